@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from '@/shell/App';
+
+// The native projects start the component registered as "TreviloLumeno";
+// registerRootComponent also registers it as "main", which the browser build
+// and Expo's development tools start.
+AppRegistry.registerComponent('TreviloLumeno', () => App);
+registerRootComponent(App);

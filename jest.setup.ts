@@ -1,0 +1,8 @@
+// Tests run on a fixed zone unless a test sets its own; date rules are also
+// run west of UTC by their own suites.
+process.env.TZ = process.env.TZ || 'Europe/Zagreb';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test';
+
+import { e2eSettings } from './e2e/settings';
+
+const settings = e2eSettings();
+
+export default defineConfig({
+  testDir: './e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  use: {
+    baseURL: settings.webUrl,
+    locale: 'hr-HR',
+    timezoneId: 'Europe/Zagreb',
+    viewport: { width: 412, height: 860 },
+    launchOptions: {
+      executablePath: settings.chromiumPath,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: `npx tsx server/main.ts`,
+      url: `${settings.apiUrl}/configs`,
+      env: { SERVER_PORT: String(settings.apiPort), SERVER_DB: ':memory:', SERVER_QUIET: '1' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx tsx scripts/serveWeb.ts`,
+      url: settings.webUrl,
+      env: { WEB_PORT: String(settings.webPort), WEB_DIR: settings.distDir },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});
