@@ -1,0 +1,30 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+
+export type ChevronName = 'chevron-down' | 'chevron-up' | 'chevron-left' | 'chevron-right';
+
+const chevronNames: readonly string[] = ['chevron-down', 'chevron-up', 'chevron-left', 'chevron-right'];
+
+type ChevronButtonImageProps = {
+  name: ChevronName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The chevron of expandable rows and of items that open a detail screen. */
+export function ChevronButtonImage({ name, size = 24, color = colors.black, style }: ChevronButtonImageProps) {
+  if (!chevronNames.includes(name)) return null;
+  return (
+    <Feather
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+    />
+  );
+}

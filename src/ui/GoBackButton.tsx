@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon, type AppIconName } from './AppIcon';
+import { colors } from './colors';
+
+type GoBackButtonProps = {
+  icon?: AppIconName;
+  /** White by default, for use over pictures. */
+  color?: string;
+  position?: 'left' | 'right';
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const reach = { top: 24, bottom: 24, left: 24, right: 24 };
+
+export function GoBackButton({
+  icon = 'back',
+  color = colors.white,
+  position = 'right',
+  accessibilityLabel = 'Natrag',
+  style,
+}: GoBackButtonProps) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      hitSlop={reach}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [position === 'left' ? styles.left : styles.right, pressed && styles.pressed, style]}
+    >
+      <AppIcon name={icon} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { alignSelf: 'flex-start' },
+  right: { alignSelf: 'flex-end' },
+  pressed: { opacity: 0.5 },
+});

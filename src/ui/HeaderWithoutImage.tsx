@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon, type AppIconName } from './AppIcon';
+import { colors, shadow } from './colors';
+import { Text } from './Text';
+
+type HeaderWithoutImageProps = {
+  header: string;
+  icon?: AppIconName;
+};
+
+const reach = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** The header of full-screen pickers: title and a cross that goes back. */
+export function HeaderWithoutImage({ header, icon }: HeaderWithoutImageProps) {
+  const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, shadow, { paddingTop: top }]}>
+      <View style={styles.row}>
+        {icon ? <AppIcon name={icon} color={colors.black} /> : null}
+        <Text size={20} weight="medium" style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {header}
+        </Text>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={reach}
+          accessibilityRole="button"
+          accessibilityLabel="Zatvori"
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <AppIcon name="x" size={24} color={colors.black} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white, zIndex: 1 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20 },
+  title: { flex: 1 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,104 @@
+import { useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+
+import { AppIcon } from './AppIcon';
+import { colors } from './colors';
+import { fontFamilies } from './fonts';
+
+export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'style'> & {
+  text?: string;
+  setText?: (text: string) => void;
+  placeholder?: string;
+  /** No search icon and no leave-search button. */
+  disableIcon?: boolean;
+  ref?: Ref<TextInput>;
+  /** Placement of the whole field in its screen. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const reach = { top: 12, bottom: 12, left: 12, right: 12 };
+const doNothing = () => {};
+
+/** A one-line field that shows `text` and reports edits; it keeps no text of its own. */
+export function Input({
+  text = '',
+  setText = doNothing,
+  placeholder = 'Upišite otpad koji želite razvrstat',
+  disableIcon,
+  onFocus,
+  onBlur,
+  style,
+  ref,
+  ...fieldProps
+}: InputProps) {
+  const field = useRef<TextInput | null>(null);
+  const [focused, setFocused] = useState(false);
+  const searching = text !== '' || focused;
+
+  const attach = (node: TextInput | null) => {
+    field.current = node;
+    if (typeof ref === 'function') ref(node);
+    else if (ref) ref.current = node;
+  };
+
+  const leaveSearch = () => {
+    field.current?.blur();
+    setText('');
+  };
+
+  return (
+    <View style={[styles.frame, style]}>
+      {disableIcon ? null : searching ? (
+        <Pressable onPress={leaveSearch} hitSlop={reach} accessibilityRole="button" accessibilityLabel="Odustani od pretrage">
+          <AppIcon name="back" color={colors.lightGray} />
+        </Pressable>
+      ) : (
+        <AppIcon name="search" size={24} color={colors.lightGray} />
+      )}
+      <TextInput
+        {...fieldProps}
+        ref={attach}
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.lightGray}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={styles.field}
+      />
+      {text !== '' ? (
+        <Pressable onPress={() => setText('')} hitSlop={reach} accessibilityRole="button" accessibilityLabel="Obriši tekst">
+          <AppIcon name="x" color={colors.black} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.lightBlue,
+    backgroundColor: colors.white,
+  },
+  field: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontFamily: fontFamilies.regular,
+    fontSize: 16,
+    color: colors.black,
+    paddingVertical: 0,
+  },
+});

@@ -1,0 +1,10 @@
+export { AppIcon, type AppIconName } from './AppIcon';
+export { Button, type ButtonProps } from './Button';
+export { ChevronButtonImage, type ChevronName } from './ChevronButtonImage';
+export { colors, shadow, textColors, type ColorName, type TextColorName } from './colors';
+export { Divider } from './Divider';
+export { fontFamilies, useAppFonts, type FontWeight } from './fonts';
+export { GoBackButton } from './GoBackButton';
+export { HeaderWithoutImage } from './HeaderWithoutImage';
+export { Input, type InputProps } from './Input';
+export { Text, type TextProps } from './Text';
