@@ -1,0 +1,235 @@
+// The records and vocabulary that travel between the app and the backend.
+// Records are kept whole: screens read the fields named here and pass whole
+// records on, so fields the app does not know survive storage untouched.
+
+export const GARBAGE_TYPES = [
+  'bio',
+  'dvoriste',
+  'mjesoviti',
+  'ostalo',
+  'otok',
+  'papir',
+  'plastika',
+  'staklo',
+  'tekstil',
+  'plastikametal',
+  'glomazni',
+] as const;
+
+export type GarbageType = (typeof GARBAGE_TYPES)[number];
+
+export function isGarbageType(value: unknown): value is GarbageType {
+  return typeof value === 'string' && (GARBAGE_TYPES as readonly string[]).includes(value);
+}
+
+export enum GarbagePickupRepeat {
+  EVERY_WEEK = 'EVERY WEEK',
+  BLUE_WEEK = 'BLUE WEEK',
+  YELLOW_WEEK = 'YELLOW WEEK',
+}
+
+export enum DaysOfWeek {
+  MON = 'MON',
+  TUE = 'TUE',
+  WED = 'WED',
+  THR = 'THR',
+  FRI = 'FRI',
+  SAT = 'SAT',
+  SUN = 'SUN',
+}
+
+export enum ReportedIssueType {
+  NE_ODVOZ = 'ne-odvoz',
+}
+
+export const ANNOUNCEMENT_REASONS = [
+  'neprohodne ceste',
+  'radova na cesti',
+  'tehničkih poteškoća',
+  'onemogućenog pristupa smetlarniku',
+  'pogrešnog otpada u spremniku',
+] as const;
+
+export type AnnouncementReasonType = (typeof ANNOUNCEMENT_REASONS)[number];
+
+/** A value the app only displays, so any printable scalar will do. */
+export type Shown = string | number;
+
+/** Every success response wraps its payload in `data`. */
+export interface Envelope<T> {
+  code?: number;
+  data?: T;
+  [field: string]: unknown;
+}
+
+/** The body of an error answer, as the missed-pickup report reads it. */
+export interface ErrorBody {
+  error?: string;
+  errorv?: string;
+  [field: string]: unknown;
+}
+
+export interface Pickup {
+  dayOfWeek?: DaysOfWeek | string;
+  repeat?: GarbagePickupRepeat | string;
+  /** HH:MM:SS */
+  timeFrom?: string;
+  /** HH:MM:SS */
+  timeTo?: string;
+  [field: string]: unknown;
+}
+
+export interface WasteSchedule {
+  type?: GarbageType;
+  pickups?: Pickup[];
+  [field: string]: unknown;
+}
+
+export interface Address {
+  id?: string;
+  name?: string;
+  houseNumber?: Shown;
+  districtName?: string;
+  cityDistrictName?: string;
+  boardName?: string;
+  schedules?: WasteSchedule[];
+  /** Only on saved addresses: the pickup reminder of this address is on. */
+  notificationsEnabled?: boolean;
+  [field: string]: unknown;
+}
+
+/** A saved address always carries its reminder flag. */
+export type SavedAddress = Address & { notificationsEnabled: boolean };
+
+export interface ServiceAnnouncement {
+  addressId?: string;
+  wasteType?: GarbageType;
+  serviceDate?: string;
+  newServiceDate?: string;
+  announcementReason?: string;
+  [field: string]: unknown;
+}
+
+export interface DisposalSite {
+  id?: Shown;
+  type?: GarbageType;
+  /** Longitude first, then latitude. */
+  coordinates?: [number, number] | number[];
+  location?: string;
+  districtName?: string;
+  [field: string]: unknown;
+}
+
+export interface GarbageItem {
+  name?: string;
+  type?: GarbageType;
+  otherTypes?: GarbageType[];
+  description?: string;
+  instructions?: string;
+  [field: string]: unknown;
+}
+
+/** The grouped sorting guide: one list per waste type, any type may be absent. */
+export type GarbageItemsGrouped = Partial<Record<GarbageType, GarbageItem[]>>;
+
+export interface NewsArticle {
+  id?: Shown;
+  date?: string;
+  title?: string;
+  imageUrl?: string;
+  text?: string[];
+  textMarkdown?: string;
+  [field: string]: unknown;
+}
+
+export interface PickupAddress {
+  id?: number;
+  street?: string;
+  houseNumber?: Shown;
+  district?: string;
+  zipCode?: Shown;
+  /** Bulky-waste coupons still available here; the first one is spent by an order. */
+  coupons?: unknown[];
+  buildingBarcode?: Shown;
+  [field: string]: unknown;
+}
+
+export interface UserAccount {
+  id?: number;
+  name?: string;
+  /** The 13-character system number of the bill payer. */
+  barcode?: string;
+  freePackageOfBags?: number;
+  pickupAddresses?: PickupAddress[];
+  [field: string]: unknown;
+}
+
+export interface RecycleVisitItem {
+  description?: string;
+  amount?: Shown;
+  kbo?: Shown;
+  [field: string]: unknown;
+}
+
+export interface RecycleVisit {
+  recycleYardName?: string;
+  date?: string;
+  items?: RecycleVisitItem[];
+  [field: string]: unknown;
+}
+
+export interface BulkyWasteRequest {
+  requestId?: Shown;
+  coupon?: Shown;
+  address?: string;
+  houseNumber?: Shown;
+  recivalDate?: string;
+  contactDate?: string;
+  sentDate?: string;
+  realisationDate?: string;
+  [field: string]: unknown;
+}
+
+export interface BulkyWasteOrder {
+  barcode: string;
+  coupon: unknown;
+  /** Left out of the body when empty. */
+  email?: string;
+  phoneNumber: string;
+  quantity: number;
+  objectCode: Shown | undefined;
+}
+
+/** A missed-pickup report as the app sends it. */
+export interface ReportedIssue {
+  barcode: string;
+  addressId: string;
+  wasteType: GarbageType;
+  /** YYYY-MM-DD */
+  date: string;
+  type: ReportedIssueType;
+  deviceId: string;
+}
+
+/** A missed-pickup report as the payer's report list returns it. */
+export interface ReportedIssueEntry {
+  addressId?: string;
+  wasteType?: GarbageType;
+  date?: string;
+  [field: string]: unknown;
+}
+
+export interface ReportedIssues {
+  reportedIssues?: ReportedIssueEntry[];
+  [field: string]: unknown;
+}
+
+export interface DeviceRegistration {
+  deviceId: string;
+  addressList: string[];
+}
+
+export interface ConfigEntry {
+  key: string;
+  value: string;
+}

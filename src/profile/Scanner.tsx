@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function Scanner() {
+  return <PlaceholderScreen title="Scanner" />;
+}

@@ -1,0 +1,114 @@
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AddressDetails } from '@/addresses/AddressDetails';
+import { AnnouncementDetails } from '@/addresses/AnnouncementDetails';
+import { Calendar } from '@/addresses/Calendar';
+import { OrderLargeDisposal } from '@/bulky-waste/OrderLargeDisposal';
+import { ChooseAddress } from '@/issue-report/ChooseAddress';
+import { ChooseDate } from '@/issue-report/ChooseDate';
+import { ReportIssueForm } from '@/issue-report/ReportIssueForm';
+import { NewsDetails } from '@/news/NewsDetails';
+import { RecycleVisits } from '@/profile/RecycleVisits';
+import { Registration } from '@/profile/Registration';
+import { Scanner } from '@/profile/Scanner';
+import { ScanningError } from '@/profile/ScanningError';
+import { ScanningSuccess } from '@/profile/ScanningSuccess';
+import { SortItemDetails } from '@/sorting/SortItemDetails';
+import type { RootState } from '@/state/rootReducer';
+import type { AppStore } from '@/state/store';
+import { isUserEmpty } from '@/state/user';
+import { BottomSheetHost } from '@/ui/BottomSheetHost';
+import { Filters } from '@/ui/Filters';
+import { WebPage } from '@/ui/WebPage';
+
+import { MainNavigation } from './MainNavigation';
+import { navigationRef } from './navigation';
+import type { RootStackParamList } from './routes';
+import { useStartupSync, useUserTopicSubscription } from './useStartupSync';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FCFCFC' } };
+
+export function initialRouteFor(state: Pick<RootState, 'user' | 'registered'>): 'Registration' | 'Main' {
+  return isUserEmpty(state.user) && !state.registered ? 'Registration' : 'Main';
+}
+
+const routePaths: Record<keyof RootStackParamList, string> = {
+  Registration: 'registracija',
+  Main: 'pocetna',
+  NewsDetails: 'novost',
+  Filters: 'filteri',
+  SortItemDetails: 'trevilo',
+  AddressDetails: 'adresa',
+  Calendar: 'kalendar',
+  WebPage: 'web',
+  RecycleVisits: 'posjeti',
+  ChooseAddress: 'odabir-adrese',
+  ChooseDate: 'odabir-datuma',
+  OrderLargeDisposal: 'glomazni',
+  Scanner: 'skener',
+  ScanningError: 'skeniranje-greska',
+  ScanningSuccess: 'skeniranje-uspjeh',
+  AnnouncementDetails: 'obavijest',
+  ReportIssue: 'prijava',
+};
+
+// In the browser every opened screen gets a history entry, so the browser's back
+// button works like the phone's. Parameters are records and callbacks that cannot
+// live in an address, so addresses carry route names only and a reload starts anew.
+const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const names: string[] = [];
+    let level: typeof state | undefined = state;
+    while (level) {
+      const route: (typeof level.routes)[number] | undefined = level.routes[level.index ?? level.routes.length - 1];
+      if (!route) break;
+      names.push(routePaths[route.name as keyof RootStackParamList] ?? route.name.toLowerCase());
+      level = route.state as typeof state | undefined;
+    }
+    return `/${names.join('/')}`;
+  },
+};
+
+export function AppNavigation() {
+  useStartupSync();
+  useUserTopicSubscription();
+  const store = useStore() as AppStore;
+  // Decided once: later changes of the payer or the choice do not move the stack.
+  const [initialRouteName] = useState(() => initialRouteFor(store.getState()));
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
+      <BottomSheetHost>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Registration" component={Registration} />
+          <Stack.Screen name="Main" component={MainNavigation} />
+          <Stack.Screen name="NewsDetails" component={NewsDetails} />
+          <Stack.Screen name="Filters" component={Filters} />
+          <Stack.Screen name="SortItemDetails" component={SortItemDetails} />
+          <Stack.Screen name="AddressDetails" component={AddressDetails} />
+          <Stack.Screen name="Calendar" component={Calendar} />
+          <Stack.Screen name="WebPage" component={WebPage} />
+          <Stack.Screen name="RecycleVisits" component={RecycleVisits} />
+          <Stack.Screen name="ChooseAddress" component={ChooseAddress} />
+          <Stack.Screen name="ChooseDate" component={ChooseDate} />
+          <Stack.Screen name="OrderLargeDisposal" component={OrderLargeDisposal} />
+          <Stack.Group screenOptions={{ presentation: 'modal' }}>
+            <Stack.Screen name="Scanner" component={Scanner} />
+            <Stack.Screen name="ScanningError" component={ScanningError} />
+            <Stack.Screen name="ScanningSuccess" component={ScanningSuccess} />
+            <Stack.Screen name="AnnouncementDetails" component={AnnouncementDetails} />
+          </Stack.Group>
+          <Stack.Screen name="ReportIssue" component={ReportIssueForm} options={{ presentation: 'transparentModal' }} />
+        </Stack.Navigator>
+      </BottomSheetHost>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,25 @@
+/** A push message as the app reads it when the user opens it. */
+export interface OpenedNotification {
+  notification?: { title?: string; body?: string };
+  /** The data part: `type` and its `data`, as the sender put them. */
+  data?: Record<string, unknown>;
+}
+
+/** The push-messaging facility, one implementation per platform. */
+export interface Notifications {
+  /** True when notifications are granted now; false for any other state or a failed check. */
+  checkUserPermission(): Promise<boolean>;
+  /** Asks the user for alerts and sounds; true when granted. */
+  requestNotificationPermissions(): Promise<boolean>;
+  convertStatusToBoolean(status: unknown): boolean;
+  /** Explains that notifications are off and offers the phone's settings. */
+  requestToOpenSettings(beforeOpening?: () => void): void;
+  getDeviceToken(): Promise<string>;
+  /** Started, not waited for; failures are ignored. */
+  subscribeToTopic(topic: string): void;
+  unsubscribeFromTopic(topic: string): void;
+  /** Calls back for every notification the user opens; returns the unsubscribe. */
+  onNotificationOpened(listener: (message: OpenedNotification) => void): () => void;
+  /** The notification that launched the app, given out once. */
+  getInitialNotification(): Promise<OpenedNotification | null>;
+}

@@ -1,0 +1,34 @@
+import type { Address, GarbageItem, GarbageType, ServiceAnnouncement, UserAccount } from '@/api/records';
+import type { NewsDisplayArticle } from '@/news/newsArticle';
+import type { WasteTypeFilter } from '@/state/filters';
+
+/** Every route of the root stack and the parameters it is opened with. */
+export type RootStackParamList = {
+  Registration: undefined;
+  Main: undefined;
+  NewsDetails: { vijest: NewsDisplayArticle; fromNotification?: boolean };
+  Filters: { filters: WasteTypeFilter[]; setFilters: (filters: WasteTypeFilter[]) => void; radio?: boolean };
+  SortItemDetails: { item: GarbageItem };
+  AddressDetails: { item: Address; streetId?: undefined } | { streetId: string; item?: undefined };
+  Calendar: { item: Address; initialFilterType?: GarbageType };
+  WebPage: { uri: string };
+  RecycleVisits: undefined;
+  ChooseAddress: { selectedAddressId?: string; onConfirm: (addressId: string) => void };
+  ChooseDate: { selectedDate?: string; onConfirm: (date: string) => void };
+  OrderLargeDisposal: undefined;
+  Scanner: undefined;
+  ScanningError: undefined;
+  ScanningSuccess: { user: UserAccount };
+  AnnouncementDetails: { announcement: ServiceAnnouncement };
+  ReportIssue: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+declare global {
+  // Lets `useNavigation()` know the root routes everywhere.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

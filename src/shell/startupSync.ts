@@ -1,0 +1,127 @@
+// The background work of every start and every return to the foreground. Failures
+// are silent by design: the state stays as it was and the next run tries again.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import isEqual from 'fast-deep-equal';
+
+import { getAddressesAddressId, getConfigs, getGtUser2Barcode } from '@/api/endpoints';
+import type { Address, UserAccount } from '@/api/records';
+import { setAppConfig } from '@/state/appConfig';
+import type { AppConfig } from '@/state/appConfigDefaults';
+import { setMigratedFromOldApp } from '@/state/flags';
+import { addAddress, toggleNotification, updateAddress } from '@/state/myAddresses';
+import type { AppThunk } from '@/state/thunk';
+import { setUser } from '@/state/user';
+
+export const CONFIG_APPLY_DELAY_MS = 500;
+export const IMPORT_FLAG_DELAY_MS = 1000;
+export const OLD_APP_ADDRESSES_KEY = '@addresses';
+export const OLD_APP_SUBSCRIBED_KEY = '@subscribedAddresses';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const ignore = () => undefined;
+
+/** The configuration record of a `/configs` answer, or null when the answer is not usable. */
+export function buildConfigRecord(data: unknown): AppConfig | null {
+  if (!Array.isArray(data)) return null;
+  const record: AppConfig = {};
+  for (const entry of data) {
+    if (!isRecord(entry) || typeof entry.key !== 'string' || typeof entry.value !== 'string') return null;
+    record[entry.key] = entry.value;
+  }
+  return record;
+}
+
+function firstAddress(data: unknown): Address | undefined {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return isRecord(first) ? (first as Address) : undefined;
+}
+
+export const fetchConfiguration = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const before = getState().appConfig;
+  let record: AppConfig | null;
+  try {
+    record = buildConfigRecord((await getConfigs()).data);
+  } catch {
+    return;
+  }
+  if (!record) return;
+  await wait(CONFIG_APPLY_DELAY_MS);
+  // The section also holds defaults the backend did not send, so any omitted default
+  // makes the two differ and the fetched keys are applied again.
+  if (isEqual(record, before)) return;
+  dispatch(setAppConfig({ ...record }));
+};
+
+export const refreshSavedAddresses = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!getState().migratedFromOldApp) return;
+  const ids = getState()
+    .myAddresses.map((saved) => saved.id)
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+  await Promise.all(
+    ids.map((id) =>
+      getAddressesAddressId(id)
+        .then((envelope) => {
+          const fresh = firstAddress(envelope.data);
+          if (fresh) dispatch(updateAddress(fresh));
+        })
+        .catch(ignore),
+    ),
+  );
+};
+
+export const refreshUser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const barcode = getState().user.barcode;
+  if (typeof barcode !== 'string' || barcode === '') return;
+  try {
+    const envelope = await getGtUser2Barcode(barcode);
+    if (isRecord(envelope.data)) dispatch(setUser(envelope.data as UserAccount));
+  } catch {
+    // the stored payer stays
+  }
+};
+
+async function readOldList(key: string): Promise<unknown[]> {
+  const text = await AsyncStorage.getItem(key);
+  if (text === null) return [];
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) throw new Error(`${key} is not a list`);
+  return parsed;
+}
+
+/**
+ * Brings over the previous app's saved addresses once. An unreadable entry stops the
+ * import before the flag is set, so the next start tries again.
+ */
+export const importFromOldApp = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  let oldAddresses: unknown[];
+  let subscribed: unknown[];
+  try {
+    oldAddresses = await readOldList(OLD_APP_ADDRESSES_KEY);
+    subscribed = await readOldList(OLD_APP_SUBSCRIBED_KEY);
+  } catch {
+    return;
+  }
+  const allowed = getState().notificationsAllowed === true;
+  const lookups = oldAddresses.map((old) => {
+    const id = isRecord(old) && (typeof old.id === 'string' || typeof old.id === 'number') ? String(old.id) : '';
+    if (id === '') return Promise.resolve();
+    return getAddressesAddressId(id)
+      .then((envelope) => {
+        const fresh = firstAddress(envelope.data);
+        if (!fresh) return;
+        dispatch(addAddress(fresh, allowed));
+        if (!subscribed.some((entry) => String(entry) === id)) return;
+        // Only switch on: with permission already granted the address arrives with its reminder on.
+        const saved = getState().myAddresses.find((entry) => entry.id === id);
+        if (saved && !saved.notificationsEnabled) dispatch(toggleNotification(id));
+      })
+      .catch(ignore);
+  });
+  // The flag follows the start of the lookups, not their end; late arrivals are still registered.
+  setTimeout(() => dispatch(setMigratedFromOldApp(true)), IMPORT_FLAG_DELAY_MS);
+  await Promise.all(lookups);
+};

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
+
+import { notifications } from './notifications/notificationService';
+import { fetchConfiguration, importFromOldApp, refreshSavedAddresses, refreshUser } from './startupSync';
+
+/** Start-up synchronisation, and again on every return to the foreground. */
+export function useStartupSync() {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+
+  useEffect(() => {
+    if (!store.getState().migratedFromOldApp) void dispatch(importFromOldApp());
+    void dispatch(fetchConfiguration());
+    void dispatch(refreshSavedAddresses());
+    void dispatch(refreshUser());
+
+    let previous: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (previous.match(/inactive|background/) && next === 'active') {
+        void dispatch(fetchConfiguration());
+        void dispatch(refreshSavedAddresses());
+      }
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, [dispatch, store]);
+}
+
+/** Keeps the device on the identified payer's topic whenever the payer changes. */
+export function useUserTopicSubscription() {
+  const user = useAppSelector((state) => state.user);
+  useEffect(() => {
+    if (typeof user.barcode === 'string' && user.barcode !== '') notifications.subscribeToTopic(user.barcode);
+  }, [user]);
+}

@@ -1,0 +1,73 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import isEqual from 'fast-deep-equal';
+
+import type { Address, SavedAddress } from '@/api/records';
+
+import type { AppThunk } from './thunk';
+
+export const myAddressesSlice = createSlice({
+  name: 'myAddresses',
+  initialState: [] as SavedAddress[],
+  reducers: {
+    addAddress: (state, action: PayloadAction<{ address: Address; notificationsAllowed: boolean }>) => {
+      const { address, notificationsAllowed } = action.payload;
+      if (state.some((saved) => saved.id === address.id)) return state;
+      const { scannedBarcode: _dropped, ...record } = address;
+      return [{ ...record, notificationsEnabled: notificationsAllowed }, ...state];
+    },
+    updateAddress: (state, action: PayloadAction<Address>) => {
+      const fresh = action.payload;
+      const index = state.findIndex((saved) => saved.id === fresh.id);
+      if (index === -1) return state;
+      const saved = state[index];
+      // An unchanged record leaves the list itself unchanged, so nothing that watches it runs.
+      if (isEqual(saved, { ...fresh, notificationsEnabled: saved.notificationsEnabled })) return state;
+      return state.map((entry, at) => (at === index ? { ...entry, ...fresh } : entry));
+    },
+    removeAddress: (state, action: PayloadAction<Address>) =>
+      state.filter((saved) => saved.id !== action.payload.id),
+    toggleNotification: (state, action: PayloadAction<string>) => {
+      const index = state.findIndex((saved) => saved.id === action.payload);
+      if (index === -1) return state;
+      return state.map((entry, at) =>
+        at === index ? { ...entry, notificationsEnabled: !entry.notificationsEnabled } : entry,
+      );
+    },
+  },
+});
+
+const actions = myAddressesSlice.actions;
+
+/** Saves an address first in the list, subscribing to its topic when reminders are allowed. */
+export const addAddress =
+  (address: Address, notificationsAllowed: boolean): AppThunk =>
+  (dispatch, getState, { notifications }) => {
+    if (getState().myAddresses.some((saved) => saved.id === address.id)) return;
+    if (notificationsAllowed && address.id) notifications.subscribeToTopic(address.id);
+    dispatch(actions.addAddress({ address, notificationsAllowed }));
+  };
+
+/** Replaces a saved address in place with a fresh record; its reminder flag stays. */
+export const updateAddress =
+  (address: Address): AppThunk =>
+  (dispatch) => {
+    dispatch(actions.updateAddress(address));
+  };
+
+export const removeAddress =
+  (address: Address): AppThunk =>
+  (dispatch, _getState, { notifications }) => {
+    if (address.id) notifications.unsubscribeFromTopic(address.id);
+    dispatch(actions.removeAddress(address));
+  };
+
+/** Flips an address's reminder together with its topic subscription. */
+export const toggleNotification =
+  (id: string): AppThunk =>
+  (dispatch, getState, { notifications }) => {
+    const saved = getState().myAddresses.find((entry) => entry.id === id);
+    if (!saved) return;
+    if (saved.notificationsEnabled) notifications.unsubscribeFromTopic(id);
+    else notifications.subscribeToTopic(id);
+    dispatch(actions.toggleNotification(id));
+  };
