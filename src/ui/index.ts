@@ -8,3 +8,6 @@ export { GoBackButton } from './GoBackButton';
 export { HeaderWithoutImage } from './HeaderWithoutImage';
 export { Input, type InputProps } from './Input';
 export { Text, type TextProps } from './Text';
+export { Illustration, type IllustrationName } from './Illustration';
+export { RecycleTypeIcon } from './RecycleTypeIcon';
+export { RecycleTypeImage } from './RecycleTypeImage';
