@@ -16,7 +16,7 @@ module.exports = defineConfig([
     // Screens draw text and inputs only through the interface kit, so the
     // typeface and font-scaling rules live in one place.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**'],
+    ignores: ['src/ui/**', 'src/test/**'],
     rules: {
       'no-restricted-imports': [
         'error',

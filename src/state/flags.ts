@@ -7,10 +7,10 @@ export const registeredSlice = createSlice({
   reducers: { setRegistered: () => true },
 });
 
-// `undefined` is "unset": nothing decided yet, which is not the same as false.
+// `null` is "unset": nothing decided yet, which is not the same as false.
 export const notificationsAllowedSlice = createSlice({
   name: 'notificationsAllowed',
-  initialState: undefined as boolean | undefined,
+  initialState: null as boolean | null,
   reducers: {
     setNotificationsAllowed: (_state, action: PayloadAction<boolean>) => action.payload,
   },
@@ -18,7 +18,7 @@ export const notificationsAllowedSlice = createSlice({
 
 export const newsNotificationsAllowedSlice = createSlice({
   name: 'newsNotificationsAllowed',
-  initialState: undefined as boolean | undefined,
+  initialState: null as boolean | null,
   reducers: {
     setNewsNotificationsAllowed: (_state, action: PayloadAction<boolean>) => action.payload,
   },
@@ -26,7 +26,7 @@ export const newsNotificationsAllowedSlice = createSlice({
 
 export const migratedFromOldAppSlice = createSlice({
   name: 'migratedFromOldApp',
-  initialState: undefined as true | undefined,
+  initialState: null as true | null,
   reducers: {
     setMigratedFromOldApp: (_state, action: PayloadAction<true>) => action.payload,
   },

@@ -67,7 +67,7 @@ export function mergeStoredTree(stored: unknown, initial: RootState = initialRoo
       readable = false;
       continue;
     }
-    if (value === null) merged[section] = undefined;
+    if (value === null || value === undefined) merged[section] = initial[section];
     else if (recordSections.has(section)) merged[section] = { ...(initial[section] as object), ...(value as object) };
     else merged[section] = value;
   }

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+import { e2eSettings } from './settings';
+
+/** Sections of the stored state tree; what is left out keeps its initial value. */
+export type StoredTree = Record<string, unknown>;
+
+/**
+ * Seeds the browser's storage the way the app stores it ("root" holds the state tree
+ * as JSON) before any page script runs. Only on the first load of the test, so a
+ * reload sees what the app itself wrote.
+ */
+export async function seedStorage(page: Page, tree: StoredTree, extra: Record<string, string> = {}) {
+  await page.addInitScript(
+    ({ root, entries }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('root', root);
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { root: JSON.stringify(tree), entries: extra },
+  );
+}
+
+/** The stored state tree as the app last wrote it. */
+export async function readStoredTree(page: Page): Promise<StoredTree> {
+  const text = await page.evaluate(() => localStorage.getItem('root'));
+  return text ? (JSON.parse(text) as StoredTree) : {};
+}
+
+/** The development backend the journeys run against. */
+export const backendUrl = e2eSettings().apiUrl;
+
+export async function backendJson<T>(path: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(`${backendUrl}${path}`, init);
+  return (await response.json()) as T;
+}
+
+/** Collects the browser's console errors and page errors for a check at the end. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}

@@ -1,0 +1,79 @@
+// Fakes the backend at the HTTP boundary: tests answer requests by path.
+import type { Notifications } from '@/shell/notifications/Notifications';
+
+export interface FakeRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+}
+
+type Answer = { status?: number; body?: unknown } | ((request: FakeRequest) => { status?: number; body?: unknown });
+
+export interface FakeBackend {
+  requests: FakeRequest[];
+  /** Answers requests whose "METHOD /path" equals the route (or matches it). */
+  on(route: string | RegExp, answer: Answer): FakeBackend;
+  restore(): void;
+}
+
+export function fakeBackend(): FakeBackend {
+  const routes: { route: string | RegExp; answer: Answer }[] = [];
+  const requests: FakeRequest[] = [];
+  const original = global.fetch;
+
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    const request: FakeRequest = {
+      method: init?.method ?? 'GET',
+      path: url.pathname,
+      query: url.searchParams,
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    requests.push(request);
+    const signal = init?.signal;
+    if (signal?.aborted) throw new DOMException('Aborted', 'AbortError');
+    const line = `${request.method} ${request.path}`;
+    const match = [...routes].reverse().find(({ route }) => (typeof route === 'string' ? route === line : route.test(line)));
+    const answer = match ? (typeof match.answer === 'function' ? match.answer(request) : match.answer) : { status: 404 };
+    const status = answer.status ?? 200;
+    return new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), {
+      status,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }) as typeof fetch;
+
+  const backend: FakeBackend = {
+    requests,
+    on(route, answer) {
+      routes.push({ route, answer });
+      return backend;
+    },
+    restore() {
+      global.fetch = original;
+    },
+  };
+  return backend;
+}
+
+/** A push service that records every call and lets tests choose the answers. */
+export function fakeNotifications(overrides: Partial<Notifications> = {}) {
+  const calls: string[] = [];
+  const service: Notifications = {
+    checkUserPermission: jest.fn(async () => true),
+    requestNotificationPermissions: jest.fn(async () => true),
+    convertStatusToBoolean: jest.fn((status: unknown) => status === true),
+    requestToOpenSettings: jest.fn(),
+    getDeviceToken: jest.fn(async () => 'device-token'),
+    subscribeToTopic: jest.fn((topic: string) => {
+      calls.push(`subscribe ${topic}`);
+    }),
+    unsubscribeFromTopic: jest.fn((topic: string) => {
+      calls.push(`unsubscribe ${topic}`);
+    }),
+    onNotificationOpened: jest.fn(() => () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    ...overrides,
+  };
+  return { service, calls };
+}

@@ -1,0 +1,107 @@
+// One way for screen tests to render: a fresh store, a query client without
+// retries, and a navigation stack holding the screen under test.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList, RouteName } from '@/shell/routes';
+import { initialRootState, type RootState } from '@/state/rootReducer';
+import { createAppStore } from '@/state/store';
+
+import { fakeNotifications } from './fakeBackend';
+
+const safeArea = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export interface RenderOptions {
+  state?: Partial<RootState>;
+  notifications?: ReturnType<typeof fakeNotifications>['service'];
+}
+
+export function makeTestStore(options: RenderOptions = {}) {
+  const notifications = options.notifications ?? fakeNotifications().service;
+  const store = createAppStore({ notifications }, { ...initialRootState, ...options.state });
+  return { store, notifications };
+}
+
+export function makeTestQueryClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ROUTE_NAMES: RouteName[] = [
+  'Registration',
+  'Main',
+  'NewsDetails',
+  'Filters',
+  'SortItemDetails',
+  'AddressDetails',
+  'Calendar',
+  'WebPage',
+  'RecycleVisits',
+  'ChooseAddress',
+  'ChooseDate',
+  'OrderLargeDisposal',
+  'Scanner',
+  'ScanningError',
+  'ScanningSuccess',
+  'AnnouncementDetails',
+  'ReportIssue',
+];
+
+/** Stands in for every other route: shows `route-<name>` so a test sees where it went. */
+function OtherRoute({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+/** Renders `element` as route `name`; other routes render their name so tests can see where navigation went. */
+export function renderScreen<Name extends RouteName>(
+  name: Name,
+  component: ComponentType<object>,
+  params?: RootStackParamList[Name],
+  options: RenderOptions = {},
+) {
+  const { store, notifications } = makeTestStore(options);
+  const queryClient = makeTestQueryClient();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} component={component} initialParams={params as object} />
+              {ROUTE_NAMES.filter((other) => other !== name).map((other) => (
+                <Stack.Screen key={other} name={other} component={OtherRoute} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, store, queryClient, notifications };
+}
+
+/** Renders a piece that needs the app's providers but no navigation of its own. */
+export function renderWithProviders(element: ReactElement, options: RenderOptions = {}) {
+  const { store, notifications } = makeTestStore(options);
+  const queryClient = makeTestQueryClient();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <NavigationContainer>{element}</NavigationContainer>
+        </Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, store, queryClient, notifications };
+}
