@@ -11,3 +11,5 @@ export { Text, type TextProps } from './Text';
 export { Illustration, type IllustrationName } from './Illustration';
 export { RecycleTypeIcon } from './RecycleTypeIcon';
 export { RecycleTypeImage } from './RecycleTypeImage';
+export { BottomSheet, type BottomSheetRef } from './BottomSheet';
+export { Toast } from './Toast';
