@@ -13,3 +13,5 @@ export { RecycleTypeIcon } from './RecycleTypeIcon';
 export { RecycleTypeImage } from './RecycleTypeImage';
 export { BottomSheet, type BottomSheetRef } from './BottomSheet';
 export { Toast } from './Toast';
+export { ScreenWithHeader, type ScreenWithHeaderRef, type ScreenWithHeaderProps } from './ScreenWithHeader';
+export { OnOffSwitch } from './OnOffSwitch';
