@@ -1,5 +1,76 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function MainNavigation() {
-  return <PlaceholderScreen title="MainNavigation" />;
+import { Addresses } from '@/addresses/Addresses';
+import { Map as MapScreen } from '@/map/Map';
+import { NewsList } from '@/news/NewsList';
+import { Profile } from '@/profile/Profile';
+import { Sort } from '@/sorting/Sort';
+import { AppIcon, colors, shadow, Text, type AppIconName } from '@/ui';
+
+export type MainTabParamList = {
+  Addresses: undefined;
+  Map: undefined;
+  Sort: undefined;
+  News: undefined;
+  Profile: undefined;
+};
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const tabs: { name: keyof MainTabParamList; label: string; icon: AppIconName; component: React.ComponentType }[] = [
+  { name: 'Addresses', label: 'Moje adrese', icon: 'home', component: Addresses },
+  { name: 'Map', label: 'Mapa', icon: 'map', component: MapScreen },
+  { name: 'Sort', label: 'Trevilo', icon: 'trash', component: Sort },
+  { name: 'News', label: 'Novosti', icon: 'news', component: NewsList },
+  { name: 'Profile', label: 'Profil', icon: 'profile', component: Profile },
+];
+
+function optionsFor(label: string, icon: AppIconName): BottomTabNavigationOptions {
+  return {
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ color }) => <AppIcon name={icon} size={24} color={color} />,
+    tabBarLabel: ({ focused, color }) => (
+      <Text
+        size={8}
+        lineHeight={12}
+        center
+        customColor={color}
+        weight={focused ? 'bold' : 'regular'}
+        letterSpacing={focused ? 0.2 : 0.4}
+      >
+        {label}
+      </Text>
+    ),
+  };
 }
+
+/** The main screen: the five top-level screens under a bar of tabs. */
+export function MainNavigation() {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="Addresses"
+      screenOptions={{
+        headerShown: false,
+        // Each screen is made on its first visit and then kept with its state.
+        lazy: true,
+        // A second tap on the shown tab goes to the screen as a tabPress event; the screen decides what it does.
+        tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: colors.blue,
+        tabBarInactiveTintColor: colors.black,
+        tabBarStyle: [styles.bar, shadow, { height: 56 + bottom, paddingBottom: bottom }],
+      }}
+    >
+      {tabs.map(({ name, label, icon, component }) => (
+        <Tab.Screen key={name} name={name} component={component} options={optionsFor(label, icon)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white, borderTopWidth: 0 },
+});
