@@ -1,0 +1,153 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+
+import type { GarbageItem, GarbageType } from '@/api/records';
+import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
+import { useOpenRoute } from '@/shell/navigation';
+import { ChevronButtonImage, colors, RecycleTypeIcon, Text } from '@/ui';
+
+import { toCatalogueSections, type CatalogueSection } from './catalogueSections';
+import { CenteredMessage } from './CenteredMessage';
+import { displayText } from './displayText';
+import { useGarbageCatalogue } from './queries';
+
+const NO_SECTION_OPEN = '-1';
+type OpenedType = GarbageType | typeof NO_SECTION_OPEN;
+
+/**
+ * Every header has this height, so with only one section open the open header's offset
+ * is simply its index times this, whatever the items below it measure.
+ */
+export const SECTION_HEADER_HEIGHT = 64;
+
+type Row =
+  | { kind: 'header'; key: string; section: CatalogueSection; index: number; open: boolean }
+  | { kind: 'item'; key: string; item: GarbageItem };
+
+function toRows(sections: CatalogueSection[], openedType: OpenedType): Row[] {
+  return sections.flatMap((section, index) => {
+    const open = section.type === openedType;
+    const header: Row = { kind: 'header', key: `header-${section.type}`, section, index, open };
+    if (!open) return [header];
+    return [header, ...section.items.map((item, at): Row => ({ kind: 'item', key: `${section.type}-${at}`, item }))];
+  });
+}
+
+/** The catalogue: one section per waste type, at most one open, its items in Croatian order. */
+export function SortingTypeList() {
+  const catalogue = useGarbageCatalogue();
+  const [openedType, setOpenedType] = useState<OpenedType>(NO_SECTION_OPEN);
+  const list = useRef<FlatList<Row>>(null);
+  const open = useOpenRoute();
+  useScrollToTop(list);
+
+  const grouped = catalogue.data?.data;
+  const sections = useMemo(() => toCatalogueSections(grouped), [grouped]);
+  const rows = useMemo(() => toRows(sections, openedType), [sections, openedType]);
+  const openIndex = sections.findIndex((section) => section.type === openedType);
+  const openCount = openIndex === -1 ? 0 : sections[openIndex].items.length;
+
+  useEffect(() => {
+    if (openIndex === -1) return;
+    list.current?.scrollToOffset({ offset: openIndex * SECTION_HEADER_HEIGHT, animated: true });
+  }, [openIndex, openCount]);
+
+  const toggle = (type: GarbageType) => {
+    if (type === openedType) {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setOpenedType(NO_SECTION_OPEN);
+    } else {
+      setOpenedType(type);
+    }
+  };
+
+  if (catalogue.isError || (catalogue.isSuccess && (typeof grouped !== 'object' || grouped === null))) {
+    return <CenteredMessage text="Greška" />;
+  }
+  if (catalogue.isPending) {
+    return <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />;
+  }
+
+  return (
+    <FlatList
+      ref={list}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      renderItem={({ item: row }) =>
+        row.kind === 'header' ? (
+          <SortingTypeItem type={row.section.type} open={row.open} onPress={() => toggle(row.section.type)} />
+        ) : (
+          <CatalogueItemRow item={row.item} onPress={() => open('SortItemDetails', { item: row.item })} />
+        )
+      }
+    />
+  );
+}
+
+function SortingTypeItem({ type, open, onPress }: { type: GarbageType; open: boolean; onPress: () => void }) {
+  const title = wasteTypeTitle(type);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: open }}
+      testID={`catalogue-section-${type}`}
+      style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+    >
+      <RecycleTypeIcon name={wasteTypePicture(type)} size={32} />
+      <Text size={16} weight="medium" numberOfLines={1} style={styles.grow}>
+        {title}
+      </Text>
+      <ChevronButtonImage name={open ? 'chevron-up' : 'chevron-down'} />
+    </Pressable>
+  );
+}
+
+function CatalogueItemRow({ item, onPress }: { item: GarbageItem; onPress: () => void }) {
+  const name = displayText(item.name);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <View style={[styles.dot, { backgroundColor: wasteTypeColor(item.type) }]} />
+      <Text size={14} style={styles.grow}>
+        {name}
+      </Text>
+      <ChevronButtonImage name="chevron-right" size={20} color={colors.lightGray} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  spinner: { marginTop: 32 },
+  header: {
+    height: SECTION_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightBlue,
+    backgroundColor: colors.white,
+  },
+  item: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingLeft: 32,
+    paddingRight: 20,
+    paddingVertical: 8,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  grow: { flex: 1 },
+  pressed: { opacity: 0.6 },
+});
