@@ -87,7 +87,10 @@ export const mapIcon: Record<GarbageType, RecyclePictureName> = {
 };
 
 export const valuesBasedOnSortType = Object.fromEntries(
-  (Object.keys(themeLabel) as GarbageType[]).map((type) => [type, { icon: mapIcon[type], title: themeLabel[type] }]),
+  (Object.keys(themeLabel) as GarbageType[]).map((type) => [
+    type,
+    { icon: mapIcon[type], title: themeLabel[type] },
+  ]),
 ) as Record<GarbageType, { icon: RecyclePictureName; title: string }>;
 
 /**

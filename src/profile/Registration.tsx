@@ -23,8 +23,13 @@ export function Registration() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: top + headerHeight + 16, paddingBottom: bottom + 24 }]}>
+    <View style={styles.screen} testID="registration-screen">
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: top + headerHeight + 16, paddingBottom: bottom + 24 },
+        ]}
+      >
         <Text size={32} weight="bold" lineHeight={40} accessibilityRole="header">
           {'Dobro došli u \nTrevilo!'}
         </Text>

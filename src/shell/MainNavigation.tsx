@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Addresses } from '@/addresses/Addresses';
@@ -19,7 +19,12 @@ export type MainTabParamList = {
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const tabs: { name: keyof MainTabParamList; label: string; icon: AppIconName; component: React.ComponentType }[] = [
+const tabs: {
+  name: keyof MainTabParamList;
+  label: string;
+  icon: AppIconName;
+  component: React.ComponentType;
+}[] = [
   { name: 'Addresses', label: 'Moje adrese', icon: 'home', component: Addresses },
   { name: 'Map', label: 'Mapa', icon: 'map', component: MapScreen },
   { name: 'Sort', label: 'Trevilo', icon: 'trash', component: Sort },
@@ -50,27 +55,30 @@ function optionsFor(label: string, icon: AppIconName): BottomTabNavigationOption
 export function MainNavigation() {
   const { bottom } = useSafeAreaInsets();
   return (
-    <Tab.Navigator
-      initialRouteName="Addresses"
-      screenOptions={{
-        headerShown: false,
-        // Each screen is made on its first visit and then kept with its state.
-        lazy: true,
-        // A second tap on the shown tab goes to the screen as a tabPress event; the screen decides what it does.
-        tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
-        tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: colors.blue,
-        tabBarInactiveTintColor: colors.black,
-        tabBarStyle: [styles.bar, shadow, { height: 56 + bottom, paddingBottom: bottom }],
-      }}
-    >
-      {tabs.map(({ name, label, icon, component }) => (
-        <Tab.Screen key={name} name={name} component={component} options={optionsFor(label, icon)} />
-      ))}
-    </Tab.Navigator>
+    <View style={styles.screen} testID="main-screen">
+      <Tab.Navigator
+        initialRouteName="Addresses"
+        screenOptions={{
+          headerShown: false,
+          // Each screen is made on its first visit and then kept with its state.
+          lazy: true,
+          // A second tap on the shown tab goes to the screen as a tabPress event; the screen decides what it does.
+          tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: colors.blue,
+          tabBarInactiveTintColor: colors.black,
+          tabBarStyle: [styles.bar, shadow, { height: 56 + bottom, paddingBottom: bottom }],
+        }}
+      >
+        {tabs.map(({ name, label, icon, component }) => (
+          <Tab.Screen key={name} name={name} component={component} options={optionsFor(label, icon)} />
+        ))}
+      </Tab.Navigator>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   bar: { backgroundColor: colors.white, borderTopWidth: 0 },
 });

@@ -56,7 +56,9 @@ export function BottomSheet({ ref, onClose, accessibilityLabel, children }: Bott
   useEffect(() => {
     // Only Android leaves the keyboard over the window; iOS and the browser move the content themselves.
     if (!shown || Platform.OS !== 'android') return;
-    const showing = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
+    const showing = Keyboard.addListener('keyboardDidShow', (event) =>
+      setKeyboardHeight(event.endCoordinates.height),
+    );
     const hiding = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
     return () => {
       showing.remove();
@@ -81,7 +83,10 @@ export function BottomSheet({ ref, onClose, accessibilityLabel, children }: Bott
       <Animated.View
         {...motion.drag.panHandlers}
         onLayout={(event: LayoutChangeEvent) => motion.measured(event.nativeEvent.layout.height)}
-        style={[styles.sheet, { paddingBottom: bottom + keyboardHeight, transform: [{ translateY: motion.offset }] }]}
+        style={[
+          styles.sheet,
+          { paddingBottom: bottom + keyboardHeight, transform: [{ translateY: motion.offset }] },
+        ]}
         accessibilityViewIsModal
         onAccessibilityEscape={motion.close}
         accessibilityLabel={accessibilityLabel}

@@ -52,7 +52,11 @@ export function SheetPortal({ children }: { children: ReactNode }) {
     host?.place(id, children);
   }, [host, id, children]);
   useLayoutEffect(() => () => host?.remove(id), [host, id]);
-  return host ? null : <View style={StyleSheet.absoluteFill} pointerEvents="box-none">{children}</View>;
+  return host ? null : (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -52,7 +52,13 @@ export function Button({
   const main = colors[mainColor];
   const small = size === 'small';
   const contentColor = disabled ? colors.blueGray : fullColor ? colors.white : main;
-  const ground = disabled ? disabledGround : fullColor ? colors.blue : noBackground ? 'transparent' : colors.lightBlue;
+  const ground = disabled
+    ? disabledGround
+    : fullColor
+      ? colors.blue
+      : noBackground
+        ? 'transparent'
+        : colors.lightBlue;
   const borderColor = disabled ? colors.blueGray : border ? main : 'transparent';
 
   const iconElement = icon ? <AppIcon name={icon} size={small ? 16 : 24} color={contentColor} /> : null;

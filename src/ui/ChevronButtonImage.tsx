@@ -15,7 +15,12 @@ type ChevronButtonImageProps = {
 };
 
 /** The chevron of expandable rows and of items that open a detail screen. */
-export function ChevronButtonImage({ name, size = 24, color = colors.black, style }: ChevronButtonImageProps) {
+export function ChevronButtonImage({
+  name,
+  size = 24,
+  color = colors.black,
+  style,
+}: ChevronButtonImageProps) {
   if (!chevronNames.includes(name)) return null;
   return (
     <Feather

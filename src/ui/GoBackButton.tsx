@@ -29,7 +29,11 @@ export function GoBackButton({
       hitSlop={reach}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [position === 'left' ? styles.left : styles.right, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        position === 'left' ? styles.left : styles.right,
+        pressed && styles.pressed,
+        style,
+      ]}
     >
       <AppIcon name={icon} color={color} />
     </Pressable>

@@ -18,7 +18,8 @@ export function Illustration({ name, height = 140, width, color = colors.black, 
   if (!Object.hasOwn(illustrations, name)) return null;
   const drawing = illustrations[name];
   const shownWidth = width ?? (drawing.fill ? '100%' : (height * drawing.width) / drawing.height);
-  const fit = drawing.fill === 'stretch' ? 'none' : drawing.fill === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
+  const fit =
+    drawing.fill === 'stretch' ? 'none' : drawing.fill === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
   return (
     <Svg
       width={shownWidth}

@@ -1,5 +1,13 @@
 import { useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
@@ -49,7 +57,12 @@ export function Input({
   return (
     <View style={[styles.frame, style]}>
       {disableIcon ? null : searching ? (
-        <Pressable onPress={leaveSearch} hitSlop={reach} accessibilityRole="button" accessibilityLabel="Odustani od pretrage">
+        <Pressable
+          onPress={leaveSearch}
+          hitSlop={reach}
+          accessibilityRole="button"
+          accessibilityLabel="Odustani od pretrage"
+        >
           <AppIcon name="back" color={colors.lightGray} />
         </Pressable>
       ) : (
@@ -73,7 +86,12 @@ export function Input({
         style={styles.field}
       />
       {text !== '' ? (
-        <Pressable onPress={() => setText('')} hitSlop={reach} accessibilityRole="button" accessibilityLabel="Obriši tekst">
+        <Pressable
+          onPress={() => setText('')}
+          hitSlop={reach}
+          accessibilityRole="button"
+          accessibilityLabel="Obriši tekst"
+        >
           <AppIcon name="x" color={colors.black} />
         </Pressable>
       ) : null}

@@ -18,9 +18,17 @@ export function RecycleTypeIcon({ name, size = 80, color = colors.black }: Recyc
   const picture = pictogramOf(name);
   const tint = pictureColors[picture];
   return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 32 32"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       <Circle cx={16} cy={16} r={15} fill={colors.white} stroke={tint} strokeWidth={1.6} />
-      <G transform="translate(5 5) scale(0.9166)">{pictograms[picture]({ line: color, fill: tint, weight: 1.7 })}</G>
+      <G transform="translate(5 5) scale(0.9166)">
+        {pictograms[picture]({ line: color, fill: tint, weight: 1.7 })}
+      </G>
     </Svg>
   );
 }

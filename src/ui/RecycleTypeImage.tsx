@@ -15,10 +15,18 @@ export function RecycleTypeImage({ name, size = 80, color = colors.black }: Recy
   const picture = pictogramOf(name === 'reciklazno-dvoriste-purple' ? 'reciklazno-dvoriste' : name);
   const tint = pictureColors[pictogramOf(name)];
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 100 100"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       <Ellipse cx={50} cy={93} rx={36} ry={4} fill={tint} opacity={0.25} />
       {drawnAsScene.includes(picture) ? (
-        <G transform="translate(8 6) scale(3.5)">{pictograms[picture]({ line: color, fill: tint, weight: 0.75 })}</G>
+        <G transform="translate(8 6) scale(3.5)">
+          {pictograms[picture]({ line: color, fill: tint, weight: 0.75 })}
+        </G>
       ) : (
         <WheelieBin line={color} tint={tint}>
           {pictograms[picture]({ line: color, fill: tint, weight: 1.5 })}
@@ -29,7 +37,12 @@ export function RecycleTypeImage({ name, size = 80, color = colors.black }: Recy
 }
 
 function WheelieBin({ line, tint, children }: { line: string; tint: string; children: React.ReactNode }) {
-  const outline = { stroke: line, strokeWidth: 2.4, strokeLinejoin: 'round', strokeLinecap: 'round' } as const;
+  const outline = {
+    stroke: line,
+    strokeWidth: 2.4,
+    strokeLinejoin: 'round',
+    strokeLinecap: 'round',
+  } as const;
   return (
     <G>
       <Path d="M40 24v-4.5a2 2 0 0 1 2-2h16a2 2 0 0 1 2 2V24" fill="none" {...outline} />

@@ -20,7 +20,10 @@ describe('Button', () => {
     const onPress = jest.fn();
     render(<Button label="Spremi" onPress={onPress} loading />);
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Spremi' })).toHaveProp('accessibilityState', { disabled: false, busy: true });
+    expect(screen.getByRole('button', { name: 'Spremi' })).toHaveProp('accessibilityState', {
+      disabled: false,
+      busy: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Spremi' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

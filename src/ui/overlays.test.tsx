@@ -6,7 +6,10 @@ import { BottomSheet, Button, Text, Toast, type BottomSheetRef } from '@/ui';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
 import { ToastLayer } from '@/ui/ToastLayer';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The phone's back key: handlers are asked newest first until one takes the press.
 const backHandlers: (() => boolean | null | undefined)[] = [];
@@ -50,7 +53,10 @@ function openSheet() {
 
 describe('BottomSheet', () => {
   it.each([
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }))],
+    [
+      'the backdrop',
+      () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true })),
+    ],
     ['the back key', () => expect(pressBack()).toBe(true)],
     ['closeModal', () => fireEvent.press(screen.getByRole('button', { name: 'Zatvori iznutra' }))],
   ])('closed through %s gives one close notice and lets go of the back key', (_way, closeIt) => {

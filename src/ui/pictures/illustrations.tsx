@@ -35,7 +35,19 @@ const white = colors.white;
 const line = (ink: string, width = 2) =>
   ({ stroke: ink, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
 
-function Leaf({ x, y, size, angle, fill }: { x: number; y: number; size: number; angle: number; fill: string }) {
+function Leaf({
+  x,
+  y,
+  size,
+  angle,
+  fill,
+}: {
+  x: number;
+  y: number;
+  size: number;
+  angle: number;
+  fill: string;
+}) {
   return (
     <Path
       d={`M0 0c${size * 0.3} ${-size * 0.55} ${size * 0.75} ${-size * 0.7} ${size} ${-size * 0.6}c-.1 ${size * 0.45} ${-size * 0.5} ${size * 0.75} ${-size} ${size * 0.6}z`}
@@ -45,12 +57,26 @@ function Leaf({ x, y, size, angle, fill }: { x: number; y: number; size: number;
   );
 }
 
-function Bars({ x, y, height, widths, ink }: { x: number; y: number; height: number; widths: number[]; ink: string }) {
+function Bars({
+  x,
+  y,
+  height,
+  widths,
+  ink,
+}: {
+  x: number;
+  y: number;
+  height: number;
+  widths: number[];
+  ink: string;
+}) {
   const starts = widths.map((_, index) => x + widths.slice(0, index).reduce((sum, width) => sum + width, 0));
   return (
     <G>
       {widths.map((width, index) =>
-        index % 2 === 0 ? <Rect key={index} x={starts[index]} y={y} width={width} height={height} fill={ink} /> : null,
+        index % 2 === 0 ? (
+          <Rect key={index} x={starts[index]} y={y} width={width} height={height} fill={ink} />
+        ) : null,
       )}
     </G>
   );
@@ -206,7 +232,10 @@ export const illustrations: Record<IllustrationName, Drawing> = {
     draw: () => (
       <G>
         <Circle cx={100} cy={80} r={70} fill={pale} />
-        <Path d="M50 60a8 8 0 0 1 8-8h18l8-12h32l8 12h18a8 8 0 0 1 8 8v50a8 8 0 0 1-8 8H58a8 8 0 0 1-8-8z" fill={blue} />
+        <Path
+          d="M50 60a8 8 0 0 1 8-8h18l8-12h32l8 12h18a8 8 0 0 1 8 8v50a8 8 0 0 1-8 8H58a8 8 0 0 1-8-8z"
+          fill={blue}
+        />
         <Circle cx={100} cy={84} r={22} fill={white} />
         <Circle cx={100} cy={84} r={13} fill={mist} />
         <Circle cx={134} cy={64} r={4} fill={white} opacity={0.8} />
@@ -245,7 +274,10 @@ export const illustrations: Record<IllustrationName, Drawing> = {
           <Path d="M52 90c6 10 18 16 30 14" {...line(white, 3)} fill="none" opacity={0.5} />
         </G>
         <G>
-          <Path d="M130 72c-18 14-24 32-18 48 2 6 7 10 13 10h32c6 0 11-4 13-10 6-16 0-34-18-48z" fill={green} />
+          <Path
+            d="M130 72c-18 14-24 32-18 48 2 6 7 10 13 10h32c6 0 11-4 13-10 6-16 0-34-18-48z"
+            fill={green}
+          />
           <Path d="M130 72l-8-18 14 7 8-13 8 13 14-7-8 18z" fill={green} />
           <Path d="M130 72h22" {...line(white, 3)} />
         </G>

@@ -20,7 +20,10 @@ export const pictograms: Record<RecyclePictureName, Pictogram> = {
   'plastika-i-metal': ({ line, fill, weight }) => (
     <G {...stroke(line, weight)}>
       <Rect x={6.6} y={2.6} width={3.8} height={2} rx={0.5} fill={fill} />
-      <Path d="M7.2 4.6h2.6v2.2l2 2.4v10.3a1.4 1.4 0 0 1-1.4 1.4H6.6a1.4 1.4 0 0 1-1.4-1.4V9.2l2-2.4z" fill={fill} />
+      <Path
+        d="M7.2 4.6h2.6v2.2l2 2.4v10.3a1.4 1.4 0 0 1-1.4 1.4H6.6a1.4 1.4 0 0 1-1.4-1.4V9.2l2-2.4z"
+        fill={fill}
+      />
       <Path d="M5.2 12.5h6.6M5.2 16.5h6.6" />
       <Rect x={13.6} y={8.2} width={6.4} height={12.7} rx={1.3} fill="none" />
       <Path d="M13.6 10.6h6.4M13.6 18.5h6.4M16 7.6h1.6" />
@@ -28,7 +31,10 @@ export const pictograms: Record<RecyclePictureName, Pictogram> = {
   ),
   staklo: ({ line, fill, weight }) => (
     <G {...stroke(line, weight)}>
-      <Path d="M6.3 2.6h2.4v4c0 1.1 2.3 2.2 2.3 4.6v8.4a1.4 1.4 0 0 1-1.4 1.4H5.4A1.4 1.4 0 0 1 4 19.6v-8.4c0-2.4 2.3-3.5 2.3-4.6z" fill={fill} />
+      <Path
+        d="M6.3 2.6h2.4v4c0 1.1 2.3 2.2 2.3 4.6v8.4a1.4 1.4 0 0 1-1.4 1.4H5.4A1.4 1.4 0 0 1 4 19.6v-8.4c0-2.4 2.3-3.5 2.3-4.6z"
+        fill={fill}
+      />
       <Rect x={5.2} y={13} width={4.6} height={4} rx={0.6} fill="none" />
       <Rect x={14.4} y={9.6} width={5.6} height={2} rx={0.6} fill={fill} />
       <Path d="M14.4 11.6h5.6v7.9a1.5 1.5 0 0 1-1.5 1.5h-2.6a1.5 1.5 0 0 1-1.5-1.5z" fill="none" />
@@ -63,7 +69,10 @@ export const pictograms: Record<RecyclePictureName, Pictogram> = {
   ),
   'mjesoviti-otpad': ({ line, fill, weight }) => (
     <G {...stroke(line, weight)}>
-      <Path d="M8.2 9.4c-3 2.4-4.1 5.9-3.1 8.9.5 1.6 1.9 2.6 3.5 2.6h6.8c1.6 0 3-1 3.5-2.6 1-3-.1-6.5-3.1-8.9z" fill={fill} />
+      <Path
+        d="M8.2 9.4c-3 2.4-4.1 5.9-3.1 8.9.5 1.6 1.9 2.6 3.5 2.6h6.8c1.6 0 3-1 3.5-2.6 1-3-.1-6.5-3.1-8.9z"
+        fill={fill}
+      />
       <Path d="M8.2 9.4L6.4 5.3l3.1 1.5L12 3.6l2.5 3.2 3.1-1.5-1.8 4.1" fill={fill} />
       <Path d="M9.6 14.6c.8.8 1.8 1.2 2.4 1.2M12 9.4v1.4" />
     </G>
