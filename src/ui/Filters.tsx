@@ -1,5 +1,76 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '@/shell/routes';
+
+import { Button } from './Button';
+import { colors } from './colors';
+import { FilterCheckbox } from './FilterCheckbox';
+import { pressFilter } from './filterChoice';
+import { HeaderWithoutImage } from './HeaderWithoutImage';
+
+/** Lets the caller's screen redraw with the confirmed list before this one slides away. */
+const backDelayMs = 50;
+
+/** Ticks waste types on a working copy; the caller sees the list only on "Potvrdi". */
 export function Filters() {
-  return <PlaceholderScreen title="Filters" />;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Filters'>>();
+  const { bottom } = useSafeAreaInsets();
+  const radio = params?.radio === true;
+  const [workingCopy, setWorkingCopy] = useState(() =>
+    Array.isArray(params?.filters) ? params.filters : [],
+  );
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (backTimer.current) clearTimeout(backTimer.current);
+    },
+    [],
+  );
+
+  const confirm = () => {
+    if (backTimer.current) return;
+    params?.setFilters?.(workingCopy);
+    backTimer.current = setTimeout(() => navigation.goBack(), backDelayMs);
+  };
+
+  return (
+    <View style={styles.screen} testID="filters-screen">
+      <HeaderWithoutImage header="Filtriranje" icon="filter" />
+      <ScrollView contentContainerStyle={styles.list}>
+        {workingCopy.map((filter, index) => (
+          <FilterCheckbox
+            key={`${filter.type}-${index}`}
+            filter={filter}
+            radio={radio}
+            onPress={() => setWorkingCopy((current) => pressFilter(current, filter.type, radio))}
+          />
+        ))}
+      </ScrollView>
+      <View style={[styles.buttons, { paddingBottom: bottom + 16 }]}>
+        <Button
+          label="Poništi"
+          icon="x"
+          border
+          noBackground
+          mainColor="red"
+          uppercase
+          style={styles.button}
+          onPress={() => navigation.goBack()}
+        />
+        <Button label="Potvrdi" icon="check" border uppercase style={styles.button} onPress={confirm} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { padding: 20, gap: 8 },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12 },
+  button: { flex: 1 },
+});

@@ -15,3 +15,7 @@ export { BottomSheet, type BottomSheetRef } from './BottomSheet';
 export { Toast } from './Toast';
 export { ScreenWithHeader, type ScreenWithHeaderRef, type ScreenWithHeaderProps } from './ScreenWithHeader';
 export { OnOffSwitch } from './OnOffSwitch';
+export { Checkbox } from './Checkbox';
+export { RoundCheckbox } from './RoundCheckbox';
+export { FilterCheckbox } from './FilterCheckbox';
+export { BackBtn } from './BackBtn';

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { themeColor } from '@/api/wasteTypes';
+import type { WasteTypeFilter } from '@/state/filters';
+
+import { Checkbox } from './Checkbox';
+import { colors } from './colors';
+import { RoundCheckbox } from './RoundCheckbox';
+import { Text } from './Text';
+
+type FilterCheckboxProps = {
+  filter: WasteTypeFilter;
+  radio?: boolean;
+  onPress: () => void;
+};
+
+/** One waste type of a filter list: on, it takes the type's colour as ground. */
+export function FilterCheckbox({ filter, radio, onPress }: FilterCheckboxProps) {
+  const on = filter.value;
+  // The plastic yellow is too light for white letters.
+  const titleColor = on && filter.type !== 'plastika' ? colors.white : colors.black;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={radio ? 'radio' : 'checkbox'}
+      accessibilityLabel={filter.title}
+      accessibilityState={{ checked: on }}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: on ? (themeColor[filter.type] ?? colors.blue) : colors.white },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text size={14} weight="medium" customColor={titleColor} style={styles.title}>
+        {filter.title}
+      </Text>
+      {radio ? <RoundCheckbox checked={on} /> : <Checkbox checked={on} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 8,
+  },
+  title: { flex: 1 },
+  pressed: { opacity: 0.7 },
+});
