@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { brightness } from '@/shell/brightness/brightness';
+import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
+import { Barcode128 } from '@/ui/Barcode128';
+
+export type BarcodeSheetRef = {
+  /** Shows the sheet with the screen at full brightness, for a scanner to read. */
+  open: () => void;
+};
+
+type BarcodeSheetProps = {
+  barcode?: string;
+  ref?: Ref<BarcodeSheetRef>;
+};
+
+/**
+ * The payer's bar code in a bottom sheet. The brightness found when the sheet's
+ * screen is first shown comes back whenever the sheet closes.
+ */
+export function BarcodeSheet({ barcode, ref }: BarcodeSheetProps) {
+  const sheet = useRef<BottomSheetRef>(null);
+  const levelToRestore = useRef<number | null>(null);
+  const isOpen = useRef(false);
+  const window = useWindowDimensions();
+
+  useEffect(() => {
+    let live = true;
+    void brightness.read().then((level) => {
+      if (live) levelToRestore.current = level;
+    });
+    return () => {
+      live = false;
+      // Leaving the screen with the sheet still open must not leave the screen glaring.
+      if (isOpen.current) void brightness.restore(levelToRestore.current);
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        isOpen.current = true;
+        sheet.current?.showModal();
+        void brightness.set(1);
+      },
+    }),
+    [],
+  );
+
+  const onClose = useCallback(() => {
+    isOpen.current = false;
+    void brightness.restore(levelToRestore.current);
+  }, []);
+
+  return (
+    <BottomSheet ref={sheet} onClose={onClose} accessibilityLabel="Bar kod">
+      <View style={[styles.area, { height: window.height / 1.35 }]}>
+        {barcode ? (
+          <>
+            <Barcode128 value={barcode} height={200} moduleWidth={5} maxWidth={window.width - 50} testID="barcode-symbol" />
+            <Text size={32} weight="medium" letterSpacing={6} disableFontScaling center>
+              {barcode}
+            </Text>
+          </>
+        ) : (
+          <Text size={32} weight="medium" disableFontScaling center>
+            Nema bar kod
+          </Text>
+        )}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 25 },
+});
