@@ -1,5 +1,117 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { DisposalSite } from '@/api/records';
+import { useOpenRoute } from '@/shell/navigation';
+import { setFilters, type WasteTypeFilter } from '@/state/filters';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { BottomSheet, type BottomSheetRef } from '@/ui';
+
+import { useBackyards } from './backyards';
+import { FetchPinsBtn } from './FetchPinsBtn';
+import { resolveLocationPermission } from './locationAccess';
+import { locationService } from './locationService';
+import { MapButton } from './MapButton';
+import { MapCanvas } from './MapCanvas';
+import type { MapCanvasHandle } from './mapCanvasTypes';
+import { makePins } from './mapClusters';
+import { MapLegend } from './MapLegend';
+import { INITIAL_REGION, sitePosition } from './mapRegion';
+import { SelectedLocation } from './SelectedLocation';
+import { useSitePins } from './useSitePins';
+
+const SELECT_CAMERA_MS = 200;
+/** The card opens once the camera has settled on the site. */
+const CARD_DELAY_MS = 500;
+const CENTRE_CAMERA_MS = 1000;
+const CENTRE_ZOOM = 16;
+
+/** The disposal-site map tab. */
 export function Map() {
-  return <PlaceholderScreen title="Map" />;
+  const dispatch = useAppDispatch();
+  const open = useOpenRoute();
+  const insets = useSafeAreaInsets();
+  const filters = useAppSelector((state) => state.filters);
+  const legendShown = useAppSelector((state) => state.mapLegendShown);
+
+  const canvas = useRef<MapCanvasHandle>(null);
+  const sheet = useRef<BottomSheetRef>(null);
+  const cardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [mapReady, setMapReady] = useState(false);
+  const [locationGranted, setLocationGranted] = useState(false);
+  const [selected, setSelected] = useState<DisposalSite | null>(null);
+
+  const { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins } = useSitePins(filters);
+  const backyards = useBackyards(filters);
+  const pins = useMemo(
+    () => [...makePins(shownSites, 'site'), ...makePins(backyards, 'yard')],
+    [shownSites, backyards],
+  );
+
+  useEffect(() => () => clearTimeout(cardTimer.current), []);
+
+  useEffect(() => {
+    if (!mapReady) return;
+    let current = true;
+    resolveLocationPermission(locationService).then((granted) => {
+      if (current) setLocationGranted(granted);
+    });
+    return () => {
+      current = false;
+    };
+  }, [mapReady]);
+
+  const selectSite = useCallback((site: DisposalSite) => {
+    setSelected(site);
+    canvas.current?.animateTo(sitePosition(site), { duration: SELECT_CAMERA_MS });
+    clearTimeout(cardTimer.current);
+    cardTimer.current = setTimeout(() => sheet.current?.showModal(), CARD_DELAY_MS);
+  }, []);
+
+  const openFilters = () =>
+    open('Filters', {
+      // The two plastic entries are one choice for the user; the screen shows the first only.
+      filters: filters.filter((entry) => entry.type !== 'plastika'),
+      setFilters: (list: WasteTypeFilter[]) => dispatch(setFilters(list)),
+    });
+
+  const centreOnUser = () => {
+    locationService
+      .currentPosition()
+      .then((position) => canvas.current?.animateTo(position, { duration: CENTRE_CAMERA_MS, zoom: CENTRE_ZOOM }))
+      .catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.screen} testID="map-screen">
+      <MapCanvas
+        ref={canvas}
+        initialRegion={INITIAL_REGION}
+        pins={pins}
+        onRegionChangeComplete={onRegionSettled}
+        onMapReady={() => setMapReady(true)}
+        onPinPress={selectSite}
+      />
+      {mapReady ? (
+        <MapButton icon="filter" label="Filteri" onPress={openFilters} style={[styles.trailing, { top: insets.top + 16 }]} />
+      ) : null}
+      <View style={[styles.bottomControls, styles.trailing]} pointerEvents="box-none">
+        {mapReady && locationGranted ? (
+          <MapButton icon="center-map" label="Centriraj mapu na moju lokaciju" onPress={centreOnUser} />
+        ) : null}
+        {refreshShown ? <FetchPinsBtn canFetchPins={canFetchPins} pinsLoading={pinsLoading} onPress={loadPins} /> : null}
+      </View>
+      {legendShown ? <MapLegend /> : null}
+      <BottomSheet ref={sheet} accessibilityLabel="Lokacija">
+        {selected ? <SelectedLocation site={selected} /> : null}
+      </BottomSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  trailing: { position: 'absolute', right: 16 },
+  bottomControls: { bottom: 24, alignItems: 'flex-end', gap: 16 },
+});

@@ -1,0 +1,62 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon, colors, shadow, Text } from '@/ui';
+
+import { maxRadiusInKm } from './mapRadius';
+
+/** Loads the sites of the visible area, or says why it cannot. */
+export function FetchPinsBtn({
+  canFetchPins,
+  pinsLoading,
+  onPress,
+}: {
+  canFetchPins: boolean;
+  pinsLoading: boolean;
+  onPress: () => void;
+}) {
+  if (!canFetchPins) {
+    // Not a button while the area is too large: a press would do nothing.
+    return (
+      <View style={[styles.pill, styles.tooLarge]} testID="fetch-pins">
+        <Text size={14} weight="medium" color="white">
+          {`Odabrano područje je veće od ${maxRadiusInKm} km`}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Osvježite rezultate"
+      accessibilityState={{ busy: pinsLoading }}
+      onPress={onPress}
+      testID="fetch-pins"
+      style={({ pressed }) => [styles.pill, styles.ready, pressed && styles.pressed]}
+    >
+      {pinsLoading ? (
+        <ActivityIndicator size="small" color={colors.white} testID="fetch-pins-spinner" />
+      ) : (
+        <AppIcon name="refresh" size={16} color={colors.white} />
+      )}
+      <Text size={14} weight="medium" color="white">
+        Osvježite rezultate
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 22,
+    ...shadow,
+  },
+  ready: { backgroundColor: colors.fontPrimary },
+  tooLarge: { backgroundColor: colors.red },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,128 @@
+import { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { DisposalSite } from '@/api/records';
+
+import { useMapItems, zoomForRegion, type MapPin } from './mapClusters';
+import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
+import { ClusterFace, PinFace } from './MapMarkerFace';
+import type { LatLng, MapRegion } from './mapRegion';
+import { mapStyle } from './mapStyle';
+
+/** Custom marker views need a moment to be drawn into their bitmap before tracking can stop. */
+const MARKER_SNAPSHOT_DELAY_MS = 500;
+
+function useOneSnapshot() {
+  const [tracks, setTracks] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setTracks(false), MARKER_SNAPSHOT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return tracks;
+}
+
+const PinMarker = memo(function PinMarker({ pin, onPress }: { pin: MapPin; onPress: (site: DisposalSite) => void }) {
+  const tracksViewChanges = useOneSnapshot();
+  return (
+    <Marker
+      coordinate={pin.position}
+      tracksViewChanges={tracksViewChanges}
+      onPress={() => onPress(pin.site)}
+      accessibilityLabel={pin.site.location ?? pin.icon}
+      accessibilityRole="button"
+    >
+      <PinFace icon={pin.icon} />
+    </Marker>
+  );
+});
+
+const ClusterMarker = memo(function ClusterMarker({
+  count,
+  position,
+  onPress,
+}: {
+  count: number;
+  position: LatLng;
+  onPress: () => void;
+}) {
+  const tracksViewChanges = useOneSnapshot();
+  return (
+    <Marker
+      coordinate={position}
+      tracksViewChanges={tracksViewChanges}
+      onPress={onPress}
+      accessibilityLabel={`${count} lokacija`}
+      accessibilityRole="button"
+    >
+      <ClusterFace count={count} />
+    </Marker>
+  );
+});
+
+export const MapCanvas = function MapCanvas({
+  ref,
+  initialRegion,
+  pins,
+  onRegionChangeComplete,
+  onMapReady,
+  onPinPress,
+  style,
+}: MapCanvasProps) {
+  const map = useRef<MapView>(null);
+  const { width } = useWindowDimensions();
+  const [region, setRegion] = useState<MapRegion>(initialRegion);
+  const items = useMapItems(pins, region, width);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateTo(position, { duration, zoom }) {
+        map.current?.animateCamera(zoom === undefined ? { center: position } : { center: position, zoom }, {
+          duration,
+        });
+      },
+    }),
+    [],
+  );
+
+  return (
+    <MapView
+      ref={map}
+      style={[styles.map, style]}
+      provider={PROVIDER_GOOGLE}
+      customMapStyle={mapStyle}
+      initialRegion={initialRegion}
+      moveOnMarkerPress={false}
+      toolbarEnabled={false}
+      showsMyLocationButton={false}
+      onMapReady={onMapReady}
+      onRegionChangeComplete={(next) => {
+        setRegion(next);
+        onRegionChangeComplete(next);
+      }}
+    >
+      {items.map((item) =>
+        item.kind === 'pin' ? (
+          <PinMarker key={item.pin.key} pin={item.pin} onPress={onPinPress} />
+        ) : (
+          <ClusterMarker
+            key={item.key}
+            count={item.count}
+            position={item.position}
+            onPress={() =>
+              map.current?.animateCamera(
+                { center: item.position, zoom: Math.max(item.expansionZoom, zoomForRegion(region, width)) },
+                { duration: 300 },
+              )
+            }
+          />
+        ),
+      )}
+    </MapView>
+  );
+} satisfies MapCanvasComponent;
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { DisposalSite } from '@/api/records';
+import { wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
+import { openExternalUrl } from '@/shell/openExternalUrl';
+import { Button, RecycleTypeImage, Text } from '@/ui';
+
+import { directionsDestination, walkingDirectionsUrl } from './directions';
+
+/** The card of the selected site, shown in the map's bottom sheet. */
+export function SelectedLocation({ site }: { site: DisposalSite }) {
+  const destination = directionsDestination(site);
+  const title = typeof site.location === 'string' && site.location.trim() ? site.location : wasteTypeTitle(site.type);
+  return (
+    <View style={styles.card} testID="selected-location">
+      <Text size={32} weight="semiBold" center>
+        {title}
+      </Text>
+      <Text size={14} center letterSpacing={1} style={styles.district}>
+        {typeof site.districtName === 'string' ? site.districtName : ''}
+      </Text>
+      {site.type ? (
+        <View style={styles.picture}>
+          <RecycleTypeImage name={wasteTypePicture(site.type)} size={100} />
+        </View>
+      ) : null}
+      {destination ? (
+        <Button
+          label="Navigiraj"
+          icon="navigation"
+          border
+          uppercase
+          accessibilityHint="Otvara upute za hodanje u aplikaciji karata"
+          onPress={() => openExternalUrl(walkingDirectionsUrl(destination))}
+          style={styles.button}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 8 },
+  district: { opacity: 0.6 },
+  picture: { alignItems: 'center', paddingVertical: 8 },
+  button: { marginTop: 8 },
+});
