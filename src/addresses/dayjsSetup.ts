@@ -1,0 +1,11 @@
+// The one place dayjs is configured: Croatian weekday and month names, and
+// strict parsing of the "YYYY-MM-DD" texts the configuration carries.
+import dayjs from 'dayjs';
+import 'dayjs/locale/hr';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+dayjs.locale('hr');
+
+export { dayjs };
+export type { Dayjs } from 'dayjs';
