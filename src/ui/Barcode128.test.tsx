@@ -20,7 +20,8 @@ const [START_A, START_B, START_C] = [103, 104, 105];
 /** Reads the drawn rectangles back into modules, the way a scanner sees dark and light. */
 function drawnModules(): { modules: string; moduleWidth: number; width: number } {
   const svg = screen.getByTestId('symbol');
-  const [, , total] = String(svg.props.viewBox).split(' ').map(Number);
+  // The drawing's own coordinate width: how many modules the bars are laid out on.
+  const total = Number(svg.props.vbWidth);
   const bars = screen.UNSAFE_root
     .findAll((node) => node.type === Rect && node.props.fill === '#000000')
     .map((node) => ({ x: Number(node.props.x), width: Number(node.props.width) }));
