@@ -1,0 +1,70 @@
+// Builds the development backend as a Fastify app, without listening, so tests
+// and scripts can drive it directly.
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { Db } from './db/open';
+import { errorBody } from './http/apiError';
+import { handleError } from './http/errorHandler';
+import { installJsonParser } from './http/jsonBody';
+import { createPushHub, type PushHub } from './push/pushHub';
+import { addressRoutes } from './routes/addresses';
+import { catalogueRoutes } from './routes/catalogue';
+import { devPushRoutes } from './routes/devPush';
+import { payerRoutes } from './routes/payers';
+
+export interface BuildOptions {
+  db: Db;
+  /** Requests per minute per client; 0 or absent switches the limit off. */
+  rateLimit?: number;
+  /** Log every request. */
+  logRequests?: boolean;
+  /** Where the app reaches this server; picture links point here. */
+  publicUrl?: string;
+  /** Largest accepted request body in bytes. */
+  bodyLimit?: number;
+}
+
+export const BODY_LIMIT = 8 * 1024;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The stand-in push service of this server. */
+    pushHub: PushHub;
+  }
+}
+
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logRequests ? { level: 'info' } : false,
+    bodyLimit: options.bodyLimit ?? BODY_LIMIT,
+    connectionTimeout: 60_000,
+    requestTimeout: 10_000,
+    handlerTimeout: 10_000,
+    // Bodies must arrive exactly as the schemas say: nothing is stripped or converted.
+    ajv: {
+      customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false, allowUnionTypes: true },
+    },
+  });
+
+  installJsonParser(app);
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(404, 'route.not_found')));
+
+  await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'DELETE'] });
+  if (options.rateLimit) {
+    await app.register(rateLimit, { max: options.rateLimit, timeWindow: 60_000 });
+  }
+
+  const hub = createPushHub(options.db);
+  app.decorate('pushHub', hub);
+  app.addHook('onClose', async () => hub.close());
+
+  addressRoutes(app, options.db);
+  catalogueRoutes(app, options.db, options.publicUrl ?? 'http://127.0.0.1:8787');
+  payerRoutes(app, options.db);
+  devPushRoutes(app, options.db, hub);
+
+  return app;
+}

@@ -1,0 +1,39 @@
+// Starts the development backend: `--reset-only` rebuilds the database and exits.
+import { buildServer } from './app';
+import { openDatabase, removeDatabaseFiles } from './db/open';
+import { readSettings } from './settings';
+
+async function main() {
+  const settings = readSettings();
+  const seed = { addresses: settings.seedAddresses, today: settings.seedDate };
+
+  if (process.argv.includes('--reset-only')) {
+    removeDatabaseFiles(settings.dbPath);
+    openDatabase(settings.dbPath, seed).close();
+    console.log(`Database rebuilt at ${settings.dbPath}`);
+    return;
+  }
+
+  const db = openDatabase(settings.dbPath, seed);
+  const app = await buildServer({
+    db,
+    rateLimit: settings.rateLimit,
+    logRequests: !settings.quiet,
+    publicUrl: settings.publicUrl,
+  });
+  const stop = async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+
+  await app.listen({ port: settings.port, host: settings.host });
+  console.log(`Development backend listening at ${settings.publicUrl} (database ${settings.dbPath})`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

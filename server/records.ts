@@ -1,0 +1,60 @@
+// Shapes of what the server stores and sends. The app's own record types are
+// kept loose for reading; the server builds these exact ones.
+export const GARBAGE_TYPES = [
+  'bio',
+  'dvoriste',
+  'mjesoviti',
+  'ostalo',
+  'otok',
+  'papir',
+  'plastika',
+  'staklo',
+  'tekstil',
+  'plastikametal',
+  'glomazni',
+] as const;
+
+export type GarbageType = (typeof GARBAGE_TYPES)[number];
+
+export const REPEATS = ['EVERY WEEK', 'BLUE WEEK', 'YELLOW WEEK'] as const;
+export type Repeat = (typeof REPEATS)[number];
+
+export const DAYS_OF_WEEK = ['MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT', 'SUN'] as const;
+export type DayOfWeek = (typeof DAYS_OF_WEEK)[number];
+
+export const ANNOUNCEMENT_REASONS = [
+  'neprohodne ceste',
+  'radova na cesti',
+  'tehničkih poteškoća',
+  'onemogućenog pristupa smetlarniku',
+  'pogrešnog otpada u spremniku',
+] as const;
+
+export const PUSH_TYPES = ['Address', 'Announcement', 'News', 'UserReport'] as const;
+
+export interface PickupRow {
+  dayOfWeek: DayOfWeek;
+  repeat: Repeat;
+  timeFrom?: string;
+  timeTo?: string;
+}
+
+export interface ScheduleRow {
+  type: GarbageType;
+  pickups: PickupRow[];
+}
+
+/** Titles of the waste types as residents read them in a reminder. */
+export const WASTE_TITLES: Record<GarbageType, string> = {
+  bio: 'biootpad',
+  dvoriste: 'reciklažno dvorište',
+  mjesoviti: 'miješani otpad',
+  ostalo: 'ostalo',
+  otok: 'zeleni otok',
+  papir: 'papir i karton',
+  plastika: 'plastika i metal',
+  staklo: 'staklo',
+  tekstil: 'tekstil',
+  plastikametal: 'plastika i metal',
+  glomazni: 'glomazni otpad',
+};

@@ -1,0 +1,30 @@
+// The remote configuration of the development service: every feature on.
+const SITE = 'https://www.lustra-dravin.hr';
+
+export const CONFIG_ENTRIES: [string, string][] = [
+  ['YELLOW WEEK', '2023-01-08'],
+  ['BLUE WEEK', '2023-01-23'],
+  ['MORE_INFO', `${SITE}/vrecice`],
+  ['RECYCLE_YARDS_LINK', `${SITE}/reciklazna-dvorista`],
+  ['CONTACT_EMAIL', 'info@lustra-dravin.hr'],
+  ['CALL_CITY_PHONE', '+385 34 555 100'],
+  ['CALL_CITY_PHONE_UNIQUE', '0800 5555'],
+  ['GET_BAGS_LINK', `${SITE}/vrecice/provjera`],
+  ['BUCKETS_ENABLED', 'true'],
+  ['GLOMAZNI_ENABLED', 'true'],
+  ['GLOMAZNI_FIND_MORE_LINK', `${SITE}/glomazni-otpad`],
+  ['GLOMAZNI_HISTORY_ENABLED', 'true'],
+  ['PROBLEM_REPORT_ENABLED', 'true'],
+  ['PROBLEM_HISTORY_ENABLED', 'true'],
+  ['bio', 'true'],
+  ['dvoriste', 'true'],
+  ['mjesoviti', 'true'],
+  ['ostalo', 'true'],
+  ['otok', 'true'],
+  ['papir', 'true'],
+  ['plastika', 'true'],
+  ['staklo', 'true'],
+  ['tekstil', 'true'],
+  ['plastikametal', 'true'],
+  ['glomazni', 'true'],
+];
