@@ -13,7 +13,12 @@ import {
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import type { Notifications, OpenedNotification } from './Notifications';
-import { SETTINGS_ALERT_CANCEL, SETTINGS_ALERT_MESSAGE, SETTINGS_ALERT_OPEN, SETTINGS_ALERT_TITLE } from './settingsAlert';
+import {
+  SETTINGS_ALERT_CANCEL,
+  SETTINGS_ALERT_MESSAGE,
+  SETTINGS_ALERT_OPEN,
+  SETTINGS_ALERT_TITLE,
+} from './settingsAlert';
 
 const ignore = () => undefined;
 
@@ -43,7 +48,9 @@ async function requestNotificationPermissions(): Promise<boolean> {
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   }
   if (Platform.OS === 'android') return convertStatusToBoolean(await hasPermission(messaging()));
-  return convertStatusToBoolean(await requestPermission(messaging(), { alert: true, sound: true, badge: false }));
+  return convertStatusToBoolean(
+    await requestPermission(messaging(), { alert: true, sound: true, badge: false }),
+  );
 }
 
 function createPhoneNotifications(): Notifications {

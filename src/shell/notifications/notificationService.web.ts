@@ -157,7 +157,11 @@ function createBrowserNotifications(): Notifications {
     // The browser has no settings page to open; confirming asks the browser's own question
     // again where it still can. The app sees the answer at its next permission check.
     requestToOpenSettings: (beforeOpening) => {
-      if (typeof window === 'undefined' || !window.confirm(`${SETTINGS_ALERT_TITLE}\n\n${SETTINGS_ALERT_MESSAGE}`)) return;
+      if (
+        typeof window === 'undefined' ||
+        !window.confirm(`${SETTINGS_ALERT_TITLE}\n\n${SETTINGS_ALERT_MESSAGE}`)
+      )
+        return;
       beforeOpening?.();
       if (hasNotificationApi() && Notification.permission === 'default') void askBrowser().catch(ignore);
     },

@@ -32,7 +32,9 @@ function readAddressId(value: unknown): string | null {
   return null;
 }
 
-export function notificationTarget(message: OpenedNotification | null | undefined): NotificationTarget | null {
+export function notificationTarget(
+  message: OpenedNotification | null | undefined,
+): NotificationTarget | null {
   const part = message?.data;
   if (!isRecord(part)) return null;
   switch (part.type) {
@@ -43,13 +45,21 @@ export function notificationTarget(message: OpenedNotification | null | undefine
     case 'Announcement': {
       const announcement = readRecord(part.data);
       return announcement
-        ? { kind: 'route', name: 'AnnouncementDetails', params: { announcement: announcement as ServiceAnnouncement } }
+        ? {
+            kind: 'route',
+            name: 'AnnouncementDetails',
+            params: { announcement: announcement as ServiceAnnouncement },
+          }
         : null;
     }
     case 'News': {
       const article = readRecord(part.data);
       return article
-        ? { kind: 'route', name: 'NewsDetails', params: { vijest: article as NewsDisplayArticle, fromNotification: true } }
+        ? {
+            kind: 'route',
+            name: 'NewsDetails',
+            params: { vijest: article as NewsDisplayArticle, fromNotification: true },
+          }
         : null;
     }
     case 'UserReport': {
