@@ -1,0 +1,32 @@
+import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+
+import { openExternalUrl } from '@/shell/openExternalUrl';
+
+import { linkDestination } from './webPageUrls';
+import type { WebViewComponent, WebViewProps } from './webViewTypes';
+
+const httpsOnly = ['https://*'];
+
+export const WebView = function WebView({ uri, onLoad, style }: WebViewProps) {
+  const shouldLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
+    // Frames inside the page (maps, videos) load where the page put them.
+    if (request.isTopFrame === false) return request.url.startsWith('https://');
+    const destination = linkDestination(uri, request.url);
+    if (destination === 'browser') openExternalUrl(request.url);
+    return destination === 'inside';
+  };
+
+  return (
+    <NativeWebView
+      source={{ uri }}
+      style={style}
+      onLoad={onLoad}
+      originWhitelist={httpsOnly}
+      onShouldStartLoadWithRequest={shouldLoad}
+      // Links that ask for a new window then pass the same check instead of opening one.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+    />
+  );
+} satisfies WebViewComponent;
