@@ -6,6 +6,7 @@ import { Addresses } from '@/addresses/Addresses';
 import { Map as MapScreen } from '@/map/Map';
 import { NewsList } from '@/news/NewsList';
 import { Profile } from '@/profile/Profile';
+import { MainScreenNotifications } from '@/shell/notifications/MainScreenNotifications';
 import { Sort } from '@/sorting/Sort';
 import { AppIcon, colors, shadow, Text, type AppIconName } from '@/ui';
 
@@ -74,6 +75,7 @@ export function MainNavigation() {
           <Tab.Screen key={name} name={name} component={component} options={optionsFor(label, icon)} />
         ))}
       </Tab.Navigator>
+      <MainScreenNotifications />
     </View>
   );
 }
