@@ -1,5 +1,6 @@
 // Renders every icon, illustration and waste-type picture on one browser page
 // and saves a screenshot for review: npx tsx scripts/gallery.ts [out.png]
+// Each section is also saved on its own, larger (out-icons.png and so on).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -48,6 +49,11 @@ async function main() {
     const height = await page.getByTestId('gallery').evaluate((node) => node.scrollHeight);
     await page.setViewportSize({ width: 900, height });
     await page.screenshot({ path: output, fullPage: true });
+    for (const section of ['icons', 'recycle-icons', 'recycle-images', 'illustrations']) {
+      await page
+        .getByTestId(`gallery-${section}`)
+        .screenshot({ path: output.replace(/\.png$/, `-${section}.png`) });
+    }
     await browser.close();
     console.log(`Gallery saved to ${output}`);
   } finally {

@@ -107,7 +107,7 @@ function Gallery() {
       <Text size={20} weight="semiBold">
         AppIcon
       </Text>
-      <View style={styles.grid}>
+      <View style={styles.grid} testID="gallery-icons">
         {iconNames.map((name) => (
           <Cell key={name} label={name}>
             <AppIcon name={name} size={28} />
@@ -122,7 +122,7 @@ function Gallery() {
       <Text size={20} weight="semiBold">
         RecycleTypeIcon (24, 32, 80)
       </Text>
-      <View style={styles.grid}>
+      <View style={styles.grid} testID="gallery-recycle-icons">
         {pictureNames.map((name) => (
           <Cell key={name} label={name}>
             <View style={styles.row}>
@@ -136,7 +136,7 @@ function Gallery() {
       <Text size={20} weight="semiBold">
         RecycleTypeImage (100)
       </Text>
-      <View style={styles.grid}>
+      <View style={styles.grid} testID="gallery-recycle-images">
         {pictureNames.map((name) => (
           <Cell key={name} label={name}>
             <RecycleTypeImage name={name} size={100} />
@@ -146,7 +146,7 @@ function Gallery() {
       <Text size={20} weight="semiBold">
         Illustration
       </Text>
-      <View style={styles.grid}>
+      <View style={styles.grid} testID="gallery-illustrations">
         {illustrationNames.map((name) => (
           <Cell key={name} label={name} wide={name === 'header' || name === 'large_disposal_item'}>
             <View

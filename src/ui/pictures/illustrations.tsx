@@ -295,7 +295,7 @@ export const illustrations: Record<IllustrationName, Drawing> = {
         <Circle cx={262} cy={34} r={16} fill={yellow} opacity={0.7} />
         <Path d="M0 124h308v26H0z" fill={mist} opacity={0.5} />
         <G>
-          <Path d="M20 60h110v58H20z" fill={blue} />
+          <Path d="M16 98h114v14H16z" fill={blue} />
           <Path d="M130 76h34l20 22v20h-54z" fill={blue} />
           <Path d="M138 82h22l14 16h-36z" fill={white} opacity={0.85} />
           <Circle cx={50} cy={120} r={13} fill={ink} />
@@ -303,7 +303,7 @@ export const illustrations: Record<IllustrationName, Drawing> = {
           <Circle cx={156} cy={120} r={13} fill={ink} />
           <Circle cx={156} cy={120} r={5} fill={white} />
         </G>
-        <G transform="translate(30 22)">
+        <G transform="translate(26 40)">
           <Path d="M8 38V14a8 8 0 0 1 8-8h56a8 8 0 0 1 8 8v24" fill={green} />
           <Path d="M0 40a8 8 0 0 1 16 0v4h56v-4a8 8 0 0 1 16 0v18H0z" fill={green} />
           <Path d="M16 44h56" {...line(white, 2)} opacity={0.6} />

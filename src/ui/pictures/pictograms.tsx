@@ -1,4 +1,4 @@
-import { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import { G, Line, Path, Rect } from 'react-native-svg';
 
 import { themeColor, type RecyclePictureName } from '@/api/wasteTypes';
 
@@ -6,6 +6,14 @@ import { colors } from '../colors';
 
 /** `line` draws the outlines, `fill` the coloured areas; `weight` is the outline width on the 24-point grid. */
 export type PictogramPaint = { line: string; fill: string; weight?: number };
+
+/** Marks drawn on a coloured area: white on a dark ground, where outline-coloured marks would vanish. */
+function markColor({ line, fill }: PictogramPaint): string {
+  const value = parseInt(fill.replace('#', '').slice(0, 6), 16);
+  if (Number.isNaN(value)) return line;
+  const lightness = (0.299 * (value >> 16) + 0.587 * ((value >> 8) & 255) + 0.114 * (value & 255)) / 255;
+  return lightness < 0.35 ? colors.white : line;
+}
 
 type Pictogram = (paint: PictogramPaint) => React.JSX.Element;
 
@@ -74,24 +82,26 @@ export const pictograms: Record<RecyclePictureName, Pictogram> = {
         fill={fill}
       />
       <Path d="M8.2 9.4L6.4 5.3l3.1 1.5L12 3.6l2.5 3.2 3.1-1.5-1.8 4.1" fill={fill} />
-      <Path d="M9.6 14.6c.8.8 1.8 1.2 2.4 1.2M12 9.4v1.4" />
+      <Path d="M8.4 13.6c-.7 1.5-.7 3.1 0 4.4M12 9.4v1.4" stroke={markColor({ line, fill })} />
     </G>
   ),
-  'zeleni-otok': ({ line, fill, weight }) => (
+  // A green island is a row of containers, each in the colour of what it takes.
+  'zeleni-otok': ({ line, weight }) => (
     <G {...stroke(line, weight)}>
-      <Path d="M2.2 20.6v-6a3.2 3.2 0 0 1 6.4 0v6z" fill={fill} />
-      <Path d="M8.8 20.6V12a3.2 3.2 0 0 1 6.4 0v8.6z" fill={fill} />
-      <Path d="M15.4 20.6v-6a3.2 3.2 0 0 1 6.4 0v6z" fill={fill} />
+      <Path d="M2.2 20.6v-6a3.2 3.2 0 0 1 6.4 0v6z" fill={themeColor.plastikametal} />
+      <Path d="M8.8 20.6V12a3.2 3.2 0 0 1 6.4 0v8.6z" fill={themeColor.staklo} />
+      <Path d="M15.4 20.6v-6a3.2 3.2 0 0 1 6.4 0v6z" fill={themeColor.papir} />
       <Path d="M4.4 15.2h2M11 12.6h2M17.6 15.2h2M1.4 20.6h21.2" />
     </G>
   ),
+  // A yard's shed with a roll-up door, so that it does not read as a home.
   'reciklazno-dvoriste': ({ line, fill, weight }) => (
     <G {...stroke(line, weight)}>
-      <Path d="M2.6 10.4L12 3.6l9.4 6.8" fill="none" />
-      <Path d="M5 8.8v11.8h14V8.8" fill="none" />
-      <Path d="M9 20.6v-6.2h6v6.2" fill={fill} />
-      <Path d="M12 14.4v6.2M1.8 20.6h20.4" />
-      <Circle cx={12} cy={9.8} r={1.5} fill="none" />
+      <Path d="M2.4 9.8L12 4.4l9.6 5.4" fill="none" />
+      <Path d="M4.2 8.8v11.8h15.6V8.8" fill="none" />
+      <Rect x={7.4} y={12.6} width={9.2} height={8} fill={fill} />
+      <Path d="M7.4 15.2h9.2M7.4 17.8h9.2" stroke={markColor({ line, fill })} />
+      <Path d="M1.6 20.6h20.8" />
     </G>
   ),
   'reciklazno-dvoriste-purple': ({ line, fill, weight }) => (
@@ -116,8 +126,8 @@ export const pictograms: Record<RecyclePictureName, Pictogram> = {
     <G {...stroke(line, weight)}>
       <Path d="M4.2 6.8h15.6M9.8 6.8V4.4h4.4v2.4" fill="none" />
       <Path d="M6 6.8l1.1 13a1.2 1.2 0 0 0 1.2 1.1h7.4a1.2 1.2 0 0 0 1.2-1.1l1.1-13z" fill={fill} />
-      <Line x1={10} y1={10.4} x2={10.3} y2={17.4} />
-      <Line x1={14} y1={10.4} x2={13.7} y2={17.4} />
+      <Line x1={10} y1={10.4} x2={10.3} y2={17.4} stroke={markColor({ line, fill })} />
+      <Line x1={14} y1={10.4} x2={13.7} y2={17.4} stroke={markColor({ line, fill })} />
     </G>
   ),
 };
