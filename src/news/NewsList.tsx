@@ -1,5 +1,74 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { NewsArticle } from '@/api/records';
+import { colors, Text } from '@/ui';
+import { ScreenWithHeader } from '@/ui/ScreenWithHeader';
+
+import { useDragEndProps } from './dragEndProps';
+import { toDisplayArticle } from './newsArticle';
+import { NewsItem } from './NewsItem';
+import { NewsNotificationsToggle } from './NewsNotificationsToggle';
+import { useNewsPages } from './queries';
+
+const isArticle = (value: unknown): value is NewsArticle => typeof value === 'object' && value !== null;
+
+/** The news tab: the notification switch and the articles, ten more at the end of every drag. */
 export function NewsList() {
-  return <PlaceholderScreen title="NewsList" />;
+  const news = useNewsPages();
+  const [areaHeight, setAreaHeight] = useState(0);
+
+  const pages = news.data?.pages;
+  const articles = useMemo(
+    () =>
+      (pages ?? []).flatMap((page) => {
+        const list: unknown = page?.data;
+        return Array.isArray(list) ? list.filter(isArticle).map(toDisplayArticle) : [];
+      }),
+    [pages],
+  );
+
+  const dragEndProps = useDragEndProps(() => {
+    if (news.isFetching) return;
+    // Without cancelRefetch a drag that lands before the list has redrawn joins the running request.
+    if (news.data) void news.fetchNextPage({ cancelRefetch: false });
+    else void news.refetch({ cancelRefetch: false });
+  });
+
+  return (
+    <ScreenWithHeader
+      title="Novosti"
+      {...dragEndProps}
+      onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+      // Always a little taller than the area, so a drag (which asks again after an error) is always possible.
+      contentContainerStyle={[styles.content, { minHeight: areaHeight + 1 }]}
+      testID="news-list"
+    >
+      {news.isError ? (
+        <View style={styles.error}>
+          <Text size={16} center>
+            Error
+          </Text>
+        </View>
+      ) : news.isPending ? (
+        <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />
+      ) : (
+        <>
+          <NewsNotificationsToggle />
+          {articles.map((vijest, index) => (
+            <NewsItem key={`${index}-${String(vijest.id)}`} vijest={vijest} />
+          ))}
+          {news.isFetching ? (
+            <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} testID="news-more-spinner" />
+          ) : null}
+        </>
+      )}
+    </ScreenWithHeader>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  spinner: { marginVertical: 24 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
