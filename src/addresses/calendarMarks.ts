@@ -1,0 +1,111 @@
+// The calendar's dots: the weekly pickup rules laid over 13 weeks from the current one.
+import type { GarbageType, WasteSchedule } from '@/api/records';
+import { themeColor } from '@/api/wasteTypes';
+import type { AppConfig } from '@/state/appConfigDefaults';
+import { isConfigOn } from '@/state/appConfig';
+import type { WasteTypeFilter } from '@/state/filters';
+
+import { dayjs, type Dayjs } from './dayjsSetup';
+import {
+  blueReferenceMonday,
+  dateFormatForCalendar,
+  getDayNumberFromDayOfWeek,
+  isRepeatOnDate,
+} from './pickupDates';
+
+export interface CalendarDot {
+  /** Unique within a date: the calendar widget keys its dots by it. */
+  key: string;
+  color: string;
+  schedule: WasteSchedule;
+  /** Stands for the partner type collected from 1100-litre containers only. */
+  bucket: boolean;
+}
+
+/** Dots by "YYYY-MM-DD" date, at most one per colour. */
+export type CalendarMarks = Record<string, CalendarDot[]>;
+
+const WEEKS = 13;
+
+const bucketPartner: Partial<Record<GarbageType, GarbageType>> = { papir: 'plastika', plastika: 'papir' };
+
+function isOn(filters: WasteTypeFilter[], type: GarbageType): boolean {
+  return filters.some((entry) => entry.type === type && entry.value);
+}
+
+function dayNumberOrNull(dayOfWeek: string): number | null {
+  try {
+    return getDayNumberFromDayOfWeek(dayOfWeek);
+  } catch {
+    // A weekday the backend should never send: that pickup is left off rather than the calendar.
+    return null;
+  }
+}
+
+function addDot(marks: CalendarMarks, date: string, schedule: WasteSchedule, bucket: boolean) {
+  const type = schedule.type;
+  if (!type) return;
+  const color = themeColor[type];
+  const dots = (marks[date] ??= []);
+  if (dots.some((dot) => dot.color === color)) return;
+  dots.push({ key: bucket ? `${type}-bucket` : type, color, schedule, bucket });
+}
+
+/**
+ * The marks of an address's schedules from the Sunday that begins the current week
+ * through the Saturday twelve weeks after it, keeping the types that are on.
+ */
+export function buildCalendarMarks(
+  schedules: readonly (WasteSchedule | null | undefined)[] | undefined,
+  filters: WasteTypeFilter[],
+  appConfig: AppConfig,
+  now: Dayjs = dayjs(),
+): CalendarMarks {
+  const marks: CalendarMarks = {};
+  const today = now.startOf('day');
+  const referenceMonday = blueReferenceMonday(appConfig);
+  const bucketsOn = isConfigOn(appConfig, 'BUCKETS_ENABLED');
+
+  for (const schedule of schedules ?? []) {
+    if (!schedule?.pickups) continue;
+    const type = schedule.type;
+    const ownOn = !!type && isOn(filters, type);
+    const partner = bucketsOn && type ? bucketPartner[type] : undefined;
+    const bucketSchedule = partner && isOn(filters, partner) ? { ...schedule, type: partner } : null;
+    if (!ownOn && !bucketSchedule) continue;
+
+    for (const pickup of schedule.pickups) {
+      if (!pickup?.dayOfWeek) continue;
+      const dayNumber = dayNumberOrNull(pickup.dayOfWeek);
+      if (dayNumber === null) continue;
+      for (let k = 0; k < WEEKS; k++) {
+        const date = today.add(7 * k, 'day').day(dayNumber);
+        if (!isRepeatOnDate(pickup.repeat, date, referenceMonday)) continue;
+        const key = date.format(dateFormatForCalendar);
+        if (ownOn) addDot(marks, key, schedule, false);
+        if (bucketSchedule) addDot(marks, key, bucketSchedule, true);
+      }
+    }
+  }
+  return marks;
+}
+
+export interface DaySheetRow {
+  dot: CalendarDot;
+  showOnlyAsBucket: boolean;
+  showWithoutBucketInfo: boolean;
+}
+
+const paperOrPlastic = (dot: CalendarDot) =>
+  dot.schedule.type === 'papir' || dot.schedule.type === 'plastika';
+
+/**
+ * The rows of a day's sheet. With one paper-or-plastic dot the day's containers-only
+ * information is that dot alone; with two, the first row already tells it.
+ */
+export function daySheetRows(dots: readonly CalendarDot[]): DaySheetRow[] {
+  const single = dots.filter(paperOrPlastic).length === 1;
+  return dots
+    .filter((dot) => !dot.bucket || single)
+    .map((dot) => ({ dot, showOnlyAsBucket: dot.bucket, showWithoutBucketInfo: !dot.bucket && single }));
+}
