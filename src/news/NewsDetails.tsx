@@ -1,5 +1,159 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import Markdown, { MarkdownIt } from 'react-native-markdown-display';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { NewsArticle } from '@/api/records';
+import { isOpenableUrl, openExternalUrl } from '@/shell/openExternalUrl';
+import type { RootStackParamList } from '@/shell/routes';
+import { colors, fontFamilies, GoBackButton, Illustration, Text } from '@/ui';
+
+import { toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
+import { useNewsArticle } from './queries';
+
+const LINK_COLOR = '#2980b9';
+
+// Bare addresses in an article become links too; the same instance finds them in plain paragraphs.
+const markdownParser = MarkdownIt({ typographer: true, linkify: true });
+
+const isArticle = (value: unknown): value is NewsArticle => typeof value === 'object' && value !== null;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One article: its picture, date and title, and its body as Markdown or as paragraphs. */
 export function NewsDetails() {
-  return <PlaceholderScreen title="NewsDetails" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'NewsDetails'>>();
+  const vijest: NewsDisplayArticle = params?.vijest ?? {};
+  const id = vijest.id === undefined || vijest.id === null ? '' : String(vijest.id);
+  const reload = useNewsArticle(id);
+  const reloaded: unknown = reload.data?.data;
+  const article = isArticle(reloaded) ? toDisplayArticle(reloaded) : vijest;
+  const { bottom } = useSafeAreaInsets();
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom + 24 }} testID="news-details">
+      <ArticleHeader vijest={vijest} />
+      {reload.isFetching && params?.fromNotification ? (
+        <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} testID="news-reload-spinner" />
+      ) : null}
+      <View style={styles.body}>
+        <ArticleBody article={article} />
+      </View>
+    </ScrollView>
+  );
 }
+
+function ArticleHeader({ vijest }: { vijest: NewsDisplayArticle }) {
+  const { top } = useSafeAreaInsets();
+  const picture = textOf(vijest.slika_url);
+  return (
+    <ImageBackground
+      source={picture ? { uri: picture } : undefined}
+      style={[styles.header, { paddingTop: top + 16 }]}
+      resizeMode="cover"
+    >
+      <Illustration name="linear_gradient_overlay" height={285} width="100%" style={styles.overlay} />
+      <GoBackButton position="left" />
+      <View style={styles.headerTexts}>
+        <Text size={13} weight="semiBold" color="blueGray">
+          {textOf(vijest.datum)}
+        </Text>
+        <Text size={24} weight="semiBold" color="white" accessibilityRole="header">
+          {textOf(vijest.naslov)}
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+function ArticleBody({ article }: { article: NewsDisplayArticle }) {
+  const markdown = textOf(article.textMarkdown);
+  if (markdown.trim() !== '') {
+    return (
+      <Markdown
+        markdownit={markdownParser}
+        style={markdownStyles}
+        onLinkPress={(url) => {
+          openExternalUrl(url);
+          // The app opens the link itself (or refuses it); the renderer must not open it again.
+          return false;
+        }}
+      >
+        {markdown}
+      </Markdown>
+    );
+  }
+  const paragraphs = Array.isArray(article.tekst) ? article.tekst.filter((entry) => typeof entry === 'string') : [];
+  return (
+    <>
+      {paragraphs.map((paragraph, index) => (
+        <Paragraph key={index} text={paragraph} />
+      ))}
+    </>
+  );
+}
+
+interface LinkMatch {
+  index: number;
+  lastIndex: number;
+  text: string;
+  url: string;
+}
+
+/** A paragraph of plain text whose web and e-mail addresses can be pressed. */
+function Paragraph({ text }: { text: string }) {
+  // An address the app would refuse to open is left as plain text rather than drawn as a dead link.
+  const found: LinkMatch[] = markdownParser.linkify.match(text) ?? [];
+  const matches = found.filter((match) => isOpenableUrl(match.url));
+  const pieces: React.ReactNode[] = [];
+  let at = 0;
+  matches.forEach((match, index) => {
+    if (match.index > at) pieces.push(text.slice(at, match.index));
+    pieces.push(
+      <Text
+        key={index}
+        size={16}
+        customColor={LINK_COLOR}
+        accessibilityRole="link"
+        onPress={() => openExternalUrl(match.url)}
+      >
+        {match.text}
+      </Text>,
+    );
+    at = match.lastIndex;
+  });
+  if (at < text.length) pieces.push(text.slice(at));
+  return (
+    <Text size={16} color="gray" style={styles.paragraph}>
+      {pieces}
+    </Text>
+  );
+}
+
+const markdownStyles = StyleSheet.create({
+  body: { fontFamily: fontFamilies.regular, fontSize: 16, color: colors.gray },
+  heading1: { fontFamily: fontFamilies.regular, color: colors.gray },
+  heading2: { fontFamily: fontFamilies.regular, color: colors.gray },
+  strong: { fontFamily: fontFamilies.bold, color: colors.gray },
+  em: { fontFamily: fontFamilies.regular, color: colors.gray },
+  blockquote: {
+    fontFamily: fontFamilies.regular,
+    color: colors.gray,
+    flexDirection: 'row',
+    borderLeftWidth: 3,
+    paddingLeft: 15,
+    marginLeft: 0,
+  },
+  code_block: { fontFamily: fontFamilies.medium, fontWeight: '500', color: colors.gray },
+  th: { fontFamily: fontFamilies.regular, color: colors.gray },
+  link: { color: LINK_COLOR },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { height: 285, justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 20, backgroundColor: colors.gray },
+  overlay: { position: 'absolute', left: 0, top: 0, opacity: 0.8 },
+  headerTexts: { gap: 4 },
+  spinner: { marginTop: 24 },
+  body: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
+  paragraph: { lineHeight: 24 },
+});
