@@ -1,5 +1,87 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { GarbageType } from '@/api/records';
+import { wasteTypeColor } from '@/api/wasteTypes';
+import type { RootStackParamList } from '@/shell/routes';
+import { useAppSelector } from '@/state/store';
+import { AppIcon, Button, GoBackButton, Text, colors } from '@/ui';
+
+import {
+  computedNewServiceDate,
+  formattedPassedDate,
+  scheduleForAnnouncement,
+  weekdayPhrase,
+} from './announcementText';
+import { withOpacity } from './colorShade';
+import { SadContainer } from './SadContainer';
+
+const MIXED_GROUND = '#4E4E4E';
+
+/** Mixed waste's near-black would swallow the drawing, and plastic's yellow is too pale for text. */
+export function announcementColors(type: GarbageType | undefined) {
+  const ground = type === 'mjesoviti' ? MIXED_GROUND : wasteTypeColor(type);
+  const ink = type === 'plastika' || type === 'mjesoviti' ? colors.black : wasteTypeColor(type);
+  return { ground, ink };
+}
 
 export function AnnouncementDetails() {
-  return <PlaceholderScreen title="AnnouncementDetails" />;
+  const navigation = useNavigation();
+  const { announcement } = useRoute<RouteProp<RootStackParamList, 'AnnouncementDetails'>>().params;
+  const myAddresses = useAppSelector((state) => state.myAddresses);
+  const appConfig = useAppSelector((state) => state.appConfig);
+  const { ground, ink } = announcementColors(announcement.wasteType);
+
+  // Worked out on every draw, so a refreshed saved address shows at once.
+  const address = myAddresses.find((saved) => saved.id === announcement.addressId);
+  const schedule = address ? scheduleForAnnouncement(announcement, address.schedules) : undefined;
+  const computed = computedNewServiceDate(announcement.serviceDate, schedule, appConfig);
+
+  const newDate = formattedPassedDate(announcement.newServiceDate) ?? computed;
+  const phrase = weekdayPhrase(announcement.serviceDate);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <GoBackButton icon="x" color={colors.black} accessibilityLabel="Zatvori" />
+        <Text size={18} weight="semiBold" center>
+          Poštovani,
+        </Text>
+        <Text size={14} center>
+          {phrase ? <Text size={14} weight="bold">{` u ${phrase}, `}</Text> : null}
+          {announcement.announcementReason ?? ''}
+        </Text>
+        <View style={[styles.newDate, { backgroundColor: withOpacity(ground, 0.1) }]}>
+          <AppIcon name="calendar" size={18} color={ink} />
+          <Text size={14} weight="semiBold" uppercase customColor={ink} center style={styles.newDateText}>
+            {newDate
+              ? `novi datum odvoza: DO ${newDate}`
+              : 'Otpad će biti prikupljen u prvom raspoloživom terminu.'}
+          </Text>
+        </View>
+        <View style={styles.cover}>
+          <SadContainer color={ground} />
+        </View>
+        <Button label="U redu" border noBackground onPress={() => navigation.goBack()} />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, padding: 20, gap: 16 },
+  newDate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: 8,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  newDateText: { flexShrink: 1 },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
+});

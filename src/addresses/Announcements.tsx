@@ -1,0 +1,63 @@
+import { useQuery } from '@tanstack/react-query';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { getAnnouncementAddressId } from '@/api/endpoints';
+import type { Address } from '@/api/records';
+import { useAppSelector } from '@/state/store';
+import { Divider, colors } from '@/ui';
+
+import { AnnouncementItem } from './AnnouncementItem';
+import { scheduleForAnnouncement } from './announcementText';
+import { PanelHeader } from './PanelHeader';
+import { isScheduleTypeShown } from './scheduleList';
+import { useExpandable } from './useExpandable';
+
+type AnnouncementsProps = {
+  address: Address;
+  initiallyExpanded?: boolean;
+};
+
+/** The address's failed-collection notices; nothing at all when there are none or they cannot be loaded. */
+export function Announcements({ address, initiallyExpanded = false }: AnnouncementsProps) {
+  const appConfig = useAppSelector((state) => state.appConfig);
+  const { expanded, toggle } = useExpandable(initiallyExpanded);
+  const query = useQuery(getAnnouncementAddressId.query(address.id ?? ''));
+
+  if (query.isLoading) {
+    return (
+      <ActivityIndicator
+        size="small"
+        color={colors.blue}
+        accessibilityLabel="Učitavanje obavijesti"
+        style={styles.busy}
+      />
+    );
+  }
+  const records = query.data?.data;
+  if (!Array.isArray(records) || records.length === 0) return null;
+
+  return (
+    <View>
+      <PanelHeader icon="news" title="Obavijesti" expanded={expanded} onToggle={toggle} />
+      {expanded ? (
+        <View style={styles.list}>
+          {records
+            .filter((record) => record && isScheduleTypeShown(record.wasteType, appConfig))
+            .map((record, index) => (
+              <AnnouncementItem
+                key={`${record.serviceDate ?? ''}-${record.wasteType ?? ''}-${index}`}
+                announcement={record}
+                schedule={scheduleForAnnouncement(record, address.schedules)}
+              />
+            ))}
+        </View>
+      ) : null}
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { paddingVertical: 8 },
+  list: { gap: 8, paddingBottom: 12 },
+});

@@ -1,0 +1,86 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { themeColor } from '@/api/wasteTypes';
+import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
+
+import { withOpacity } from './colorShade';
+import { Container1100 } from './Container1100';
+
+type BucketInfoProps = {
+  /** The text colour of the row the badge sits in. */
+  color: string;
+};
+
+const reach = { top: 24, bottom: 24, left: 24, right: 24 };
+
+/** The "containers only" badge; a tap explains it in a sheet. */
+export function BucketInfo({ color }: BucketInfoProps) {
+  const sheet = useRef<BottomSheetRef>(null);
+  return (
+    <>
+      <Pressable
+        onPress={() => sheet.current?.showModal()}
+        hitSlop={reach}
+        accessibilityRole="button"
+        accessibilityLabel="Samo kontejneri"
+        accessibilityHint="Objašnjava odvoz samo kontejnera od 1100 l"
+        style={({ pressed }) => [
+          styles.badge,
+          { backgroundColor: withOpacity(color, 0.2) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text size={12} weight="bold" uppercase customColor={color}>
+          Samo kontejneri
+        </Text>
+        <AppIcon name="info" size={14} color={color} />
+      </Pressable>
+      <BottomSheet ref={sheet} accessibilityLabel="Odvoz samo kontejnera od 1100 l">
+        <ContainersOnlyExplanation />
+      </BottomSheet>
+    </>
+  );
+}
+
+function ContainersOnlyExplanation() {
+  return (
+    <View style={styles.sheet}>
+      <Text size={18} weight="semiBold" center>
+        Odvoz SAMO kontejnera od 1100 l
+      </Text>
+      <View style={styles.legend}>
+        <Text size={14}>Oznaka u kalendaru odvoza:</Text>
+        <RingMark color={themeColor.papir} />
+        <RingMark color={themeColor.plastika} />
+      </View>
+      <Container1100 />
+    </View>
+  );
+}
+
+function RingMark({ color }: { color: string }) {
+  return (
+    <View style={[styles.ring, { backgroundColor: color }]}>
+      <View style={styles.ringCentre} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: 6,
+  },
+  pressed: { opacity: 0.6 },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20, gap: 16 },
+  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  ring: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  ringCentre: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.white },
+});
