@@ -1,5 +1,6 @@
-/** A stored text as the guide shows it: first character in capitals, the rest as stored, missing as empty. */
+import { capitalizeFirstLetter } from '@/addresses/pickupDates';
+
+/** A stored text as the guide shows it; a value that is not text (bad data) shows as empty. */
 export function displayText(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  return text.charAt(0).toLocaleUpperCase('hr') + text.slice(1);
+  return capitalizeFirstLetter(typeof text === 'string' ? text : '');
 }
