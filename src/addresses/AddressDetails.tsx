@@ -1,5 +1,140 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Address } from '@/api/records';
+import { useOpenRoute } from '@/shell/navigation';
+import { notifications } from '@/shell/notifications/notificationService';
+import type { RootStackParamList } from '@/shell/routes';
+import { addAddress, removeAddress } from '@/state/myAddresses';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { AppIcon, BackBtn, Button, colors, Divider, Text } from '@/ui';
+
+import { AddressHeader } from './AddressHeader';
+import { useAddressById } from './queries';
+import { ReminderSwitch } from './ReminderSwitch';
 
 export function AddressDetails() {
-  return <PlaceholderScreen title="AddressDetails" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'AddressDetails'>>();
+  const id = params.streetId ?? params.item?.id ?? '';
+  const query = useAddressById(id);
+  const list = query.data?.data;
+  const shown = Array.isArray(list) ? list[0] : undefined;
+  const open = useOpenRoute();
+
+  let body;
+  if (shown) {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <AddressHeader address={shown} />
+        <AddressSettings address={shown} id={id} />
+        <Button
+          label="Kalendar odvoza"
+          icon="calendar"
+          uppercase
+          border
+          noBackground
+          onPress={() => open('Calendar', { item: shown })}
+          style={styles.calendarButton}
+        />
+      </ScrollView>
+    );
+  } else if (query.isError) {
+    body = (
+      <Text center style={styles.message}>
+        Greška
+      </Text>
+    );
+  } else if (query.isPending && id !== '') {
+    body = <ActivityIndicator style={styles.message} color={colors.blue} accessibilityLabel="Učitavanje" />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <BackBtn />
+      {body}
+    </View>
+  );
 }
+
+function AddressSettings({ address, id }: { address: Address; id: string }) {
+  const saved = useAppSelector((state) => state.myAddresses.find((entry) => entry.id === id));
+  const allowed = useAppSelector((state) => state.notificationsAllowed === true);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+
+  const addOrRemove = () => {
+    if (saved) dispatch(removeAddress(address));
+    else dispatch(addAddress(address, allowed));
+    // Opened from a notification there may be nothing below to return to.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Main');
+  };
+
+  return (
+    <View style={styles.settings}>
+      {saved ? (
+        <>
+          <View style={styles.row}>
+            <AppIcon name="settings" size={20} color={colors.gray} />
+            <Text weight="medium">POSTAVKE ADRESE</Text>
+          </View>
+          <Button label="UKLONI IZ MOJIH ADRESA" icon="trash" uppercase border noBackground onPress={addOrRemove} />
+          <Divider />
+          <ReminderBlock id={id} on={saved.notificationsEnabled && allowed} allowed={allowed} />
+        </>
+      ) : (
+        <Button label="Dodaj u moje adrese" icon="heart" uppercase border noBackground onPress={addOrRemove} />
+      )}
+      <Divider />
+    </View>
+  );
+}
+
+function ReminderBlock({ id, on, allowed }: { id: string; on: boolean; allowed: boolean }) {
+  return (
+    <View style={styles.reminder}>
+      <View style={styles.row}>
+        <AppIcon name={on ? 'bell' : 'bell-off'} size={20} color={colors.gray} />
+        <Text weight="medium" uppercase style={styles.grow}>
+          Podsjetnik za odvoz
+        </Text>
+        <ReminderSwitch addressId={id || undefined} on={on} />
+      </View>
+      <View style={[styles.badge, { backgroundColor: on ? '#49C97D1A' : '#F748481A' }]}>
+        <Text size={12} weight="bold" uppercase customColor={on ? colors.newGreen : colors.newRed}>
+          {on ? 'Uključen' : 'Isključen'}
+        </Text>
+      </View>
+      {allowed ? null : (
+        <View style={styles.row}>
+          <Text size={12} uppercase customColor={colors.newRed} style={styles.grow}>
+            Odobrite notifikacije u postavkama telefona da bi primali podsjetnike o odvozu
+          </Text>
+          <Button
+            label="Otvori postavke"
+            size="small"
+            border
+            noBackground
+            onPress={() => notifications.requestToOpenSettings()}
+          />
+        </View>
+      )}
+      <Text size={12} color="gray">
+        Ako uključite podsjetnik, dobivat ćete notifikaciju na Vaš mobitel jedan dan prije svakog odvoza otpada.
+        Notifikacije možete uvijek isključiti.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  message: { alignSelf: 'center', marginTop: 32 },
+  settings: { gap: 16, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  reminder: { gap: 12, paddingBottom: 8 },
+  badge: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  calendarButton: { marginTop: 24 },
+});

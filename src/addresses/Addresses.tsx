@@ -1,5 +1,119 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet } from 'react-native';
+
+import { IllustrationCard } from '@/profile/IllustrationCard';
+import { useAppSelector } from '@/state/store';
+import { AppIcon, colors, Illustration, Input, ScreenWithHeader, shadow, Text } from '@/ui';
+
+import { AddressCard } from './AddressCard';
+import { AddressSearchResults } from './AddressSearchResults';
+import { BarcodeSheet, type BarcodeSheetRef } from './BarcodeSheet';
+import { ReportIssueCard } from './ReportIssueCard';
+
+/** Fewer characters than this show the illustration instead of results. */
+const MIN_SEARCH_LENGTH = 3;
 
 export function Addresses() {
-  return <PlaceholderScreen title="Addresses" />;
+  const myAddresses = useAppSelector((state) => state.myAddresses);
+  const barcode = useAppSelector((state) => state.user.barcode);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [countSeen, setCountSeen] = useState(0);
+  const field = useRef<{ blur: () => void } | null>(null);
+  const barcodeSheet = useRef<BarcodeSheetRef>(null);
+
+  // A saved address added or removed elsewhere leaves the old search behind, so the cards show.
+  if (myAddresses.length !== countSeen) {
+    setCountSeen(myAddresses.length);
+    setText('');
+  }
+
+  // Coming back from another screen shows the cards, not a search left open with an empty field.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        field.current?.blur();
+        setFocused(false);
+      },
+      [],
+    ),
+  );
+
+  const changeFocus = (next: boolean) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setFocused(next);
+  };
+
+  const searching = focused || text !== '';
+  let content;
+  if (searching && text.length >= MIN_SEARCH_LENGTH) content = <AddressSearchResults text={text} />;
+  else if (searching) content = <Illustration name="searchMaps" height={300} style={styles.searchPicture} />;
+  else if (myAddresses.length > 0)
+    content = myAddresses.map((address, index) => (
+      <AddressCard key={address.id ?? `at-${index}`} address={address} />
+    ));
+  else content = <IllustrationCard type="findAddress" style={styles.firstAddress} />;
+
+  const hasBarcode = typeof barcode === 'string' && barcode !== '';
+
+  return (
+    <ScreenWithHeader
+      title="Moje adrese"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      overlay={
+        <>
+          {hasBarcode ? (
+            <Pressable
+              onPress={() => barcodeSheet.current?.open()}
+              accessibilityRole="button"
+              accessibilityLabel="Bar kod"
+              style={({ pressed }) => [styles.barcodeButton, shadow, pressed && styles.pressed]}
+            >
+              <AppIcon name="barcode" size={20} color={colors.white} />
+              <Text weight="medium" color="white">
+                Bar kod
+              </Text>
+            </Pressable>
+          ) : null}
+          <BarcodeSheet ref={barcodeSheet} barcode={hasBarcode ? barcode : undefined} />
+        </>
+      }
+    >
+      <Input
+        ref={(node) => {
+          field.current = node;
+        }}
+        text={text}
+        setText={setText}
+        placeholder="Upiši adresu za provjeru odvoza"
+        onFocus={() => changeFocus(true)}
+        onBlur={() => changeFocus(false)}
+        accessibilityLabel="Upiši adresu za provjeru odvoza"
+      />
+      {content}
+      <ReportIssueCard />
+    </ScreenWithHeader>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The floating bar-code button must never cover the last card.
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 88 },
+  searchPicture: { alignSelf: 'center', marginTop: 24 },
+  firstAddress: { marginTop: 16 },
+  barcodeButton: {
+    position: 'absolute',
+    right: 20,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderRadius: 28,
+    backgroundColor: colors.blue,
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SavedAddress } from '@/api/records';
+import { useOpenRoute } from '@/shell/navigation';
+import { useAppSelector } from '@/state/store';
+import { AppIcon, Button, colors, Divider, shadow, Text } from '@/ui';
+
+import { ReminderSwitch } from './ReminderSwitch';
+
+export function AddressCard({ address }: { address: SavedAddress }) {
+  const open = useOpenRoute();
+  const allowed = useAppSelector((state) => state.notificationsAllowed === true);
+  const title = `${address.name ?? ''} ${address.houseNumber ?? ''}`.trim();
+  const openDetails = () => open('AddressDetails', { item: address });
+
+  return (
+    <View style={[styles.card, shadow]} testID="address-card">
+      <Pressable
+        onPress={openDetails}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+      >
+        <AppIcon name="map-pin" size={20} color={colors.blue} />
+        <Text size={20} weight="medium" style={styles.title}>
+          {title}
+        </Text>
+        <Button
+          label="Uredi"
+          icon="edit"
+          reverse
+          size="small"
+          border
+          noBackground
+          onPress={openDetails}
+          accessibilityLabel={`Uredi ${title}`}
+        />
+      </Pressable>
+      <Divider />
+      <View style={styles.reminderRow}>
+        {/* The bell shows the address's own choice, whatever the phone allows. */}
+        <AppIcon name={address.notificationsEnabled ? 'bell' : 'bell-off'} size={20} color={colors.gray} />
+        <Text size={12} weight="medium" uppercase style={styles.reminderLabel}>
+          Podsjetnik za odvoz
+        </Text>
+        <ReminderSwitch addressId={address.id} on={address.notificationsEnabled && allowed} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 16, marginTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 16 },
+  pressed: { opacity: 0.6 },
+  title: { flex: 1 },
+  reminderRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  reminderLabel: { flex: 1 },
+});

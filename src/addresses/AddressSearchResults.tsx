@@ -1,0 +1,79 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Address } from '@/api/records';
+import { useOpenRoute } from '@/shell/navigation';
+import { AppIcon, ChevronButtonImage, colors, Text } from '@/ui';
+
+import { capitalizeFirstLetter } from './pickupDates';
+import { useAddressSearch } from './queries';
+import { useDebouncedValue } from './useDebouncedValue';
+
+/** One request per pause in typing instead of one per keystroke. */
+const TYPING_PAUSE_MS = 500;
+
+export function AddressSearchResults({ text }: { text: string }) {
+  const requestText = useDebouncedValue(text, TYPING_PAUSE_MS);
+  const search = useAddressSearch(requestText);
+
+  if (search.data === undefined && !search.isError) {
+    return <ActivityIndicator style={styles.centred} color={colors.blue} accessibilityLabel="Učitavanje" />;
+  }
+  if (search.isError) {
+    return (
+      <Text center style={styles.centred}>
+        Greška
+      </Text>
+    );
+  }
+  const results = Array.isArray(search.data?.data) ? search.data.data : [];
+  if (results.length === 0) {
+    return (
+      <Text center uppercase style={styles.centred}>
+        Nema rezultata pretrage
+      </Text>
+    );
+  }
+  return (
+    <View accessibilityRole="list">
+      {results.map((address, index) => (
+        <SearchResultRow key={address.id ?? `at-${index}`} address={address} />
+      ))}
+    </View>
+  );
+}
+
+function SearchResultRow({ address }: { address: Address }) {
+  const open = useOpenRoute();
+  const title = `${capitalizeFirstLetter(address.name)} ${address.houseNumber ?? ''}`.trim();
+  return (
+    <Pressable
+      onPress={() => open('AddressDetails', { item: address })}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppIcon name="map-pin" size={20} color={colors.blue} />
+      <View style={styles.lines}>
+        <Text weight="medium">{title}</Text>
+        <Text size={10} color="blueGray" uppercase letterSpacing={1.5}>
+          {`Gradska četvrt: ${address.districtName ?? ''}`}
+        </Text>
+      </View>
+      <ChevronButtonImage name="chevron-right" size={20} color={colors.lightGray} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignSelf: 'center', marginTop: 32 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightBlue,
+  },
+  pressed: { opacity: 0.6 },
+  lines: { flex: 1, gap: 2 },
+});

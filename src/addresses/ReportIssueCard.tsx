@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useOpenRoute } from '@/shell/navigation';
+import { isConfigNotOff } from '@/state/appConfig';
+import { useAppSelector } from '@/state/store';
+import { isUserEmpty } from '@/state/user';
+import { AppIcon, Button, colors, shadow, Text } from '@/ui';
+
+/** The way into the missed-pickup report: an anonymous resident first identifies with the bill's bar code. */
+export function ReportIssueCard() {
+  const enabled = useAppSelector((state) => isConfigNotOff(state.appConfig, 'PROBLEM_REPORT_ENABLED'));
+  const anonymous = useAppSelector((state) => isUserEmpty(state.user));
+  const open = useOpenRoute();
+  if (!enabled) return null;
+  return (
+    <View style={[styles.card, shadow]}>
+      <View style={styles.titleRow}>
+        <View style={styles.iconSquare}>
+          <AppIcon name="warning" size={24} color={colors.blue} />
+        </View>
+        <Text weight="medium" size={18} style={styles.title}>
+          Usluga odvoza otpada
+        </Text>
+      </View>
+      {anonymous ? (
+        <Button label="Prijavi se putem bar koda" fullColor onPress={() => open('Scanner')} />
+      ) : (
+        <Button label="Imaš prijavu?" fullColor onPress={() => open('ReportIssue')} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 16, marginTop: 24 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconSquare: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightBlue,
+  },
+  title: { flex: 1 },
+});
