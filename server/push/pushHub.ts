@@ -28,7 +28,7 @@ const KEEP_ALIVE_MS = 15_000;
 export function createPushHub(db: Db): PushHub {
   const insert = db.prepare('INSERT OR IGNORE INTO push_subscriptions (token, topic, created_at) VALUES (?, ?, ?)');
   const remove = db.prepare('DELETE FROM push_subscriptions WHERE token = ? AND topic = ?');
-  const topics = db.prepare('SELECT topic FROM push_subscriptions WHERE token = ? ORDER BY created_at, topic');
+  const topics = db.prepare('SELECT topic FROM push_subscriptions WHERE token = ? ORDER BY rowid');
   const subscribers = db.prepare('SELECT token FROM push_subscriptions WHERE topic = ?');
   const allTopics = db.prepare('SELECT DISTINCT topic FROM push_subscriptions ORDER BY topic');
   const streams = new Map<string, Set<ServerResponse>>();
