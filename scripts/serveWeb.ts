@@ -39,6 +39,10 @@ createServer((request, response) => {
     response.writeHead(400).end();
     return;
   }
+  if (!existsSync(file)) {
+    response.writeHead(404).end('Not built yet');
+    return;
+  }
   response.writeHead(200, {
     'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
