@@ -8,7 +8,7 @@ import { backendJson, collectPageErrors, seedStorage } from './helpers';
 const address = KNOWN_ADDRESSES.plain;
 const payer = KNOWN_PAYERS.singlePlace;
 
-/** Sends until the page's event stream has received the message; gives the deliveries. */
+/** Sends until the page's event stream has received the message. */
 async function sendUntilDelivered(topic: string, message: unknown) {
   await expect
     .poll(async () => {
