@@ -26,19 +26,20 @@ export function isServiceDatePast(serviceDate: string | undefined, now: Dayjs = 
 }
 
 // Croatian takes the accusative after "u": only these three names change.
-const ACCUSATIVES: [string, string][] = [
-  ['srijeda', 'srijedu'],
-  ['subota', 'subotu'],
-  ['nedjelja', 'nedjelju'],
-];
+// Whole names only: "ponedjeljak" holds "nedjelja" and must stay as it is.
+const ACCUSATIVES: Record<string, string> = {
+  srijeda: 'srijedu',
+  subota: 'subotu',
+  nedjelja: 'nedjelju',
+};
 
 /** "srijedu, 17.01.2024" for Wednesday 17 January 2024; empty for an unreadable date. */
 export function weekdayPhrase(serviceDate: string | undefined): string {
   const day = announcementDay(serviceDate);
   if (!day) return '';
-  let phrase = `${day.format('dddd').toLowerCase()}, ${day.format(dateFormatForSchedule)}`;
-  for (const [name, accusative] of ACCUSATIVES) phrase = phrase.replace(name, accusative);
-  return phrase;
+  const name = day.format('dddd').toLowerCase();
+  const accusative = Object.hasOwn(ACCUSATIVES, name) ? ACCUSATIVES[name] : name;
+  return `${accusative}, ${day.format(dateFormatForSchedule)}`;
 }
 
 /**

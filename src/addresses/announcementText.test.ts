@@ -1,0 +1,97 @@
+import { initialappConfig } from '@/state/appConfigDefaults';
+
+import {
+  computedNewServiceDate,
+  formattedBackendDate,
+  formattedPassedDate,
+  isServiceDatePast,
+  weekdayPhrase,
+} from './announcementText';
+import { scaleLightness, withOpacity } from './colorShade';
+import { dayjs } from './dayjsSetup';
+import { makePickup, makeSchedule } from './testFixtures';
+
+const now = dayjs('2024-01-17T10:00');
+
+describe('weekdayPhrase', () => {
+  it.each([
+    ['2024-01-17', 'srijedu, 17.01.2024'],
+    ['2024-01-20T00:00:00', 'subotu, 20.01.2024'],
+    ['2024-01-21', 'nedjelju, 21.01.2024'],
+    ['2024-01-22', 'ponedjeljak, 22.01.2024'],
+    ['2024-01-18', 'četvrtak, 18.01.2024'],
+    // A UTC midnight names the same calendar day in every zone.
+    ['2024-01-20T00:00:00Z', 'subotu, 20.01.2024'],
+    ['sutra', ''],
+    [undefined, ''],
+  ])('%p gives %p', (serviceDate, expected) => {
+    expect(weekdayPhrase(serviceDate)).toBe(expected);
+  });
+});
+
+describe('past or future', () => {
+  it.each([
+    ['2024-01-16T00:00:00', true],
+    ['2024-01-17T00:00:00', true],
+    ['2024-01-18T00:00:00', false],
+  ])('%s is past: %p', (serviceDate, past) => {
+    expect(isServiceDatePast(serviceDate, now)).toBe(past);
+  });
+});
+
+describe('computedNewServiceDate', () => {
+  const paperBlueFriday = makeSchedule('papir', makePickup('FRI', 'BLUE WEEK'));
+
+  it.each([
+    [
+      'future: the pickup after the failing one (here the one-year fallback)',
+      '2024-01-26T00:00:00',
+      paperBlueFriday,
+      '17.01.2025',
+    ],
+    ['past: the next pickup', '2024-01-17T00:00:00', paperBlueFriday, '26.01.2024'],
+    ['no schedule of the type', '2024-01-17T00:00:00', undefined, null],
+    [
+      'a schedule with an unknown weekday',
+      '2024-01-17T00:00:00',
+      makeSchedule('papir', makePickup('XYZ')),
+      null,
+    ],
+  ])('%s', (_name, serviceDate, schedule, expected) => {
+    expect(computedNewServiceDate(serviceDate, schedule, initialappConfig, now)).toBe(expected);
+  });
+});
+
+describe('new-date texts', () => {
+  it.each([
+    ['2024-01-24', '24.01.2024'],
+    ['2024-01-24T00:00:00', '24.01.2024'],
+    ['nije datum', null],
+    [undefined, null],
+  ])('the backend value %p is shown as %p', (value, expected) => {
+    expect(formattedBackendDate(value)).toBe(expected);
+  });
+
+  it.each([
+    ['17.01.2025', '17.01.2025'],
+    ['2024-01-24T00:00:00', '24.01.2024'],
+    ['', null],
+  ])('a passed value %p is shown as %p', (value, expected) => {
+    expect(formattedPassedDate(value)).toBe(expected);
+  });
+});
+
+describe('drawing colours', () => {
+  it.each([
+    ['#FF0000', 0.9, '#E60000'],
+    ['#FFFFFF', 0.9, '#E6E6E6'],
+    ['#5684E8', 1, '#5684E8'],
+    ['not a colour', 0.9, 'not a colour'],
+  ])('%s with lightness times %p is %s', (color, factor, expected) => {
+    expect(scaleLightness(color, factor)).toBe(expected);
+  });
+
+  it('adds an opacity byte', () => {
+    expect(withOpacity('#5684e8', 0.2)).toBe('#5684E833');
+  });
+});

@@ -1,0 +1,37 @@
+// Small builders for schedule and announcement tests.
+import type { Address, GarbageType, Pickup, WasteSchedule } from '@/api/records';
+
+export function makePickup(dayOfWeek: string, repeat = 'EVERY WEEK', extra: Partial<Pickup> = {}): Pickup {
+  return { dayOfWeek, repeat, timeFrom: '06:00:00', timeTo: '14:00:00', ...extra };
+}
+
+export function makeSchedule(type: GarbageType | undefined, ...pickups: Pickup[]): WasteSchedule {
+  return type === undefined ? { pickups } : { type, pickups };
+}
+
+export function makeAddress(schedules: WasteSchedule[] | undefined, extra: Partial<Address> = {}): Address {
+  return { id: 'addr-1', name: 'Ulica lipa', houseNumber: 12, schedules, ...extra };
+}
+
+/** Freezes only the clock, leaving timers real so rendering and queries run as usual. */
+export function freezeClock(date: Date) {
+  jest.useFakeTimers({
+    now: date,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
