@@ -48,7 +48,8 @@ describe('Sort catalogue', () => {
     expect(sectionHeaders()).toEqual(['Papir i karton', 'Staklo', 'Ostalo']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Papir i karton' }));
-    expect(screen.getByRole('button', { name: 'Papir i karton' })).toHaveProp('accessibilityState', { expanded: true });
+    expect(screen.getByRole('button', { name: 'Papir i karton' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Staklo' })).toBeCollapsed();
     expect(screen.getByText('Cigla')).toBeOnTheScreen();
     expect(screen.getAllByText(/^(Cigla|Čaša|Ćup|Šalica|Zdjela)$/).map((node) => node.props.children)).toEqual([
       'Cigla',

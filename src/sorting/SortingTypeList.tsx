@@ -94,7 +94,7 @@ function SortingTypeItem({ type, open, onPress }: { type: GarbageType; open: boo
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={`catalogue-section-${type}`}
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}
     >
