@@ -5,6 +5,8 @@ import { useOpenRoute } from '@/shell/navigation';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, Button, colors, Divider, shadow, Text } from '@/ui';
 
+import { Announcements } from './Announcements';
+import { PickupSchedule } from './PickupSchedule';
 import { ReminderSwitch } from './ReminderSwitch';
 
 export function AddressCard({ address }: { address: SavedAddress }) {
@@ -15,16 +17,19 @@ export function AddressCard({ address }: { address: SavedAddress }) {
 
   return (
     <View style={[styles.card, shadow]} testID="address-card">
-      <Pressable
-        onPress={openDetails}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-      >
-        <AppIcon name="map-pin" size={20} color={colors.blue} />
-        <Text size={20} weight="medium" style={styles.title}>
-          {title}
-        </Text>
+      {/* Two neighbouring targets, not nested ones: a screen reader would merge a button inside a button. */}
+      <View style={styles.header}>
+        <Pressable
+          onPress={openDetails}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          style={({ pressed }) => [styles.headerTarget, pressed && styles.pressed]}
+        >
+          <AppIcon name="map-pin" size={20} color={colors.blue} />
+          <Text size={20} weight="medium" style={styles.title}>
+            {title}
+          </Text>
+        </Pressable>
         <Button
           label="Uredi"
           icon="edit"
@@ -35,8 +40,11 @@ export function AddressCard({ address }: { address: SavedAddress }) {
           onPress={openDetails}
           accessibilityLabel={`Uredi ${title}`}
         />
-      </Pressable>
+      </View>
       <Divider />
+      <PickupSchedule address={address} />
+      <Divider />
+      <Announcements address={address} />
       <View style={styles.reminderRow}>
         {/* The bell shows the address's own choice, whatever the phone allows. */}
         <AppIcon name={address.notificationsEnabled ? 'bell' : 'bell-off'} size={20} color={colors.gray} />
@@ -51,7 +59,8 @@ export function AddressCard({ address }: { address: SavedAddress }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 16, marginTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerTarget: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 16 },
   pressed: { opacity: 0.6 },
   title: { flex: 1 },
   reminderRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },

@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { SavedAddress, UserAccount } from '@/api/records';
+import { brightness } from '@/shell/brightness/brightness';
+import { notifications } from '@/shell/notifications/notificationService';
+import { addAddress } from '@/state/myAddresses';
+import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { Addresses } from './Addresses';
+
+jest.mock('@/shell/notifications/notificationService', () => ({
+  notifications: { requestToOpenSettings: jest.fn() },
+}));
+jest.mock('@/shell/brightness/brightness', () => ({
+  brightness: {
+    read: jest.fn(async () => 0.4),
+    set: jest.fn(async () => {}),
+    restore: jest.fn(async () => {}),
+  },
+}));
+
+const makeAddress = (fields: Partial<SavedAddress> = {}): SavedAddress => ({
+  id: 'a1',
+  name: 'Ulica lipa',
+  houseNumber: '12',
+  districtName: 'Centar',
+  schedules: [],
+  notificationsEnabled: true,
+  ...fields,
+});
+
+let backend: FakeBackend;
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = fakeBackend().on('GET /announcement/a1', { body: { data: [] } });
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+const field = () => screen.getByPlaceholderText('Upiši adresu za provjeru odvoza');
+const searches = () =>
+  backend.requests.filter((request) => request.path === '/addresses').map((r) => r.query.get('q'));
+const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+
+function renderAddresses(state: Parameters<typeof renderScreen>[3] = {}) {
+  return renderScreen('Main', Addresses, undefined, state);
+}
+
+describe('Addresses search', () => {
+  it('asks at the third character at once, and once more after a pause in typing', async () => {
+    backend.on('GET /addresses', ({ query }) => ({
+      body: {
+        data: [{ id: 'r1', name: `${query.get('q')?.toLowerCase()}`, houseNumber: 3, districtName: 'Jug' }],
+      },
+    }));
+    renderAddresses();
+    expect(screen.getByText('Dodaj svoju prvu adresu')).toBeOnTheScreen();
+
+    fireEvent(field(), 'focus');
+    expect(screen.queryByText('Dodaj svoju prvu adresu')).toBeNull();
+    fireEvent.changeText(field(), 'Vu');
+    await wait(600);
+    expect(searches()).toEqual([]);
+
+    fireEvent.changeText(field(), 'Vuk');
+    await wait(0);
+    expect(searches()).toEqual(['Vuk']);
+    expect(await screen.findByText('Vuk 3')).toBeOnTheScreen();
+    expect(screen.getByText('Gradska četvrt: Jug')).toBeOnTheScreen();
+
+    fireEvent.changeText(field(), 'Vuko');
+    await wait(200);
+    fireEvent.changeText(field(), 'Vukov');
+    await wait(499);
+    expect(searches()).toEqual(['Vuk']);
+    await wait(1);
+    expect(searches()).toEqual(['Vuk', 'Vukov']);
+    expect(await screen.findByText('Vukov 3')).toBeOnTheScreen();
+
+    // Back to a text searched before: its results at once, and a fresh request.
+    fireEvent.changeText(field(), 'Vuk');
+    expect(await screen.findByText('Vuk 3')).toBeOnTheScreen();
+    await wait(500);
+    expect(searches()).toEqual(['Vuk', 'Vukov', 'Vuk']);
+
+    fireEvent.changeText(field(), 'Vu');
+    expect(screen.queryByText('Vuk 3')).toBeNull();
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, string]>([
+    ['a failed request', { status: 500, body: {} }, 'Greška'],
+    ['an empty list', { body: { data: [] } }, 'Nema rezultata pretrage'],
+    ['an answer without a list', { body: {} }, 'Nema rezultata pretrage'],
+    [
+      'a result without a district',
+      { body: { data: [{ id: 'r1', name: 'trg', houseNumber: '1a' }] } },
+      'Gradska četvrt: ',
+    ],
+    [
+      'a lower-case street capitalised',
+      { body: { data: [{ id: 'r1', name: 'trg', houseNumber: '1a' }] } },
+      'Trg 1a',
+    ],
+  ])('shows %s', async (_case, answer, shown) => {
+    backend.on('GET /addresses', answer);
+    renderAddresses();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'Trg');
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('opens the details of a tapped result', async () => {
+    backend.on('GET /addresses', { body: { data: [{ id: 'r1', name: 'Trg', houseNumber: '1' }] } });
+    renderAddresses();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'Trg');
+    fireEvent.press(await screen.findByRole('button', { name: 'Trg 1' }));
+    expect(await screen.findByTestId('route-AddressDetails')).toBeOnTheScreen();
+  });
+
+  it('empties the search and shows the new card first when an address is saved meanwhile', async () => {
+    backend.on('GET /addresses', { body: { data: [] } }).on(/GET \/announcement\//, { body: { data: [] } });
+    const { store } = renderAddresses({
+      state: { myAddresses: [makeAddress({ id: 'old', name: 'Stara' })] },
+    });
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'Nova');
+    await wait(0);
+    act(() =>
+      store.dispatch(addAddress({ id: 'new', name: 'Nova', houseNumber: '5', schedules: [] }, false)),
+    );
+    fireEvent(field(), 'blur');
+
+    expect(field().props.value).toBe('');
+    expect(screen.getAllByTestId('address-card')).toHaveLength(2);
+    const headers = screen
+      .getAllByRole('button', { name: /^(Nova 5|Stara 12)$/ })
+      .map((button) => button.props.accessibilityLabel);
+    expect(headers).toEqual(['Nova 5', 'Stara 12']);
+  });
+});
+
+describe('Address cards', () => {
+  it('shows every switch off and offers the settings while the phone does not allow notifications', () => {
+    const { notifications: service } = renderAddresses({
+      state: {
+        notificationsAllowed: false,
+        myAddresses: [makeAddress({ id: 'a1', notificationsEnabled: true })],
+      },
+    });
+    const reminder = screen.getByRole('switch', { name: 'Podsjetnik za odvoz' });
+    expect(reminder.props.value).toBe(false);
+    expect(reminder).toBeDisabled();
+    fireEvent.press(screen.getByTestId('reminder-settings-cover'));
+    expect(notifications.requestToOpenSettings).toHaveBeenCalledTimes(1);
+    expect(service.subscribeToTopic).not.toHaveBeenCalled();
+  });
+
+  it('flips the reminder and its topic while notifications are allowed', () => {
+    const { service, calls } = fakeNotifications();
+    const { store } = renderAddresses({
+      notifications: service,
+      state: {
+        notificationsAllowed: true,
+        myAddresses: [makeAddress({ id: 'a1', notificationsEnabled: false })],
+      },
+    });
+    fireEvent(screen.getByRole('switch', { name: 'Podsjetnik za odvoz' }), 'valueChange', true);
+    expect(store.getState().myAddresses[0].notificationsEnabled).toBe(true);
+    expect(calls).toEqual(['subscribe a1']);
+    expect(screen.getByRole('switch', { name: 'Podsjetnik za odvoz' }).props.value).toBe(true);
+  });
+
+  it.each(['Ulica lipa 12', 'Uredi Ulica lipa 12'])('opens the details through "%s"', async (name) => {
+    renderAddresses({ state: { myAddresses: [makeAddress()] } });
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(await screen.findByTestId('route-AddressDetails')).toBeOnTheScreen();
+  });
+});
+
+describe('Bar-code button', () => {
+  it.each([
+    ['an anonymous resident', {}],
+    ['a payer without a bar code', { id: 1, barcode: '' }],
+  ])('is not offered to %s', (_who, user) => {
+    renderAddresses({ state: { user } });
+    expect(screen.queryByRole('button', { name: 'Bar kod' })).toBeNull();
+  });
+
+  it('shows the bar code at full brightness and restores the level read at first', async () => {
+    renderAddresses({ state: { user: { id: 1, barcode: '2100000100013' } } });
+    await wait(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Bar kod' }));
+    fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 400 } } });
+    await wait(300);
+    expect(brightness.set).toHaveBeenCalledWith(1);
+    expect(screen.getByText('2100000100013')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bar kod 2100000100013')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }));
+    await wait(300);
+    expect(brightness.restore).toHaveBeenCalledWith(0.4);
+    expect(screen.queryByText('2100000100013')).toBeNull();
+  });
+});
+
+describe('ReportIssueCard', () => {
+  it.each<[string, string | undefined, UserAccount, string | null]>([
+    ['switched off', 'false', { id: 1 }, null],
+    ['switched on, identified', 'true', { id: 1 }, 'Imaš prijavu?'],
+    ['without a value, anonymous', undefined, {}, 'Prijavi se putem bar koda'],
+  ])('%s', (_case, value, user, label) => {
+    const appConfig: Record<string, string> = value === undefined ? {} : { PROBLEM_REPORT_ENABLED: value };
+    renderAddresses({ state: { appConfig, user } });
+    if (label === null) expect(screen.queryByText('Usluga odvoza otpada')).toBeNull();
+    else expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{}, 'Prijavi se putem bar koda', 'route-Scanner'],
+    [{ id: 1 }, 'Imaš prijavu?', 'route-ReportIssue'],
+  ])('opens the right screen', async (user, label, route) => {
+    renderAddresses({ state: { appConfig: { PROBLEM_REPORT_ENABLED: 'true' }, user } });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByTestId(route)).toBeOnTheScreen();
+  });
+});
