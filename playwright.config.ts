@@ -6,6 +6,8 @@ const settings = e2eSettings();
 
 export default defineConfig({
   testDir: './e2e',
+  // Beside the build, so that runs on other ports keep their results apart.
+  outputDir: `${settings.distDir}-results`,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

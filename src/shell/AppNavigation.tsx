@@ -18,13 +18,12 @@ import { Scanner } from '@/profile/Scanner';
 import { ScanningError } from '@/profile/ScanningError';
 import { ScanningSuccess } from '@/profile/ScanningSuccess';
 import { SortItemDetails } from '@/sorting/SortItemDetails';
-import type { RootState } from '@/state/rootReducer';
 import type { AppStore } from '@/state/store';
-import { isUserEmpty } from '@/state/user';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
 import { Filters } from '@/ui/Filters';
 import { WebPage } from '@/ui/WebPage';
 
+import { initialRouteFor } from './initialRoute';
 import { MainNavigation } from './MainNavigation';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
@@ -33,10 +32,6 @@ import { useStartupSync, useUserTopicSubscription } from './useStartupSync';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FCFCFC' } };
-
-export function initialRouteFor(state: Pick<RootState, 'user' | 'registered'>): 'Registration' | 'Main' {
-  return isUserEmpty(state.user) && !state.registered ? 'Registration' : 'Main';
-}
 
 const routePaths: Record<keyof RootStackParamList, string> = {
   Registration: 'registracija',

@@ -1,4 +1,4 @@
-import { initialRouteFor } from './AppNavigation';
+import { initialRouteFor } from './initialRoute';
 
 describe('initial route', () => {
   it.each([
