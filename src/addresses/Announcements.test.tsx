@@ -1,0 +1,154 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ServiceAnnouncement } from '@/api/records';
+import { initialappConfig } from '@/state/appConfigDefaults';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
+
+import { AnnouncementDetails, announcementColors } from './AnnouncementDetails';
+import { Announcements } from './Announcements';
+import { freezeClock, makeAddress, makePickup, makeSchedule } from './testFixtures';
+
+const mockOpen = jest.fn();
+jest.mock('@/shell/navigation', () => ({ useOpenRoute: () => mockOpen }));
+
+let backend: FakeBackend;
+// Wednesday 17 January 2024; with the default reference it is a yellow week.
+beforeEach(() => {
+  freezeClock(new Date(2024, 0, 17, 10, 0));
+  backend = fakeBackend();
+  mockOpen.mockClear();
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
+
+const address = makeAddress([makeSchedule('papir', makePickup('FRI', 'BLUE WEEK'))], { id: 'addr-7' });
+const paper = (serviceDate: string, extra: Partial<ServiceAnnouncement> = {}): ServiceAnnouncement => ({
+  addressId: 'addr-7',
+  wasteType: 'papir',
+  serviceDate,
+  announcementReason: 'radova na cesti.',
+  ...extra,
+});
+
+async function showPanel(records: unknown, status = 200, appConfig = initialappConfig) {
+  backend.on('GET /announcement/addr-7', { status, body: { data: records } });
+  renderWithProviders(<Announcements address={address} />, { state: { appConfig } });
+  await waitFor(() => expect(screen.queryByLabelText('Učitavanje obavijesti')).toBeNull());
+  const header = screen.queryByRole('button', { name: 'Obavijesti' });
+  if (header) fireEvent.press(header);
+}
+
+describe('Announcements', () => {
+  it.each([
+    ['an empty list', [], 200],
+    ['a failed request', undefined, 500],
+    ['an answer without a list', { wrong: true }, 200],
+  ])('shows nothing for %s', async (_name, records, status) => {
+    await showPanel(records, status);
+    expect(screen.queryByText('Obavijesti')).toBeNull();
+  });
+
+  it('future failure: names the day and passes the computed pickup after it to the details', async () => {
+    await showPanel([paper('2024-01-26T00:00:00')]);
+    expect(
+      screen.getByText('U petak, 26.01.2024, doći će do neuspjelog sakupljanja papira i kartona.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('novi datum odvoza: DO 17.01.2025')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Obavijest:/ }));
+    expect(mockOpen).toHaveBeenCalledWith('AnnouncementDetails', {
+      announcement: { ...paper('2024-01-26T00:00:00'), newServiceDate: '17.01.2025' },
+    });
+  });
+
+  it('past failure today: the next pickup collects the waste', async () => {
+    await showPanel([paper('2024-01-17T00:00:00')]);
+    expect(
+      screen.getByText('U srijedu, 17.01.2024, došlo je do neuspjelog sakupljanja papira i kartona.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('novi datum odvoza: DO 26.01.2024')).toBeOnTheScreen();
+  });
+
+  it('shows the backend’s own new date and passes it on as it came', async () => {
+    await showPanel([paper('2024-01-20T00:00:00', { newServiceDate: '2024-01-24T00:00:00' })]);
+    expect(screen.getByText('novi datum odvoza: DO 24.01.2024')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /^Obavijest:/ }));
+    expect(mockOpen.mock.calls[0][1].announcement.newServiceDate).toBe('2024-01-24T00:00:00');
+  });
+
+  it('hides switched-off types; a type without a schedule points to the schedule; no type counts as other', async () => {
+    await showPanel(
+      [
+        { addressId: 'addr-7', wasteType: 'staklo', serviceDate: '2024-01-18T00:00:00' },
+        { addressId: 'addr-7', wasteType: 'bio', serviceDate: '2024-01-18T00:00:00' },
+        { addressId: 'addr-7', serviceDate: '2024-01-19T00:00:00' },
+      ],
+      200,
+      { ...initialappConfig, staklo: 'false' },
+    );
+    expect(screen.getAllByRole('button', { name: /^Obavijest:/ })).toHaveLength(2);
+    expect(screen.queryByText(/stakla/)).toBeNull();
+    expect(screen.getAllByText('Otpad će biti prikupljen na dan prikazan na rasporedu odvoza.')).toHaveLength(
+      2,
+    );
+    expect(screen.getByText(/ostalog/)).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: /^Obavijest:/ })[0]);
+    expect(mockOpen.mock.calls[0][1].announcement).not.toHaveProperty('newServiceDate');
+  });
+});
+
+describe('AnnouncementDetails', () => {
+  const saved = { ...address, notificationsEnabled: true };
+
+  it.each([
+    [
+      'a date the card worked out, unchanged',
+      paper('2024-01-26T00:00:00', { newServiceDate: '17.01.2025' }),
+      [],
+      'novi datum odvoza: DO 17.01.2025',
+    ],
+    [
+      'the backend’s date, formatted',
+      paper('2024-01-20T00:00:00', { newServiceDate: '2024-01-24' }),
+      [],
+      'novi datum odvoza: DO 24.01.2024',
+    ],
+    [
+      'a date worked out from the saved address',
+      paper('2024-01-17T00:00:00'),
+      [saved],
+      'novi datum odvoza: DO 26.01.2024',
+    ],
+    [
+      'the first free slot for an address not saved',
+      paper('2024-01-17T00:00:00'),
+      [],
+      'Otpad će biti prikupljen u prvom raspoloživom terminu.',
+    ],
+  ])('shows %s', (_name, announcement, myAddresses, line) => {
+    renderScreen('AnnouncementDetails', AnnouncementDetails, { announcement }, { state: { myAddresses } });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('greets, names the day and the reason, and closes', () => {
+    renderScreen('AnnouncementDetails', AnnouncementDetails, { announcement: paper('2024-01-20T00:00:00') });
+    expect(screen.getByText('Poštovani,')).toBeOnTheScreen();
+    expect(screen.getByText(' u subotu, 20.01.2024, radova na cesti.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'U redu' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Zatvori' })).toBeOnTheScreen();
+  });
+});
+
+describe('announcementColors', () => {
+  it.each([
+    ['papir', { ground: '#5684E8', ink: '#5684E8' }],
+    ['plastika', { ground: '#E1CD61', ink: '#000' }],
+    ['mjesoviti', { ground: '#4E4E4E', ink: '#000' }],
+    [undefined, { ground: '#445866', ink: '#445866' }],
+  ] as const)('%s', (type, expected) => {
+    expect(announcementColors(type)).toEqual(expected);
+  });
+});

@@ -1,0 +1,131 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { initialappConfig } from '@/state/appConfigDefaults';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { PickupSchedule } from './PickupSchedule';
+import { ScheduleItem } from './ScheduleItem';
+import { freezeClock, makeAddress, makePickup, makeSchedule } from './testFixtures';
+
+const mockOpen = jest.fn();
+jest.mock('@/shell/navigation', () => ({ useOpenRoute: () => mockOpen }));
+
+// Monday 15 January 2024.
+beforeEach(() => {
+  freezeClock(new Date(2024, 0, 15, 9, 0));
+  mockOpen.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const bucketsOff = { ...initialappConfig, BUCKETS_ENABLED: 'false' };
+
+function showPanel(address = makeAddress([]), appConfig = initialappConfig) {
+  renderWithProviders(<PickupSchedule address={address} />, { state: { appConfig } });
+  const header = screen.queryByRole('button', { name: 'Raspored odvoza' });
+  if (header) fireEvent.press(header);
+}
+
+const rowTitles = () =>
+  screen.getAllByTestId(/^schedule-row-/).map((row) => row.props.testID.replace('schedule-row-', ''));
+
+describe('PickupSchedule', () => {
+  it('shows only a busy indicator while the address has no schedules', () => {
+    renderWithProviders(<PickupSchedule address={makeAddress(undefined)} />);
+    expect(screen.getByLabelText('Učitavanje rasporeda odvoza')).toBeOnTheScreen();
+    expect(screen.queryByText('Raspored odvoza')).toBeNull();
+  });
+
+  it('starts collapsed and lists the types soonest first once opened', () => {
+    const address = makeAddress([
+      makeSchedule('bio', makePickup('TUE')),
+      makeSchedule('mjesoviti', makePickup('MON')),
+    ]);
+    renderWithProviders(<PickupSchedule address={address} />);
+    expect(screen.queryByTestId(/^schedule-row-/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Raspored odvoza' }));
+    expect(rowTitles()).toEqual(['mjesoviti', 'bio']);
+    expect(within(screen.getByTestId('schedule-row-mjesoviti')).getByText('15.01.2024')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('schedule-row-bio')).getByText('16.01.2024')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('schedule-row-bio')).getByText('06:00-14:00h')).toBeOnTheScreen();
+  });
+
+  it('puts a containers-only plastic row under paper, on paper’s date, and opens the calendar filtered to plastic', () => {
+    const address = makeAddress([
+      makeSchedule('plastika', makePickup('THR')),
+      makeSchedule('papir', makePickup('TUE')),
+    ]);
+    showPanel(address);
+    expect(rowTitles()).toEqual(['papir', 'plastika']);
+    const bucketRow = screen.getByRole('button', { name: 'Plastika i metal, samo kontejneri' });
+    expect(within(bucketRow).getByText('16.01.2024')).toBeOnTheScreen();
+    expect(within(bucketRow).getByText('Samo kontejneri')).toHaveStyle({ color: '#000' });
+    expect(screen.queryByText('18.01.2024')).toBeNull();
+
+    fireEvent.press(bucketRow);
+    expect(mockOpen).toHaveBeenCalledWith('Calendar', { item: address, initialFilterType: 'plastika' });
+  });
+
+  it('with only plastic, adds a white-text paper containers-only row', () => {
+    showPanel(makeAddress([makeSchedule('plastika', makePickup('WED'))]));
+    expect(rowTitles()).toEqual(['plastika', 'papir']);
+    expect(within(screen.getByTestId('schedule-row-papir')).getByText('17.01.2024')).toHaveStyle({
+      color: '#FFFFFF',
+    });
+  });
+
+  it('without containers-only mode shows paper and plastic with their own dates and no badge', () => {
+    showPanel(
+      makeAddress([makeSchedule('plastika', makePickup('THR')), makeSchedule('papir', makePickup('TUE'))]),
+      bucketsOff,
+    );
+    expect(rowTitles()).toEqual(['papir', 'plastika']);
+    expect(within(screen.getByTestId('schedule-row-plastika')).getByText('18.01.2024')).toBeOnTheScreen();
+    expect(screen.queryByText('Samo kontejneri')).toBeNull();
+  });
+
+  it('leaves out switched-off types and shows a bad weekday without a date', () => {
+    const address = makeAddress([
+      makeSchedule('staklo', makePickup('MON')),
+      makeSchedule('bio', makePickup('MON'), makePickup('THU')),
+    ]);
+    showPanel(address, { ...initialappConfig, staklo: 'false' });
+    expect(rowTitles()).toEqual(['bio']);
+    expect(screen.queryByText(/\d\d\.\d\d\.\d{4}/)).toBeNull();
+  });
+
+  it('opens the calendar from a row and from its button', () => {
+    const address = makeAddress([makeSchedule('bio', makePickup('TUE'))]);
+    showPanel(address);
+    fireEvent.press(screen.getByRole('button', { name: 'Biootpad' }));
+    expect(mockOpen).toHaveBeenLastCalledWith('Calendar', { item: address, initialFilterType: 'bio' });
+    fireEvent.press(screen.getByRole('button', { name: 'Kalendar odvoza' }));
+    expect(mockOpen).toHaveBeenLastCalledWith('Calendar', { item: address });
+  });
+});
+
+describe('ScheduleItem', () => {
+  const paper = makeSchedule('papir', makePickup('TUE', 'EVERY WEEK', { timeTo: undefined }));
+
+  it.each([
+    ['all rows', {}, ['papir', 'plastika'], true],
+    ['without the date line', { hideDate: true }, ['papir', 'plastika'], false],
+    ['only as containers-only, in its own type', { showOnlyAsBucket: true }, ['papir'], true],
+    ['without the containers-only row', { showWithoutBucketInfo: true }, ['papir'], true],
+  ])('%s', (_name, options, rows, dated) => {
+    renderWithProviders(<ScheduleItem schedule={paper} {...options} />);
+    expect(rowTitles()).toEqual(rows);
+    expect(screen.queryAllByText('16.01.2024').length > 0).toBe(dated);
+    expect(screen.queryByText(/h$/)).toBeNull();
+  });
+
+  it('badge opens the explanation sheet without pressing the row', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<ScheduleItem schedule={paper} onPress={onPress} />);
+    fireEvent.press(screen.getByLabelText('Samo kontejneri'));
+    expect(screen.getByText('Odvoz SAMO kontejnera od 1100 l')).toBeOnTheScreen();
+    expect(screen.getByText('Oznaka u kalendaru odvoza:')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Kontejner od 1100 l')).toBeOnTheScreen();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
