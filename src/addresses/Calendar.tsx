@@ -1,5 +1,155 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
 
+import { themeLabel } from '@/api/wasteTypes';
+import { useOpenRoute } from '@/shell/navigation';
+import type { RootStackParamList } from '@/shell/routes';
+import { useAppSelector } from '@/state/store';
+import { BackBtn, Button, Text, colors, textColors, type BottomSheetRef } from '@/ui';
+
+import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';
+import { initialCalendarFilters, switchableCalendarFilters } from './calendarFilters';
+import { calendarLocale } from './calendarLocale';
+import { buildCalendarMarks, type CalendarDot } from './calendarMarks';
+import { dayjs } from './dayjsSetup';
+import { dateFormatForCalendar } from './pickupDates';
+
+/** Covers the calendar while its three months are laid out the first time. */
+const loadingCoverMs = 700;
+
+const dotSize = 8;
+
+const calendarTheme = {
+  dotStyle: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: 1 },
+  todayTextColor: colors.blue,
+  textDisabledColor: colors.lightGray,
+  textSectionTitleColor: colors.gray,
+};
+
+/** The pickups of one address on the current month and the two after it. */
 export function Calendar() {
-  return <PlaceholderScreen title="Calendar" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Calendar'>>();
+  const open = useOpenRoute();
+  const item = params?.item;
+  // Read once: a configuration refresh while the calendar is open shows on its next opening.
+  const appConfig = useAppSelector((state) => state.appConfig);
+  const [config] = useState(appConfig);
+  const [today] = useState(() => dayjs());
+  const [filters, setFilters] = useState(() => initialCalendarFilters(config, params?.initialFilterType));
+  const [covered, setCovered] = useState(true);
+  const [selectedDay, setSelectedDay] = useState<SelectedDay | null>(null);
+  const sheet = useRef<BottomSheetRef>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setCovered(false), loadingCoverMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const marks = useMemo(
+    () => buildCalendarMarks(item?.schedules, filters, config, today),
+    [item, filters, config, today],
+  );
+  const markedDates = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(marks).map(([date, dots]) => [
+          date,
+          {
+            dots: dots.map(({ key, color }) => ({ key, color, selectedDotColor: color })),
+            accessibilityLabel: pickupsLabel(dots),
+          },
+        ]),
+      ),
+    [marks],
+  );
+
+  const addressLine = `${item?.name ?? ''} ${item?.houseNumber ?? ''}`.trim();
+
+  const pressDay = (day: DateData) => {
+    const dots = marks[day.dateString];
+    if (!dots?.length) return;
+    setSelectedDay({ date: day.dateString, dots });
+    sheet.current?.showModal();
+  };
+
+  return (
+    <View style={styles.screen} testID="calendar-screen">
+      <BackBtn />
+      <View style={styles.heading}>
+        <Text size={32} weight="semiBold" accessibilityRole="header">
+          Raspored odvoza
+        </Text>
+        <Text uppercase style={styles.address}>
+          {addressLine}
+        </Text>
+        <Button
+          label="Filtriraj kalendar"
+          icon="filter"
+          reverse
+          size="small"
+          border
+          noBackground
+          style={styles.filterButton}
+          onPress={() => open('Filters', { filters: switchableCalendarFilters(filters), setFilters })}
+        />
+      </View>
+      <View style={styles.calendarArea}>
+        <CalendarList
+          current={today.format(dateFormatForCalendar)}
+          minDate={today.format(dateFormatForCalendar)}
+          pastScrollRange={0}
+          futureScrollRange={2}
+          firstDay={1}
+          disableAllTouchEventsForDisabledDays
+          markingType="multi-dot"
+          markedDates={markedDates}
+          onDayPress={pressDay}
+          renderHeader={(date) => <MonthHeader month={date?.getMonth()} year={date?.getFullYear()} />}
+          theme={calendarTheme}
+          showScrollIndicator={false}
+          testID="pickup-calendar"
+        />
+        {covered ? (
+          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="calendar-loading">
+            <ActivityIndicator size="large" color={colors.blue} accessibilityLabel="Učitavanje" />
+          </View>
+        ) : null}
+      </View>
+      <CalendarDaySheet ref={sheet} day={selectedDay} addressLine={addressLine} />
+    </View>
+  );
 }
+
+/** Tells a screen reader what the dots of a day say. */
+function pickupsLabel(dots: CalendarDot[]): string {
+  const names = dots.map(({ schedule, bucket }) => {
+    const title = schedule.type ? themeLabel[schedule.type] : '';
+    return bucket ? `${title} (samo kontejneri)` : title;
+  });
+  return `Odvoz: ${names.join(', ')}`;
+}
+
+function MonthHeader({ month, year }: { month: number | undefined; year: number | undefined }) {
+  return (
+    <View style={styles.monthHeader}>
+      <Text size={18} weight="semiBold">
+        {month === undefined ? '' : calendarLocale.monthNames[month]}
+      </Text>
+      <Text size={18} weight="semiBold" customColor={textColors.blueGray}>
+        {year ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  heading: { paddingHorizontal: 20, paddingTop: 12, gap: 4 },
+  address: { opacity: 0.6 },
+  filterButton: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 8 },
+  calendarArea: { flex: 1 },
+  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  monthHeader: { flexDirection: 'row', gap: 8, paddingVertical: 10 },
+});

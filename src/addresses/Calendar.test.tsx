@@ -1,0 +1,120 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Address } from '@/api/records';
+import type { RootStackParamList } from '@/shell/routes';
+import { initialRootState } from '@/state/rootReducer';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { BottomSheetHost } from '@/ui/BottomSheetHost';
+import { Filters } from '@/ui/Filters';
+
+import { Calendar } from './Calendar';
+
+// Saturday 1 March 2025: the week 23 Feb - 1 Mar is yellow, 2 - 8 March blue.
+const now = new Date('2025-03-01T10:00:00');
+
+const address: Address = {
+  id: '1003',
+  name: 'Trg slobode',
+  houseNumber: '1',
+  schedules: [
+    {
+      type: 'papir',
+      pickups: [{ dayOfWeek: 'TUE', repeat: 'BLUE WEEK', timeFrom: '06:00:00', timeTo: '14:00:00' }],
+    },
+    { type: 'plastika', pickups: [{ dayOfWeek: 'THR', repeat: 'EVERY WEEK' }] },
+    { type: 'staklo', pickups: [{ dayOfWeek: 'WED', repeat: 'EVERY WEEK' }] },
+  ],
+};
+
+type CalendarStack = Pick<RootStackParamList, 'Calendar' | 'Filters'>;
+const Stack = createNativeStackNavigator<CalendarStack>();
+
+function renderCalendar(params: RootStackParamList['Calendar']) {
+  return renderWithProviders(
+    <BottomSheetHost>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Calendar" component={Calendar} initialParams={params} />
+        <Stack.Screen name="Filters" component={Filters} />
+      </Stack.Navigator>
+    </BottomSheetHost>,
+    { state: { appConfig: initialRootState.appConfig } },
+  );
+}
+
+/** A day cell of its own month's grid, or of `month`'s grid for the days before the 1st. */
+const day = (date: string, month = date.slice(0, 7)) =>
+  screen.getByTestId(`pickup-calendar.item_${month}.day_${date}`);
+const label = (date: string, month?: string) => String(day(date, month).props.accessibilityLabel);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Calendar', () => {
+  it('opens for one type, hides the cover after 700 ms and shows the March days of that type', () => {
+    renderCalendar({ item: address, initialFilterType: 'plastika' });
+    expect(screen.getByText('Raspored odvoza')).toBeOnTheScreen();
+    expect(screen.getByText('Trg slobode 1')).toBeOnTheScreen();
+    const monthHeader = (month: string) => within(screen.getByTestId(`pickup-calendar.item_${month}.header`));
+    expect(monthHeader('2025-03').getByText('Ožujak', { includeHiddenElements: true })).toBeTruthy();
+    expect(monthHeader('2025-04').getByText('Travanj', { includeHiddenElements: true })).toBeTruthy();
+    expect(monthHeader('2025-05').getByText('Svibanj', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('pickup-calendar.item_2025-02')).toBeNull();
+    expect(screen.queryByTestId('pickup-calendar.item_2025-06')).toBeNull();
+    act(() => jest.advanceTimersByTime(699));
+    expect(screen.getByTestId('calendar-loading')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
+
+    expect(label('2025-03-06')).toContain('Odvoz: Plastika i metal');
+    // Paper's blue Tuesday carries plastic's containers-only dot; glass is off.
+    expect(label('2025-03-04')).toContain('Odvoz: Plastika i metal (samo kontejneri)');
+    expect(label('2025-03-05')).not.toContain('Odvoz');
+    expect(label('2025-03-11')).not.toContain('Odvoz');
+  });
+
+  it('changes the marks after the filter screen confirms, and a tapped day opens its sheet', () => {
+    renderCalendar({ item: address, initialFilterType: 'plastika' });
+    fireEvent.press(screen.getByRole('button', { name: 'Filtriraj kalendar' }));
+    expect(screen.getByLabelText('Plastika i metal')).toHaveProp('accessibilityState', { checked: true });
+    for (const other of ['Papir i karton', 'Biootpad', 'Mješoviti otpad']) {
+      expect(screen.getByLabelText(other)).toHaveProp('accessibilityState', { checked: false });
+    }
+    expect(screen.queryByLabelText('Staklo')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Papir i karton'));
+    fireEvent.press(screen.getByLabelText('Plastika i metal'));
+    fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
+    act(() => jest.advanceTimersByTime(800));
+
+    expect(label('2025-03-04')).toContain('Odvoz: Papir i karton');
+    expect(label('2025-03-04')).not.toContain('Plastika');
+    // Plastic's own Thursdays now carry only paper's containers-only dot.
+    expect(label('2025-03-06')).toContain('Odvoz: Papir i karton (samo kontejneri)');
+
+    fireEvent.press(day('2025-03-04'));
+    act(() => jest.advanceTimersByTime(300));
+    const sheet = within(screen.getByTestId('bottom-sheet'));
+    expect(sheet.getByText('04.03.2025')).toBeOnTheScreen();
+    expect(sheet.getByText('Trg slobode 1')).toBeOnTheScreen();
+    expect(sheet.getByText('Papir i karton')).toBeOnTheScreen();
+    expect(sheet.queryByText('Samo kontejneri')).toBeNull();
+  });
+
+  it('does nothing for an unmarked day and refuses marked days before today', () => {
+    jest.setSystemTime(new Date('2025-03-14T10:00:00'));
+    renderCalendar({ item: address });
+    act(() => jest.advanceTimersByTime(700));
+    fireEvent.press(day('2025-03-17'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(label('2025-03-13')).toContain('Odvoz');
+    expect(day('2025-03-13')).toBeDisabled();
+    expect(day('2025-03-14')).toBeEnabled();
+  });
+});

@@ -1,0 +1,53 @@
+import type { Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
+
+import { daySheetRows, type CalendarDot } from './calendarMarks';
+import { dayjs } from './dayjsSetup';
+import { dateFormatForCalendar, dateFormatForSchedule } from './pickupDates';
+import { ScheduleItem } from './ScheduleItem';
+
+export type SelectedDay = { date: string; dots: CalendarDot[] };
+
+type CalendarDaySheetProps = {
+  ref: Ref<BottomSheetRef>;
+  day: SelectedDay | null;
+  addressLine: string;
+};
+
+/** What is collected on one marked day. */
+export function CalendarDaySheet({ ref, day, addressLine }: CalendarDaySheetProps) {
+  return (
+    <BottomSheet ref={ref} accessibilityLabel="Odvoz na odabrani dan">
+      {day ? (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Text size={32} weight="semiBold" accessibilityRole="header">
+            {dayjs(day.date, dateFormatForCalendar).format(dateFormatForSchedule)}
+          </Text>
+          <Text uppercase style={styles.address}>
+            {addressLine}
+          </Text>
+          <View style={styles.rows}>
+            {daySheetRows(day.dots).map(({ dot, showOnlyAsBucket, showWithoutBucketInfo }) => (
+              <ScheduleItem
+                key={dot.key}
+                schedule={dot.schedule}
+                hideDate
+                showOnlyAsBucket={showOnlyAsBucket}
+                showWithoutBucketInfo={showWithoutBucketInfo}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: 560 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  address: { opacity: 0.6, marginBottom: 16 },
+  rows: { gap: 8 },
+});
