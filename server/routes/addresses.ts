@@ -26,6 +26,19 @@ const SELECT_ADDRESS = `
   JOIN streets s ON s.id = a.street_id
   LEFT JOIN schedule_plans p ON p.id = a.plan_id`;
 
+// Collection plans never change while the server runs, so each is parsed once.
+const parsedPlans = new Map<string, unknown>();
+
+function schedulesOf(json: string | null): unknown {
+  if (json === null) return [];
+  let schedules = parsedPlans.get(json);
+  if (schedules === undefined) {
+    schedules = JSON.parse(json);
+    parsedPlans.set(json, schedules);
+  }
+  return schedules;
+}
+
 function toAddress(row: AddressRow) {
   return {
     id: row.id,
@@ -34,7 +47,7 @@ function toAddress(row: AddressRow) {
     districtName: row.district_name,
     cityDistrictName: row.city_district_name,
     boardName: row.board_name,
-    schedules: row.schedules_json === null ? [] : JSON.parse(row.schedules_json),
+    schedules: schedulesOf(row.schedules_json),
   };
 }
 
@@ -53,37 +66,42 @@ export function addressRoutes(app: FastifyInstance, db: Db) {
     `SELECT address_id, waste_type, service_date, new_service_date, reason
      FROM announcements WHERE address_id = ? ORDER BY service_date DESC, id DESC`,
   );
-  const searches = new Map<string, Statement<unknown[]>>();
+  const ofStreet = db.prepare(`${SELECT_ADDRESS} WHERE a.street_id = ? ORDER BY a.house_sort, a.house_number LIMIT ?`);
+  const ofStreetWithNumber = db.prepare(
+    `${SELECT_ADDRESS} WHERE a.street_id = ? AND (a.house_number = ? OR a.house_number LIKE ? ESCAPE '\\')
+     ORDER BY a.house_number = ? DESC, a.house_sort, a.house_number LIMIT ?`,
+  );
+  const streetSearches = new Map<number, Statement<unknown[]>>();
 
-  function searchStatement(wordCount: number, withNumber: boolean) {
-    const key = `${wordCount}:${withNumber}`;
-    let statement = searches.get(key);
+  /** Streets holding every word; those whose name or a word of it starts with the first word come first. */
+  function matchingStreets(words: string[]): { id: number }[] {
+    let statement = streetSearches.get(words.length);
     if (!statement) {
-      const wordFilters = Array.from({ length: wordCount }, () => "s.name_folded LIKE ? ESCAPE '\\'");
-      const numberFilter = withNumber ? ["(a.house_number = ? OR a.house_number LIKE ? ESCAPE '\\')"] : [];
+      const filters = words.map(() => "name_folded LIKE ? ESCAPE '\\'").join(' AND ');
       statement = db.prepare(
-        `${SELECT_ADDRESS}
-         WHERE ${[...wordFilters, ...numberFilter].join(' AND ')}
-         ORDER BY (s.name_folded LIKE ? ESCAPE '\\' OR s.name_folded LIKE ? ESCAPE '\\') DESC,
-                  s.name_folded, ${withNumber ? 'a.house_number = ? DESC,' : ''} a.house_sort, a.house_number
-         LIMIT ${SEARCH_LIMIT}`,
+        `SELECT id FROM streets WHERE ${filters}
+         ORDER BY (name_folded LIKE ? ESCAPE '\\' OR name_folded LIKE ? ESCAPE '\\') DESC, name_folded, id`,
       );
-      searches.set(key, statement);
+      streetSearches.set(words.length, statement);
     }
-    return statement;
+    const first = escapeLike(words[0] as string);
+    return statement.all(...words.map((word) => `%${escapeLike(word)}%`), `${first}%`, `% ${first}%`) as { id: number }[];
   }
 
+  // Street by street, so a search never sorts more than one street's houses.
   app.get('/addresses', { schema: { querystring: searchQuery } }, (request) => {
     const { q } = request.query as { q: string };
     const { words, houseNumber } = parseAddressQuery(q);
     if (words.length === 0) return { code: 200, data: [] };
-    const first = escapeLike(words[0] as string);
-    const parameters: string[] = words.map((word) => `%${escapeLike(word)}%`);
-    if (houseNumber) parameters.push(houseNumber, `${escapeLike(houseNumber)}%`);
-    // Streets whose name, or one of its words, starts with the first word come first.
-    parameters.push(`${first}%`, `% ${first}%`);
-    if (houseNumber) parameters.push(houseNumber);
-    const rows = searchStatement(words.length, houseNumber !== undefined).all(...parameters) as AddressRow[];
+    const rows: AddressRow[] = [];
+    for (const street of matchingStreets(words)) {
+      const room = SEARCH_LIMIT - rows.length;
+      if (room <= 0) break;
+      const found = houseNumber
+        ? ofStreetWithNumber.all(street.id, houseNumber, `${escapeLike(houseNumber)}%`, houseNumber, room)
+        : ofStreet.all(street.id, room);
+      rows.push(...(found as AddressRow[]));
+    }
     return { code: 200, data: rows.map(toAddress) };
   });
 
