@@ -40,7 +40,6 @@ export function OnOffSwitch({ on = false, disabled, onChange, accessibilityLabel
       ios_backgroundColor={colors.newRed}
       // The browser switch paints an "on" thumb of its own colour unless told.
       {...(Platform.OS === 'web' ? { activeThumbColor: colors.white } : null)}
-      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: shown, disabled: !!disabled }}
       testID={testID}
