@@ -65,6 +65,25 @@ export function buildCalendarMarks(
   const today = now.startOf('day');
   const referenceMonday = blueReferenceMonday(appConfig);
   const bucketsOn = isConfigOn(appConfig, 'BUCKETS_ENABLED');
+  // Schedules share weekdays and repeat rules, and date work is the costly part.
+  const days = new Map<string, { date: Dayjs; key: string }>();
+  const accepted = new Map<string, boolean>();
+  const pickupDateKey = (k: number, dayNumber: number, repeat: string | undefined): string | null => {
+    const dayId = `${k}|${dayNumber}`;
+    let day = days.get(dayId);
+    if (!day) {
+      const date = today.add(7 * k, 'day').day(dayNumber);
+      day = { date, key: date.format(dateFormatForCalendar) };
+      days.set(dayId, day);
+    }
+    const ruleId = `${dayId}|${repeat}`;
+    let accepts = accepted.get(ruleId);
+    if (accepts === undefined) {
+      accepts = isRepeatOnDate(repeat, day.date, referenceMonday);
+      accepted.set(ruleId, accepts);
+    }
+    return accepts ? day.key : null;
+  };
 
   for (const schedule of schedules ?? []) {
     if (!schedule?.pickups) continue;
@@ -79,9 +98,8 @@ export function buildCalendarMarks(
       const dayNumber = dayNumberOrNull(pickup.dayOfWeek);
       if (dayNumber === null) continue;
       for (let k = 0; k < WEEKS; k++) {
-        const date = today.add(7 * k, 'day').day(dayNumber);
-        if (!isRepeatOnDate(pickup.repeat, date, referenceMonday)) continue;
-        const key = date.format(dateFormatForCalendar);
+        const key = pickupDateKey(k, dayNumber, pickup.repeat);
+        if (key === null) continue;
         if (ownOn) addDot(marks, key, schedule, false);
         if (bucketSchedule) addDot(marks, key, bucketSchedule, true);
       }
