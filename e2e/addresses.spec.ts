@@ -56,6 +56,9 @@ test.describe('my addresses', () => {
     const cards = page.getByTestId('address-card');
     await expect(cards).toHaveCount(1);
     await expect(cards.first().getByRole('button', { name: title, exact: true })).toBeVisible();
+    await cards.first().getByRole('button', { name: 'Raspored odvoza' }).click();
+    await expect(cards.first().getByTestId(/^schedule-row-/).first()).toBeVisible();
+    await expect(cards.first().getByText(/\d{2}\.\d{2}\.\d{4}/).first()).toBeVisible();
     await page.screenshot({ path: '/tmp/addresses-card.png' });
 
     const token = await page.evaluate(() => localStorage.getItem('pushDeviceToken'));
