@@ -56,10 +56,26 @@ export function isWeekBlue(weekMonday: Dayjs, referenceMonday: Dayjs | null | un
   return weeks % 2 === 0;
 }
 
+// The configuration changes rarely and parsing is the dearest step, so the last reading is kept.
+let lastReference: { text: string | undefined; monday: Dayjs | null } | null = null;
+
 /** The Monday of the configured blue reference week, or null when the value is missing or unreadable. */
 export function blueReferenceMonday(appConfig: AppConfig | undefined): Dayjs | null {
-  const monday = getFirstDayOfWeek(appConfig?.[BLUE_WEEK_KEY]);
-  return monday.isValid() ? monday : null;
+  const text = appConfig?.[BLUE_WEEK_KEY];
+  if (lastReference?.text !== text) {
+    const monday = getFirstDayOfWeek(text);
+    lastReference = { text, monday: monday.isValid() ? monday : null };
+  }
+  return lastReference.monday;
+}
+
+/** Same rule as `isWeekBlue`, for any day of the week, without building the week Monday. */
+function isDateInBlueWeek(date: Dayjs, referenceMonday: Dayjs | null): boolean {
+  if (!referenceMonday) return false;
+  // A Sunday belongs to the week of the following Monday.
+  const toWeekMonday = date.day() === 0 ? 1 : 1 - date.day();
+  const weeks = Math.round((calendarDaysBetween(referenceMonday, date) + toWeekMonday) / 7);
+  return weeks % 2 === 0;
 }
 
 /** Whether a pickup's repeat rule lets it happen on `date`. */
@@ -72,9 +88,9 @@ export function isRepeatOnDate(
     case 'EVERY WEEK':
       return true;
     case 'BLUE WEEK':
-      return isWeekBlue(weekMondayOf(date), referenceMonday);
+      return isDateInBlueWeek(date, referenceMonday);
     case 'YELLOW WEEK':
-      return !isWeekBlue(weekMondayOf(date), referenceMonday);
+      return !isDateInBlueWeek(date, referenceMonday);
     default:
       return false;
   }
@@ -111,7 +127,8 @@ export function calculateClosestDateAndPickup(
     if (!pickup?.dayOfWeek) continue;
     const dayNumber = getDayNumberFromDayOfWeek(pickup.dayOfWeek);
     for (const k of WEEKS_AHEAD) {
-      const candidate = today.add(7 * k, 'day').day(dayNumber);
+      // The pickup's weekday in the Sunday-to-Saturday week k weeks from now.
+      const candidate = today.add(7 * k + dayNumber - today.day(), 'day');
       if (candidate.isBefore(today)) continue;
       if (!isRepeatOnDate(pickup.repeat, candidate, referenceMonday)) continue;
       if (candidate.isBefore(closest)) {
