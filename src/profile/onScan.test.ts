@@ -1,0 +1,76 @@
+import { BackendError } from '@/api/backendRequest';
+import type { Envelope, UserAccount } from '@/api/records';
+
+import { onScan, type ScanOutcomes } from './onScan';
+
+const payer: UserAccount = { id: 7101, name: 'Ana Kovačević', barcode: '2100000100013' };
+
+function outcomes(lookup: ScanOutcomes['lookup'] = async () => ({ data: payer })) {
+  const seen: string[] = [];
+  const handlers: ScanOutcomes = {
+    lookup: jest.fn(lookup),
+    invalid: () => seen.push('invalid'),
+    found: (user) => seen.push(`found ${user.name}`),
+    failed: () => seen.push('failed'),
+  };
+  return { handlers, seen };
+}
+
+describe('onScan', () => {
+  it.each([
+    ['dashes between groups', '2100-0001-0001-3', '2100000100013'],
+    ['spaces and a line break', ' 2100 0001 00013\n', '2100000100013'],
+    ['13 letters, case kept', 'AbCdEfGhIjKlM', 'AbCdEfGhIjKlM'],
+    ['letters with accents are not ASCII', 'Ć2100000100013', '2100000100013'],
+  ])('looks up a clean 13-character value: %s', async (_case, scanned, lookedUp) => {
+    const { handlers, seen } = outcomes();
+    await onScan(scanned, handlers);
+    expect(handlers.lookup).toHaveBeenCalledWith(lookedUp);
+    expect(seen).toEqual(['found Ana Kovačević']);
+  });
+
+  it.each([
+    ['12 digits', '210000010001'],
+    ['14 digits', '21000001000133'],
+    ['12 after cleaning', '2100-0001-0001'],
+    ['only separators', '---'],
+  ])('rejects %s without asking the backend', async (_case, scanned) => {
+    const { handlers, seen } = outcomes();
+    await onScan(scanned, handlers);
+    expect(handlers.lookup).not.toHaveBeenCalled();
+    expect(seen).toEqual(['invalid']);
+  });
+
+  it.each([[''], [null], [undefined]])('ignores %p', async (scanned) => {
+    const { handlers, seen } = outcomes();
+    await onScan(scanned, handlers);
+    expect(handlers.lookup).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<Envelope<UserAccount>>, string[]]>([
+    ['an error status', () => Promise.reject(new BackendError('Not Found', 404)), ['failed']],
+    ['no response', () => Promise.reject(new TypeError('Network request failed')), ['failed']],
+    ['no data', async () => ({ code: 200 }), []],
+    ['empty data', async () => ({ data: {} }), []],
+    ['data that is no record', async () => ({ data: 'x' as unknown as UserAccount }), []],
+  ])('a lookup with %s', async (_case, lookup, expected) => {
+    const { handlers, seen } = outcomes(lookup);
+    await onScan('2100000100013', handlers);
+    expect(seen).toEqual(expected);
+  });
+
+  it('looks up again when the code is detected while a lookup still runs', async () => {
+    let answer: (envelope: Envelope<UserAccount>) => void = () => {};
+    const pending = new Promise<Envelope<UserAccount>>((resolve) => {
+      answer = resolve;
+    });
+    const { handlers, seen } = outcomes(() => pending);
+    const first = onScan('2100000100013', handlers);
+    const second = onScan('2100000100013', handlers);
+    expect(handlers.lookup).toHaveBeenCalledTimes(2);
+    answer({ data: payer });
+    await Promise.all([first, second]);
+    expect(seen).toEqual(['found Ana Kovačević', 'found Ana Kovačević']);
+  });
+});
