@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
+import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
 import { backendJson, collectPageErrors, seedStorage } from './helpers';
 
@@ -76,5 +77,19 @@ test.describe('my addresses', () => {
     await expect.poll(() => topicsOf(token!)).not.toContain(address.id);
     await expect.poll(() => registeredAddresses(token!)).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  // An identified payer taps "Bar kod" and sees the bill's bar code with its number, then closes it.
+  test('showing the payer bar code', async ({ page }) => {
+    const payer = KNOWN_PAYERS.singlePlace;
+    await seedStorage(page, { registered: true, user: { id: payer.id, barcode: payer.barcode, name: payer.name } });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Bar kod' }).click();
+    await expect(page.getByText(payer.barcode, { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: `Bar kod ${payer.barcode}` })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/addresses-barcode.png' });
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(payer.barcode, { exact: true })).toHaveCount(0);
   });
 });
