@@ -23,8 +23,8 @@ async function topicsOf(token: string) {
 }
 
 async function registeredAddresses(token: string) {
-  return (await backendJson<{ data?: { addressList: string[] } }>(`/dev-push/device-registrations/${token}`)).data
-    ?.addressList;
+  return (await backendJson<{ data?: { addressList: string[] } }>(`/dev-push/device-registrations/${token}`))
+    .data?.addressList;
 }
 
 test.describe('my addresses', () => {
@@ -58,8 +58,18 @@ test.describe('my addresses', () => {
     await expect(cards).toHaveCount(1);
     await expect(cards.first().getByRole('button', { name: title, exact: true })).toBeVisible();
     await cards.first().getByRole('button', { name: 'Raspored odvoza' }).click();
-    await expect(cards.first().getByTestId(/^schedule-row-/).first()).toBeVisible();
-    await expect(cards.first().getByText(/\d{2}\.\d{2}\.\d{4}/).first()).toBeVisible();
+    await expect(
+      cards
+        .first()
+        .getByTestId(/^schedule-row-/)
+        .first(),
+    ).toBeVisible();
+    await expect(
+      cards
+        .first()
+        .getByText(/\d{2}\.\d{2}\.\d{4}/)
+        .first(),
+    ).toBeVisible();
     await page.screenshot({ path: '/tmp/addresses-card.png' });
 
     const token = await page.evaluate(() => localStorage.getItem('pushDeviceToken'));
@@ -68,7 +78,10 @@ test.describe('my addresses', () => {
     await expect.poll(() => registeredAddresses(token!)).toEqual([address.id]);
     await expect(cards.first().getByRole('switch', { name: 'Podsjetnik za odvoz' })).toBeChecked();
 
-    await cards.first().getByRole('button', { name: `Uredi ${title}` }).click();
+    await cards
+      .first()
+      .getByRole('button', { name: `Uredi ${title}` })
+      .click();
     await expect(page.getByText('Uključen')).toBeVisible();
     await page.getByRole('button', { name: 'UKLONI IZ MOJIH ADRESA' }).click();
 
@@ -82,7 +95,10 @@ test.describe('my addresses', () => {
   // An identified payer taps "Bar kod" and sees the bill's bar code with its number, then closes it.
   test('showing the payer bar code', async ({ page }) => {
     const payer = KNOWN_PAYERS.singlePlace;
-    await seedStorage(page, { registered: true, user: { id: payer.id, barcode: payer.barcode, name: payer.name } });
+    await seedStorage(page, {
+      registered: true,
+      user: { id: payer.id, barcode: payer.barcode, name: payer.name },
+    });
     await page.goto('/');
     await page.getByRole('button', { name: 'Bar kod' }).click();
     await expect(page.getByText(payer.barcode, { exact: true })).toBeVisible();

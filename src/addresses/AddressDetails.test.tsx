@@ -31,7 +31,10 @@ afterEach(() => {
 
 function renderDetails(params: { item: Address } | { streetId: string }, state = {}) {
   const { service, calls } = fakeNotifications();
-  const utils = renderScreen('AddressDetails', AddressDetails, params as never, { state, notifications: service });
+  const utils = renderScreen('AddressDetails', AddressDetails, params as never, {
+    state,
+    notifications: service,
+  });
   return { ...utils, calls };
 }
 
@@ -56,7 +59,9 @@ describe('AddressDetails', () => {
       { notificationsAllowed: allowed, myAddresses: [{ id: '9', notificationsEnabled: false }] },
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Dodaj u moje adrese' }));
-    expect(store.getState().myAddresses.map((saved) => [saved.id, saved.notificationsEnabled, saved.boardName])).toEqual([
+    expect(
+      store.getState().myAddresses.map((saved) => [saved.id, saved.notificationsEnabled, saved.boardName]),
+    ).toEqual([
       ['1003', allowed, 'Tvrđa'],
       ['9', false, undefined],
     ]);

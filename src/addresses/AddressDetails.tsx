@@ -78,12 +78,26 @@ function AddressSettings({ address, id }: { address: Address; id: string }) {
             <AppIcon name="settings" size={20} color={colors.gray} />
             <Text weight="medium">POSTAVKE ADRESE</Text>
           </View>
-          <Button label="UKLONI IZ MOJIH ADRESA" icon="trash" uppercase border noBackground onPress={addOrRemove} />
+          <Button
+            label="UKLONI IZ MOJIH ADRESA"
+            icon="trash"
+            uppercase
+            border
+            noBackground
+            onPress={addOrRemove}
+          />
           <Divider />
           <ReminderBlock id={id} on={saved.notificationsEnabled && allowed} allowed={allowed} />
         </>
       ) : (
-        <Button label="Dodaj u moje adrese" icon="heart" uppercase border noBackground onPress={addOrRemove} />
+        <Button
+          label="Dodaj u moje adrese"
+          icon="heart"
+          uppercase
+          border
+          noBackground
+          onPress={addOrRemove}
+        />
       )}
       <Divider />
     </View>
@@ -120,8 +134,8 @@ function ReminderBlock({ id, on, allowed }: { id: string; on: boolean; allowed: 
         </View>
       )}
       <Text size={12} color="gray">
-        Ako uključite podsjetnik, dobivat ćete notifikaciju na Vaš mobitel jedan dan prije svakog odvoza otpada.
-        Notifikacije možete uvijek isključiti.
+        Ako uključite podsjetnik, dobivat ćete notifikaciju na Vaš mobitel jedan dan prije svakog odvoza
+        otpada. Notifikacije možete uvijek isključiti.
       </Text>
     </View>
   );

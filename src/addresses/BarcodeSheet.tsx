@@ -59,7 +59,13 @@ export function BarcodeSheet({ barcode, ref }: BarcodeSheetProps) {
       <View style={[styles.area, { height: window.height / 1.35 }]}>
         {barcode ? (
           <>
-            <Barcode128 value={barcode} height={200} moduleWidth={5} maxWidth={window.width - 50} testID="barcode-symbol" />
+            <Barcode128
+              value={barcode}
+              height={200}
+              moduleWidth={5}
+              maxWidth={window.width - 50}
+              testID="barcode-symbol"
+            />
             <Text size={32} weight="medium" letterSpacing={6} disableFontScaling center>
               {barcode}
             </Text>

@@ -22,12 +22,16 @@ function drawnModules(): { modules: string; moduleWidth: number; width: number }
   const svg = screen.getByTestId('symbol');
   // The drawing's own coordinate width: how many modules the bars are laid out on.
   const total = Number(svg.props.vbWidth);
-  const bars = screen.UNSAFE_root
-    .findAll((node) => node.type === Rect && node.props.fill === '#000000')
-    .map((node) => ({ x: Number(node.props.x), width: Number(node.props.width) }));
+  const bars = screen.UNSAFE_root.findAll((node) => node.type === Rect && node.props.fill === '#000000').map(
+    (node) => ({ x: Number(node.props.x), width: Number(node.props.width) }),
+  );
   const modules = Array.from({ length: total }, () => '0');
   for (const bar of bars) for (let at = bar.x; at < bar.x + bar.width; at += 1) modules[at] = '1';
-  return { modules: modules.join(''), moduleWidth: Number(svg.props.width) / total, width: Number(svg.props.width) };
+  return {
+    modules: modules.join(''),
+    moduleWidth: Number(svg.props.width) / total,
+    width: Number(svg.props.width),
+  };
 }
 
 function widthsOf(modules: string): string {
@@ -61,12 +65,15 @@ function decode(modules: string): string {
 }
 
 describe('Barcode128', () => {
-  it.each(['2100000100013', '2100000200010', 'AB-12345', '1234567'])('draws %s so that it decodes back', (value) => {
-    render(<Barcode128 value={value} moduleWidth={5} height={200} testID="symbol" />);
-    const { modules, moduleWidth } = drawnModules();
-    expect(decode(modules)).toBe(value);
-    expect(moduleWidth).toBe(5);
-  });
+  it.each(['2100000100013', '2100000200010', 'AB-12345', '1234567'])(
+    'draws %s so that it decodes back',
+    (value) => {
+      render(<Barcode128 value={value} moduleWidth={5} height={200} testID="symbol" />);
+      const { modules, moduleWidth } = drawnModules();
+      expect(decode(modules)).toBe(value);
+      expect(moduleWidth).toBe(5);
+    },
+  );
 
   it('narrows its modules evenly to stay within the widest allowed width', () => {
     render(<Barcode128 value="2100000100013" moduleWidth={5} height={200} maxWidth={340} testID="symbol" />);

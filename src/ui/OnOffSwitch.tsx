@@ -15,7 +15,13 @@ type OnOffSwitchProps = {
  * A switch that shows its own value at once when flipped, and takes the given
  * value again whenever that changes.
  */
-export function OnOffSwitch({ on = false, disabled, onChange, accessibilityLabel, testID }: OnOffSwitchProps) {
+export function OnOffSwitch({
+  on = false,
+  disabled,
+  onChange,
+  accessibilityLabel,
+  testID,
+}: OnOffSwitchProps) {
   const [shown, setShown] = useState(on);
   const [given, setGiven] = useState(on);
   if (on !== given) {
