@@ -2,7 +2,7 @@
 // a street-like grid, the markers and clusters, dragging and zooming, and the same
 // settled-region reports as the phone map.
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import type { DisposalSite } from '@/api/records';
@@ -103,49 +103,65 @@ export const MapCanvas = function MapCanvas({
     [moveTo],
   );
 
+  // react-native-web hands back the DOM element: the wheel and the mouse are heard on it directly,
+  // so that a drag that starts on a marker moves the map and does not press the marker.
   useEffect(() => {
-    // react-native-web hands back the DOM element, which is the only way to hear the wheel.
     const node = container.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return;
+    let drag: { x: number; y: number; camera: Camera; moved: boolean } | null = null;
+    let swallowClick = false;
+
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
       const box = node.getBoundingClientRect();
       zoomBy(event.deltaY < 0 ? WHEEL_STEP : -WHEEL_STEP, { x: event.clientX - box.left, y: event.clientY - box.top }, WHEEL_SETTLE_MS);
     };
-    node.addEventListener('wheel', onWheel, { passive: false });
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [zoomBy]);
+    const onMove = (event: PointerEvent) => {
+      if (!drag) return;
+      const dx = event.clientX - drag.x;
+      const dy = event.clientY - drag.y;
+      if (!drag.moved && Math.hypot(dx, dy) <= DRAG_THRESHOLD) return;
+      drag.moved = true;
+      const origin = project(drag.camera.center, drag.camera.zoom);
+      const next = { ...drag.camera, center: unproject({ x: origin.x - dx, y: origin.y - dy }, drag.camera.zoom) };
+      latest.current.camera = next;
+      setCamera(next);
+    };
+    const onUp = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      const moved = drag?.moved ?? false;
+      drag = null;
+      swallowClick = moved;
+      const current = latest.current.camera;
+      if (moved && current) settle(current);
+    };
+    const onDown = (event: PointerEvent) => {
+      const current = latest.current.camera;
+      if (event.button !== 0 || !current) return;
+      drag = { x: event.clientX, y: event.clientY, camera: current, moved: false };
+      swallowClick = false;
+      window.addEventListener('pointermove', onMove);
+      window.addEventListener('pointerup', onUp);
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
 
-  const dragStart = useRef<Camera | null>(null);
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dx) > DRAG_THRESHOLD || Math.abs(gesture.dy) > DRAG_THRESHOLD,
-        onPanResponderGrant: () => {
-          dragStart.current = latest.current.camera;
-        },
-        onPanResponderMove: (_event, gesture) => {
-          const start = dragStart.current;
-          if (!start) return;
-          const origin = project(start.center, start.zoom);
-          const next = { ...start, center: unproject({ x: origin.x - gesture.dx, y: origin.y - gesture.dy }, start.zoom) };
-          latest.current.camera = next;
-          setCamera(next);
-        },
-        onPanResponderRelease: () => {
-          const { camera: current } = latest.current;
-          dragStart.current = null;
-          if (current) settle(current);
-        },
-        onPanResponderTerminate: () => {
-          const { camera: current } = latest.current;
-          dragStart.current = null;
-          if (current) settle(current);
-        },
-      }),
-    [settle],
-  );
+    node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('pointerdown', onDown);
+    node.addEventListener('click', onClick, true);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('pointerdown', onDown);
+      node.removeEventListener('click', onClick, true);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+    };
+  }, [zoomBy, settle]);
 
   const region = useMemo(() => (camera && size ? regionOf(camera, size) : null), [camera, size]);
   const items = useMapItems(pins, region, size?.width ?? 0);
@@ -156,7 +172,6 @@ export const MapCanvas = function MapCanvas({
       style={[styles.canvas, style]}
       onLayout={onLayout}
       testID="map-canvas"
-      {...panResponder.panHandlers}
     >
       {camera && size ? (
         <>

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectPageErrors, readStoredTree, seedStorage } from './helpers';
+
+const areaRequests = (page: Page) => {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/disposal-sites' && !url.searchParams.has('type')) seen.push(url.search);
+  });
+  return seen;
+};
+
+test.describe('disposal-site map', () => {
+  // A resident opens the map, reads and closes the legend, zooms in until the area is small enough,
+  // loads the sites, hides glass containers on the filter screen and opens a site's card.
+  test('legend, zoom, loading, filtering and the site card', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const requests = areaRequests(page);
+    await seedStorage(page, { registered: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+
+    await expect(page.getByText('Legenda mape')).toBeVisible();
+    await expect(page.getByText('Centrira mapu na vašu lokaciju')).toBeVisible();
+    await page.getByRole('button', { name: 'Zatvori legendu' }).click();
+    await expect(page.getByText('Legenda mape')).toBeHidden();
+    await expect.poll(async () => (await readStoredTree(page)).mapLegendShown).toBe(false);
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await expect(page.getByTestId('map-canvas')).toBeVisible();
+    await expect(page.getByText('Odabrano područje je veće od 2 km')).toBeVisible();
+    await expect(page.getByText('Legenda mape')).toBeHidden();
+
+    const refresh = page.getByRole('button', { name: 'Osvježite rezultate' });
+    for (let step = 0; step < 6 && !(await refresh.isVisible()); step += 1) {
+      await page.getByRole('button', { name: 'Približi' }).click();
+      await page.waitForTimeout(150);
+    }
+    await expect(refresh).toBeVisible();
+
+    await refresh.click();
+    const glass = page.getByTestId('map-pin-staklo');
+    await expect(glass.first()).toBeVisible();
+    await expect(refresh).toBeHidden();
+    expect(requests).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Filteri' }).click();
+    await expect(page.getByText('Filtriranje')).toBeVisible();
+    await page.getByText('Staklo', { exact: true }).click();
+    await page.getByRole('button', { name: 'Potvrdi' }).click();
+    await expect(page.getByTestId('map-canvas')).toBeVisible();
+    await expect(glass).toHaveCount(0);
+    await expect(page.getByTestId('map-pin-papir').first()).toBeVisible();
+    expect(requests).toHaveLength(1);
+
+    const paper = page.getByTestId('map-pin-papir').first();
+    const label = (await paper.getAttribute('aria-label')) ?? '';
+    await paper.click();
+    const card = page.getByTestId('selected-location');
+    await expect(card).toBeVisible();
+    await expect(card.getByText(label.replace(/^Papir i karton: /, ''), { exact: true })).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Navigiraj' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  // A resident zooms out until the recycling yards gather into one numbered cluster, presses it to
+  // zoom back in, and drags the map to look around.
+  test('clusters, dragging and the settled region', async ({ page }) => {
+    await seedStorage(page, { registered: true, mapLegendShown: false });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    const yards = page.getByTestId('map-pin-dvoriste');
+    await expect(yards.first()).toBeVisible();
+    const yardCount = await yards.count();
+    expect(yardCount).toBeGreaterThanOrEqual(5);
+
+    const cluster = page.getByTestId('map-cluster');
+    for (let step = 0; step < 4 && (await cluster.count()) === 0; step += 1) {
+      await page.getByRole('button', { name: 'Udalji' }).click();
+    }
+    await expect(cluster.first()).toBeVisible();
+    await cluster.first().click();
+    await expect(yards.first()).toBeVisible();
+
+    const canvas = page.getByTestId('map-canvas');
+    const yard = page.getByRole('button', { name: (await yards.first().getAttribute('aria-label'))!, exact: true });
+    const before = await yard.boundingBox();
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 8 });
+    await page.mouse.up();
+    const after = await yard.boundingBox();
+    expect(after!.x - before!.x).toBeCloseTo(60, -1);
+    expect(after!.y - before!.y).toBeCloseTo(40, -1);
+    await expect(page.getByText('Odabrano područje je veće od 2 km')).toBeVisible();
+  });
+});
