@@ -2,10 +2,11 @@
 // run west of UTC by their own suites.
 process.env.TZ = process.env.TZ || 'Europe/Zagreb';
 
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-require('react-native-gesture-handler/jestSetup');
 
 // Fonts count as loaded, so icons draw at once instead of updating after a
 // test has finished.
