@@ -1,8 +1,5 @@
-// Tests run on a fixed zone unless a test sets its own; date rules are also
-// run west of UTC by their own suites.
-process.env.TZ = process.env.TZ || 'Europe/Zagreb';
-
 import 'react-native-gesture-handler/jestSetup';
+
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
