@@ -1,3 +1,6 @@
+// Dates are local calendar dates: tests run in a fixed zone unless a run sets its own.
+process.env.TZ = process.env.TZ || 'Europe/Zagreb';
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
