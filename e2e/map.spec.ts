@@ -85,7 +85,10 @@ test.describe('disposal-site map', () => {
     await expect(yards.first()).toBeVisible();
 
     const canvas = page.getByTestId('map-canvas');
-    const yard = page.getByRole('button', { name: (await yards.first().getAttribute('aria-label'))!, exact: true });
+    const yard = page.getByRole('button', {
+      name: (await yards.first().getAttribute('aria-label'))!,
+      exact: true,
+    });
     const before = await yard.boundingBox();
     const box = (await canvas.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -68,7 +68,8 @@ const areaSites = [site(1, 'staklo'), site(2, 'papir'), site(3, 'dvoriste'), sit
 const smallRegion = { latitude: 45.55, longitude: 18.69, latitudeDelta: 0.018, longitudeDelta: 0.01 };
 
 let backend: FakeBackend;
-const areaRequests = () => backend.requests.filter((request) => request.path === '/disposal-sites' && !request.query.has('type'));
+const areaRequests = () =>
+  backend.requests.filter((request) => request.path === '/disposal-sites' && !request.query.has('type'));
 
 beforeEach(() => {
   // The screen's own delays (loading end, card opening) are stepped through by the tests.
@@ -135,7 +136,8 @@ describe('refresh button', () => {
       radius: expect.stringMatching(/^\d+\.\d+$/),
     });
     // Yards come only from their own layer; plastika is on in the initial filters.
-    for (const id of [1, 2, 4, 90, 91]) expect(screen.getByRole('button', { name: `pin ${id}` })).toBeTruthy();
+    for (const id of [1, 2, 4, 90, 91])
+      expect(screen.getByRole('button', { name: `pin ${id}` })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'pin 3' })).toBeNull();
 
     passTime(299);
@@ -206,14 +208,19 @@ describe('site card', () => {
     await loadArea();
 
     fireEvent.press(screen.getByRole('button', { name: 'pin 2' }));
-    expect(mockCanvas.animateTo).toHaveBeenCalledWith({ latitude: 45.55, longitude: 18.692 }, { duration: 200 });
+    expect(mockCanvas.animateTo).toHaveBeenCalledWith(
+      { latitude: 45.55, longitude: 18.692 },
+      { duration: 200 },
+    );
     passTime(499);
     expect(screen.queryByText('Ulica 2')).toBeNull();
     passTime(1);
     expect(screen.getByText('Ulica 2')).toBeTruthy();
     expect(screen.getByText('Centar')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Navigiraj' }));
-    expect(openURL).toHaveBeenCalledWith(expect.stringContaining(encodeURIComponent('Ulica 2, Dravin, Croatia')));
+    expect(openURL).toHaveBeenCalledWith(
+      expect.stringContaining(encodeURIComponent('Ulica 2, Dravin, Croatia')),
+    );
     expect(openURL.mock.calls[0][0]).toMatch(/^https:\/\/maps\.apple\.com\/\?daddr=.*&dirflg=w$/);
   });
 });
@@ -250,7 +257,10 @@ describe('centre button', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Centriraj mapu na moju lokaciju' }));
     await waitFor(() =>
-      expect(mockCanvas.animateTo).toHaveBeenCalledWith({ latitude: 45.56, longitude: 18.7 }, { duration: 1000, zoom: 16 }),
+      expect(mockCanvas.animateTo).toHaveBeenCalledWith(
+        { latitude: 45.56, longitude: 18.7 },
+        { duration: 1000, zoom: 16 },
+      ),
     );
     expect(mockLocation.requestPermission).toHaveBeenCalledTimes(1);
   });

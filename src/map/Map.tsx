@@ -42,7 +42,8 @@ export function Map() {
   const [locationGranted, setLocationGranted] = useState(false);
   const [selected, setSelected] = useState<DisposalSite | null>(null);
 
-  const { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins } = useSitePins(filters);
+  const { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins } =
+    useSitePins(filters);
   const backyards = useBackyards(filters);
   const pins = useMemo(
     () => [...makePins(shownSites, 'site'), ...makePins(backyards, 'yard')],
@@ -79,7 +80,9 @@ export function Map() {
   const centreOnUser = () => {
     locationService
       .currentPosition()
-      .then((position) => canvas.current?.animateTo(position, { duration: CENTRE_CAMERA_MS, zoom: CENTRE_ZOOM }))
+      .then((position) =>
+        canvas.current?.animateTo(position, { duration: CENTRE_CAMERA_MS, zoom: CENTRE_ZOOM }),
+      )
       .catch(() => undefined);
   };
 
@@ -94,13 +97,20 @@ export function Map() {
         onPinPress={selectSite}
       />
       {mapReady ? (
-        <MapButton icon="filter" label="Filteri" onPress={openFilters} style={[styles.trailing, { top: insets.top + 16 }]} />
+        <MapButton
+          icon="filter"
+          label="Filteri"
+          onPress={openFilters}
+          style={[styles.trailing, { top: insets.top + 16 }]}
+        />
       ) : null}
       <View style={[styles.bottomControls, styles.trailing]} pointerEvents="box-none">
         {mapReady && locationGranted ? (
           <MapButton icon="center-map" label="Centriraj mapu na moju lokaciju" onPress={centreOnUser} />
         ) : null}
-        {refreshShown ? <FetchPinsBtn canFetchPins={canFetchPins} pinsLoading={pinsLoading} onPress={loadPins} /> : null}
+        {refreshShown ? (
+          <FetchPinsBtn canFetchPins={canFetchPins} pinsLoading={pinsLoading} onPress={loadPins} />
+        ) : null}
       </View>
       {legendShown ? <MapLegend /> : null}
       <BottomSheet ref={sheet} accessibilityLabel="Lokacija">

@@ -22,7 +22,13 @@ function useOneSnapshot() {
   return tracks;
 }
 
-const PinMarker = memo(function PinMarker({ pin, onPress }: { pin: MapPin; onPress: (site: DisposalSite) => void }) {
+const PinMarker = memo(function PinMarker({
+  pin,
+  onPress,
+}: {
+  pin: MapPin;
+  onPress: (site: DisposalSite) => void;
+}) {
   const tracksViewChanges = useOneSnapshot();
   return (
     <Marker

@@ -114,7 +114,11 @@ export const MapCanvas = function MapCanvas({
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
       const box = node.getBoundingClientRect();
-      zoomBy(event.deltaY < 0 ? WHEEL_STEP : -WHEEL_STEP, { x: event.clientX - box.left, y: event.clientY - box.top }, WHEEL_SETTLE_MS);
+      zoomBy(
+        event.deltaY < 0 ? WHEEL_STEP : -WHEEL_STEP,
+        { x: event.clientX - box.left, y: event.clientY - box.top },
+        WHEEL_SETTLE_MS,
+      );
     };
     const onMove = (event: PointerEvent) => {
       if (!drag) return;
@@ -123,7 +127,10 @@ export const MapCanvas = function MapCanvas({
       if (!drag.moved && Math.hypot(dx, dy) <= DRAG_THRESHOLD) return;
       drag.moved = true;
       const origin = project(drag.camera.center, drag.camera.zoom);
-      const next = { ...drag.camera, center: unproject({ x: origin.x - dx, y: origin.y - dy }, drag.camera.zoom) };
+      const next = {
+        ...drag.camera,
+        center: unproject({ x: origin.x - dx, y: origin.y - dy }, drag.camera.zoom),
+      };
       latest.current.camera = next;
       setCamera(next);
     };
@@ -167,12 +174,7 @@ export const MapCanvas = function MapCanvas({
   const items = useMapItems(pins, region, size?.width ?? 0);
 
   return (
-    <View
-      ref={container}
-      style={[styles.canvas, style]}
-      onLayout={onLayout}
-      testID="map-canvas"
-    >
+    <View ref={container} style={[styles.canvas, style]} onLayout={onLayout} testID="map-canvas">
       {camera && size ? (
         <>
           <StreetGrid camera={camera} size={size} />
@@ -182,7 +184,9 @@ export const MapCanvas = function MapCanvas({
               item={item}
               point={toScreen(item.kind === 'pin' ? item.pin.position : item.position, camera, size)}
               onPinPress={onPinPress}
-              onClusterPress={(cluster) => moveTo({ center: cluster.position, zoom: Math.max(cluster.expansionZoom, camera.zoom + 1) })}
+              onClusterPress={(cluster) =>
+                moveTo({ center: cluster.position, zoom: Math.max(cluster.expansionZoom, camera.zoom + 1) })
+              }
             />
           ))}
           <View style={styles.zoomButtons}>

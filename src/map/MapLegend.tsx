@@ -37,7 +37,12 @@ export function MapLegend() {
           <Text size={18} weight="semiBold" accessibilityRole="header">
             Legenda mape
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Zatvori legendu" hitSlop={CLOSE_REACH} onPress={close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Zatvori legendu"
+            hitSlop={CLOSE_REACH}
+            onPress={close}
+          >
             <AppIcon name="x" size={24} color={colors.fontPrimary} />
           </Pressable>
         </View>

@@ -10,7 +10,8 @@ import { directionsDestination, walkingDirectionsUrl } from './directions';
 /** The card of the selected site, shown in the map's bottom sheet. */
 export function SelectedLocation({ site }: { site: DisposalSite }) {
   const destination = directionsDestination(site);
-  const title = typeof site.location === 'string' && site.location.trim() ? site.location : wasteTypeTitle(site.type);
+  const title =
+    typeof site.location === 'string' && site.location.trim() ? site.location : wasteTypeTitle(site.type);
   return (
     <View style={styles.card} testID="selected-location">
       <Text size={32} weight="semiBold" center>

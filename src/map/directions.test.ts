@@ -3,7 +3,11 @@ import { directionsDestination, walkingDirectionsUrl } from './directions';
 describe('walking directions', () => {
   it.each([
     ['the street text with the city', { location: 'Trg slobode 1' }, 'Trg slobode 1, Dravin, Croatia'],
-    ['the position when there is no street text', { location: '  ', coordinates: [18.69, 45.55] }, '45.55,18.69'],
+    [
+      'the position when there is no street text',
+      { location: '  ', coordinates: [18.69, 45.55] },
+      '45.55,18.69',
+    ],
     ['nothing without either', { coordinates: [] }, null],
   ])('go to %s', (_case, site, expected) => {
     expect(directionsDestination(site)).toBe(expected);

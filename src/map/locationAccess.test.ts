@@ -1,4 +1,8 @@
-import { resolveLocationPermission, type LocationAccess, type LocationPermissionState } from './locationAccess';
+import {
+  resolveLocationPermission,
+  type LocationAccess,
+  type LocationPermissionState,
+} from './locationAccess';
 
 function access(state: LocationPermissionState | Error, answer = true) {
   return {

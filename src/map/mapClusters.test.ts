@@ -24,6 +24,17 @@ describe('marker clustering', () => {
     if (cluster?.kind === 'cluster') expect(cluster.count).toBe(5);
   });
 
+  it('keys markers by id, so a filtered list keeps them, and keeps repeated or missing ids apart', () => {
+    const sites: DisposalSite[] = [{ id: 7 }, { id: 8 }, { id: 8 }, {}];
+    expect(makePins(sites, 'site').map((pin) => pin.key)).toEqual([
+      'site-7',
+      'site-8',
+      'site-8#2',
+      'site-#3',
+    ]);
+    expect(makePins(sites.slice(1), 'site')[0].key).toBe('site-8');
+  });
+
   it('draws a site with a missing or broken position at 0, 0 and with the "other" icon when untyped', () => {
     const [pin] = makePins([{ id: 1, coordinates: ['x' as unknown as number] }], 'site');
     expect(pin.position).toEqual({ latitude: 0, longitude: 0 });

@@ -25,14 +25,16 @@ export const CLUSTER_MIN_POINTS = 5;
 const TILE_SIZE = 256;
 const MAX_ZOOM = 20;
 
-export function makePins(sites: readonly DisposalSite[], keyPrefix: string): MapPin[] {
-  return sites.map((site, index) => ({
-    // Ids may repeat across the two layers or be missing, so the layer and index keep keys unique.
-    key: `${keyPrefix}-${String(site.id ?? '')}-${index}`,
-    site,
-    position: sitePosition(site),
-    icon: wasteTypePicture(site.type),
-  }));
+export function makePins(sites: readonly DisposalSite[], layer: string): MapPin[] {
+  const used = new Set<string>();
+  return sites.map((site, index) => {
+    // Keyed by id so that a marker keeps its drawing when the filters change; a missing
+    // or repeated id falls back to the position in the list.
+    const id = site.id === undefined || site.id === null ? '' : String(site.id);
+    const key = id && !used.has(id) ? `${layer}-${id}` : `${layer}-${id}#${index}`;
+    used.add(id);
+    return { key, site, position: sitePosition(site), icon: wasteTypePicture(site.type) };
+  });
 }
 
 /** The zoom level at which `longitudeDelta` degrees fill `width` points. */

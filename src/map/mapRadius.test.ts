@@ -27,9 +27,12 @@ describe('getRadius', () => {
     [16.0, 45.8, 0.01, 598.57],
     [-16.0, 45.8, 0.01, 598.57],
     [90, 45.8, 0.01, 0],
-  ])('at longitude %p, latitude %p, latitudeDelta %p gives about %p', (longitude, latitude, latitudeDelta, expected) => {
-    expect(getRadius(longitude, latitude, 1.6 * latitudeDelta)).toBeCloseTo(expected, 2);
-  });
+  ])(
+    'at longitude %p, latitude %p, latitudeDelta %p gives about %p',
+    (longitude, latitude, latitudeDelta, expected) => {
+      expect(getRadius(longitude, latitude, 1.6 * latitudeDelta)).toBeCloseTo(expected, 2);
+    },
+  );
 
   it('is never negative and is sent unrounded', () => {
     const radius = getRadius(18.6939, 45.5511, 1.6 * 0.0151);
@@ -39,7 +42,11 @@ describe('getRadius', () => {
 });
 
 describe('filterPins', () => {
-  const site = (id: number, type?: DisposalSite['type']): DisposalSite => ({ id, type, coordinates: [18.69, 45.55] });
+  const site = (id: number, type?: DisposalSite['type']): DisposalSite => ({
+    id,
+    type,
+    coordinates: [18.69, 45.55],
+  });
   const sites = [
     site(1, 'staklo'),
     site(2, 'dvoriste'),
@@ -48,13 +55,18 @@ describe('filterPins', () => {
     site(5, 'plastika'),
     site(6, 'tekstil'),
     site(7, 'staklo'),
+    null as unknown as DisposalSite, // a broken entry in the answer
   ];
   const ids = (list: DisposalSite[]) => list.map((entry) => entry.id);
   const off = (type: WasteTypeFilter['type']) =>
     initialFilters.map((entry) => (entry.type === type ? { ...entry, value: false } : entry));
 
   it.each<[string, WasteTypeFilter[], number[]]>([
-    ['keeps the order and drops yards, untyped sites and types without an entry', initialFilters, [1, 3, 5, 7]],
+    [
+      'keeps the order and drops yards, untyped or broken sites and types without an entry',
+      initialFilters,
+      [1, 3, 5, 7],
+    ],
     ['drops a type whose entry is off', off('staklo'), [3, 5]],
     ['drops yards even while their entry is on', off('papir'), [1, 5, 7]],
     [

@@ -1,5 +1,5 @@
 // The rules that decide when and how widely the map asks for sites.
-import type { DisposalSite } from '@/api/records';
+import type { DisposalSite, GarbageType } from '@/api/records';
 import type { WasteTypeFilter } from '@/state/filters';
 
 export const maxRadiusInKm = 2;
@@ -32,7 +32,16 @@ export function getRadius(longitude: number, _latitude: number, span: number): n
 }
 
 /** The sites the filter list lets through; recycling yards have a layer of their own. */
-export function filterPins(sites: readonly DisposalSite[], filters: readonly WasteTypeFilter[]): DisposalSite[] {
+export function filterPins(
+  sites: readonly DisposalSite[],
+  filters: readonly WasteTypeFilter[],
+): DisposalSite[] {
   const shown = new Set(filters.filter((entry) => entry.value).map((entry) => entry.type));
-  return sites.filter((site) => site.type !== undefined && site.type !== 'dvoriste' && shown.has(site.type));
+  return sites.filter(
+    (site) =>
+      typeof site === 'object' &&
+      site !== null &&
+      site.type !== 'dvoriste' &&
+      shown.has(site.type as GarbageType),
+  );
 }

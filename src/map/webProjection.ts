@@ -51,7 +51,10 @@ export function toScreen(position: LatLng, camera: Camera, size: Size): Point {
 
 export function fromScreen(point: Point, camera: Camera, size: Size): LatLng {
   const centre = project(camera.center, camera.zoom);
-  return unproject({ x: centre.x + point.x - size.width / 2, y: centre.y + point.y - size.height / 2 }, camera.zoom);
+  return unproject(
+    { x: centre.x + point.x - size.width / 2, y: centre.y + point.y - size.height / 2 },
+    camera.zoom,
+  );
 }
 
 /** The region a view shows, as a phone map would report it. */
@@ -77,7 +80,13 @@ export function cameraFitting(region: MapRegion, size: Size): Camera {
 }
 
 /** Zooms by `step` levels while keeping the place under `anchor` where it is on screen. */
-export function zoomAround(camera: Camera, size: Size, anchor: Point, step: number, limits: [number, number]): Camera {
+export function zoomAround(
+  camera: Camera,
+  size: Size,
+  anchor: Point,
+  step: number,
+  limits: [number, number],
+): Camera {
   const zoom = Math.max(limits[0], Math.min(limits[1], camera.zoom + step));
   const place = fromScreen(anchor, camera, size);
   const placeAfter = project(place, zoom);
