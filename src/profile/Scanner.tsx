@@ -1,5 +1,190 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getGtUser2Barcode } from '@/api/endpoints';
+import { openRoute } from '@/shell/navigation';
+import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
+
+import { barcodeCamera } from './camera/BarcodeCamera';
+import { CameraScanner } from './CameraScanner';
+import { InputScanner } from './InputScanner';
+import { onScan } from './onScan';
+
+type Page = 0 | 1;
+
+const pages: { page: Page; label: string }[] = [
+  { page: 0, label: 'Skeniranje' },
+  { page: 1, label: 'Ručni unos' },
+];
+
+const tabHeaderHeight = 56;
+
+/** Reads the payer number from the bill's bar code, or lets the user type it. */
 export function Scanner() {
-  return <PlaceholderScreen title="Scanner" />;
+  const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [page, setPage] = useState<Page>(0);
+  const [cameraActive, setCameraActive] = useState(true);
+  const [permitted, setPermitted] = useState<boolean | null>(null);
+  const [typed, setTyped] = useState('');
+  const pager = useRef<ScrollView>(null);
+  const invalidSheet = useRef<BottomSheetRef>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    let live = true;
+    void barcodeCamera.requestCameraPermission().then((granted) => {
+      if (live) setPermitted(granted);
+    });
+    return () => {
+      live = false;
+      shown.current = false;
+    };
+  }, []);
+
+  useFocusEffect(useCallback(() => setCameraActive(true), []));
+
+  const scan = useCallback(
+    (text: string) =>
+      onScan(text, {
+        lookup: (payerNumber) => getGtUser2Barcode(payerNumber),
+        invalid: () => {
+          setCameraActive(false);
+          invalidSheet.current?.showModal();
+        },
+        // A lookup that ends after the scanner has closed must not open anything.
+        found: (user) => {
+          if (!shown.current) return;
+          setCameraActive(false);
+          openRoute(navigation, 'ScanningSuccess', { user });
+        },
+        failed: () => {
+          if (!shown.current) return;
+          setCameraActive(false);
+          openRoute(navigation, 'ScanningError');
+        },
+      }),
+    [navigation],
+  );
+
+  const settle = (settled: Page) => {
+    setPage(settled);
+    setCameraActive(settled === 0);
+  };
+
+  const choose = (chosen: Page) => {
+    pager.current?.scrollTo({ x: chosen * window.width, animated: true });
+    settle(chosen);
+  };
+
+  // The browser reports no end of a swipe, so a page counts as settled once the scroll rests on it.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const nearest: Page = x > window.width / 2 ? 1 : 0;
+    if (Math.abs(x - nearest * window.width) < 1 && nearest !== page) settle(nearest);
+  };
+
+  const headerHeight = top + tabHeaderHeight;
+
+  return (
+    <View style={styles.screen} testID="scanner-screen">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <View style={{ width: window.width, height: window.height }}>
+          <CameraScanner
+            permitted={permitted}
+            active={cameraActive && page === 0}
+            onDetected={scan}
+            headerHeight={headerHeight}
+          />
+        </View>
+        <View style={{ width: window.width, height: window.height }}>
+          <InputScanner text={typed} setText={setTyped} onSubmit={scan} headerHeight={headerHeight} />
+        </View>
+      </ScrollView>
+      <View style={[styles.tabHeader, { paddingTop: top, height: headerHeight }]}>
+        <View style={styles.pill} accessibilityRole="tablist">
+          {pages.map(({ page: tab, label }) => (
+            <Pressable
+              key={tab}
+              onPress={() => choose(tab)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: page === tab }}
+              style={[styles.tab, page === tab && styles.currentTab]}
+            >
+              <Text size={14} weight="medium" color={page === tab ? 'white' : 'blue'}>
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={16}
+          accessibilityRole="button"
+          accessibilityLabel="Zatvori"
+          style={styles.close}
+        >
+          <AppIcon name="x" color={page === 0 ? colors.white : colors.black} />
+        </Pressable>
+      </View>
+      <BottomSheet
+        ref={invalidSheet}
+        onClose={() => setCameraActive(true)}
+        accessibilityLabel="Neispravan bar kod"
+      >
+        <View style={styles.sheet}>
+          <Text center>
+            {'Bar kod koji ste skenirali nije ispravan.\nProbajte ponovno ili ručno unesite sistemski broj obveznika.'}
+          </Text>
+        </View>
+      </BottomSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  tabHeader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  pill: {
+    flexDirection: 'row',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.blue,
+    backgroundColor: colors.white,
+    padding: 2,
+  },
+  tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18 },
+  currentTab: { backgroundColor: colors.blue },
+  close: { position: 'absolute', right: 20, bottom: 16 },
+  sheet: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
+});

@@ -1,5 +1,47 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openRoute } from '@/shell/navigation';
+import type { RootStackParamList } from '@/shell/routes';
+import { setUser } from '@/state/user';
+import { useAppDispatch } from '@/state/store';
+import { Button, GoBackButton, Text, colors } from '@/ui';
+
+/** Greets the payer the lookup found; storing the record waits for the user's word. */
 export function ScanningSuccess() {
-  return <PlaceholderScreen title="ScanningSuccess" />;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ScanningSuccess'>>();
+  const dispatch = useAppDispatch();
+  const { top, bottom } = useSafeAreaInsets();
+  const user = params?.user ?? {};
+
+  const continueToApp = () => {
+    dispatch(setUser(user));
+    openRoute(navigation, 'Main');
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: top + 16, paddingBottom: bottom + 24 }]} testID="scanning-success">
+      <GoBackButton icon="x" color={colors.black} accessibilityLabel="Zatvori" />
+      <View style={styles.greeting}>
+        <Text size={18} center>
+          Dobro došli,
+        </Text>
+        <Text size={32} weight="semiBold" center accessibilityRole="header">
+          {user.name ?? ''}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <Button label="Ponovno skeniraj račun" noBackground onPress={() => navigation.goBack()} />
+        <Button label="Nastavi u app" fullColor onPress={continueToApp} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 24 },
+  greeting: { flex: 1, justifyContent: 'center', gap: 8 },
+  actions: { gap: 12 },
+});

@@ -6,6 +6,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -22,6 +23,8 @@ export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeh
   ref?: Ref<TextInput>;
   /** Placement of the whole field in its screen. */
   style?: StyleProp<ViewStyle>;
+  /** Adds to the typed text's own look, such as wider letter spacing. */
+  fieldStyle?: StyleProp<TextStyle>;
 };
 
 const reach = { top: 12, bottom: 12, left: 12, right: 12 };
@@ -36,6 +39,7 @@ export function Input({
   onFocus,
   onBlur,
   style,
+  fieldStyle,
   ref,
   ...fieldProps
 }: InputProps) {
@@ -83,7 +87,7 @@ export function Input({
           setFocused(false);
           onBlur?.(event);
         }}
-        style={styles.field}
+        style={[styles.field, fieldStyle]}
       />
       {text !== '' ? (
         <Pressable

@@ -1,0 +1,84 @@
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Button, Illustration, Text, colors } from '@/ui';
+
+import { barcodeCamera } from './camera/BarcodeCamera';
+
+type CameraScannerProps = {
+  /** null while the answer to the permission request is awaited. */
+  permitted: boolean | null;
+  active: boolean;
+  onDetected: (value: string) => void;
+  /** Room the pager's header takes at the top. */
+  headerHeight: number;
+};
+
+const { BarcodeCamera, openCameraSettings } = barcodeCamera;
+
+/** The camera page: the picture under a frame to aim with, or why there is none. */
+export function CameraScanner({ permitted, active, onDetected, headerHeight }: CameraScannerProps) {
+  const window = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="camera-page">
+      {permitted ? <BarcodeCamera active={active} onDetected={onDetected} /> : null}
+      <CameraOverlay headerHeight={headerHeight} screenHeight={window.height} />
+      {permitted === false ? (
+        <View style={styles.permission}>
+          <Text color="white" center>
+            Pristup kameri nije omogućen.
+          </Text>
+          <Text color="white" center>
+            Molimo provjerite postavke uređaja.
+          </Text>
+          <Button
+            label="Otvori postavke"
+            icon="settings"
+            size="small"
+            contentWidth
+            onPress={openCameraSettings}
+            style={styles.settingsButton}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CameraOverlay({ headerHeight, screenHeight }: { headerHeight: number; screenHeight: number }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={styles.frame}>
+        <Illustration
+          name={Platform.OS === 'android' ? 'scanner_overlay_android' : 'scanner_overlay_ios'}
+          color={colors.white}
+          height={280}
+        />
+      </View>
+      <View style={[styles.heading, { top: headerHeight + 16 }]}>
+        <Text color="white" size={18} weight="medium" center>
+          {'Skeniraj bar kod s računa\n(sistemski broj obveznika)'}
+        </Text>
+      </View>
+      <View style={[styles.aimHint, { top: screenHeight * 0.63 }]}>
+        <Text color="white" center>
+          Pozicioniraj bar kod ovdje
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+  frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  heading: { position: 'absolute', left: 20, right: 20 },
+  aimHint: { position: 'absolute', left: 20, right: 20 },
+  permission: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 4,
+  },
+  settingsButton: { marginTop: 12 },
+});

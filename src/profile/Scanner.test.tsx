@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { renderScreen } from '@/test/renderWithProviders';
+import { initialRootState } from '@/state/rootReducer';
+
+import { Scanner } from './Scanner';
+import { ScanningError } from './ScanningError';
+import { ScanningSuccess } from './ScanningSuccess';
+
+// The camera behind our own interface: the test plays the detections and reads whether it runs.
+const camera = { permitted: true, active: null as boolean | null, detect: (_value: string) => {} };
+jest.mock('@/profile/camera/BarcodeCamera', () => ({
+  barcodeCamera: {
+    BarcodeCamera: ({ active, onDetected }: { active: boolean; onDetected: (value: string) => void }) => {
+      camera.active = active;
+      camera.detect = onDetected;
+      return null;
+    },
+    requestCameraPermission: async () => camera.permitted,
+    openCameraSettings: jest.fn(),
+  },
+}));
+const { barcodeCamera } = jest.requireMock('@/profile/camera/BarcodeCamera');
+
+const payer = { id: 7101, name: 'Ana Kovačević', barcode: '2100000100013' };
+
+let backend: FakeBackend;
+beforeEach(() => {
+  jest.useFakeTimers();
+  camera.permitted = true;
+  camera.active = null;
+  backend = fakeBackend()
+    .on('GET /gt-user-2/2100000100013', { body: { data: payer } })
+    .on('GET /gt-user-2/2199999999990', { status: 404, body: { error: 'Not found' } });
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+const wait = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
+const lookups = () => backend.requests.filter((request) => request.path.startsWith('/gt-user-2/')).map((r) => r.path);
+
+async function detect(value: string) {
+  await act(async () => {
+    camera.detect(value);
+  });
+  await wait();
+}
+
+describe('Scanner', () => {
+  it('looks up a detected number without its dashes and greets the payer', async () => {
+    renderScreen('Scanner', Scanner);
+    await wait();
+    expect(camera.active).toBe(true);
+    await detect('2100-0001-0001-3');
+    expect(lookups()).toEqual(['/gt-user-2/2100000100013']);
+    expect(screen.getByTestId('route-ScanningSuccess')).toBeOnTheScreen();
+  });
+
+  it('opens the error screen when the backend does not know the number', async () => {
+    renderScreen('Scanner', Scanner);
+    await wait();
+    await detect('2199999999990');
+    expect(screen.getByTestId('route-ScanningError')).toBeOnTheScreen();
+  });
+
+  it('stops the camera for a value of the wrong length and resumes once the sheet closes', async () => {
+    renderScreen('Scanner', Scanner);
+    await wait();
+    await detect('210000010001');
+    fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 200 } } });
+    await wait(300);
+    expect(
+      screen.getByText('Bar kod koji ste skenirali nije ispravan.\nProbajte ponovno ili ručno unesite sistemski broj obveznika.'),
+    ).toBeOnTheScreen();
+    expect(camera.active).toBe(false);
+    expect(lookups()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }));
+    await wait(300);
+    expect(camera.active).toBe(true);
+  });
+
+  it('stops the camera on the manual page and starts it again on the camera page', async () => {
+    renderScreen('Scanner', Scanner);
+    await wait();
+    fireEvent.press(screen.getByRole('tab', { name: 'Ručni unos' }));
+    expect(camera.active).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Ručni unos' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Skeniranje' }));
+    expect(camera.active).toBe(true);
+  });
+
+  it('without camera permission explains and offers the settings; typing still works', async () => {
+    camera.permitted = false;
+    renderScreen('Scanner', Scanner);
+    await wait();
+    expect(screen.getByText('Pristup kameri nije omogućen.')).toBeOnTheScreen();
+    expect(screen.getByText('Molimo provjerite postavke uređaja.')).toBeOnTheScreen();
+    expect(camera.active).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Otvori postavke' }));
+    expect(barcodeCamera.openCameraSettings).toHaveBeenCalled();
+  });
+
+  it('sends a typed number once per press and rests the button for two seconds', async () => {
+    // An answer without a record keeps the user on the scanner.
+    backend.on('GET /gt-user-2/2100000000000', { body: {} });
+    renderScreen('Scanner', Scanner);
+    await wait();
+    fireEvent.press(screen.getByRole('tab', { name: 'Ručni unos' }));
+    const field = screen.getByLabelText('Sistemski broj obveznika');
+    const submit = () => screen.getByRole('button', { name: 'Nastavi' });
+
+    fireEvent.changeText(field, '210000010001');
+    expect(submit()).toBeDisabled();
+    fireEvent.changeText(field, '2100000000000');
+    expect(submit()).toBeEnabled();
+
+    fireEvent.press(submit());
+    expect(submit()).toBeDisabled();
+    await wait(1999);
+    expect(submit()).toBeDisabled();
+    await wait(1);
+    expect(submit()).toBeEnabled();
+    expect(lookups()).toEqual(['/gt-user-2/2100000000000']);
+    expect(screen.getByTestId('scanner-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('ScanningSuccess', () => {
+  it('stores the payer only on "Nastavi u app", then opens the main screen', () => {
+    const { store } = renderScreen('ScanningSuccess', ScanningSuccess, { user: payer });
+    expect(screen.getByText('Dobro došli,')).toBeOnTheScreen();
+    expect(screen.getByText('Ana Kovačević')).toBeOnTheScreen();
+    expect(store.getState().user).toEqual({});
+    fireEvent.press(screen.getByRole('button', { name: 'Nastavi u app' }));
+    expect(store.getState().user).toEqual(payer);
+    expect(screen.getByTestId('route-Main')).toBeOnTheScreen();
+  });
+});
+
+describe('ScanningError', () => {
+  const withPhone = (CALL_CITY_PHONE?: string) => ({
+    state: { appConfig: { ...initialRootState.appConfig, CALL_CITY_PHONE } },
+  });
+
+  it.each([[''], ['  '], [undefined]])('shows no call text for the phone %p', (phone) => {
+    renderScreen('ScanningError', ScanningError, undefined, withPhone(phone));
+    expect(screen.getByText('Sistemski broj obveznika nije prepoznat.')).toBeOnTheScreen();
+    expect(screen.queryByText(/nazovite nas na broj/)).toBeNull();
+  });
+
+  it('dials the call centre', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderScreen('ScanningError', ScanningError, undefined, withPhone('+385 34 555 100'));
+    fireEvent.press(screen.getByRole('link', { name: 'Nazovite +385 34 555 100' }));
+    expect(openURL).toHaveBeenCalledWith('tel:+385 34 555 100');
+  });
+
+  it('goes on anonymously: registered, still unidentified', () => {
+    const { store } = renderScreen('ScanningError', ScanningError);
+    fireEvent.press(screen.getByRole('button', { name: 'Nastavi anonimno' }));
+    expect(store.getState().registered).toBe(true);
+    expect(store.getState().user).toEqual({});
+    expect(screen.getByTestId('route-Main')).toBeOnTheScreen();
+  });
+});
