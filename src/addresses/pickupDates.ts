@@ -62,7 +62,7 @@ let lastReference: { text: string | undefined; monday: Dayjs | null } | null = n
 /** The Monday of the configured blue reference week, or null when the value is missing or unreadable. */
 export function blueReferenceMonday(appConfig: AppConfig | undefined): Dayjs | null {
   const text = appConfig?.[BLUE_WEEK_KEY];
-  if (lastReference?.text === text) return lastReference.monday;
+  if (lastReference && lastReference.text === text) return lastReference.monday;
   const monday = getFirstDayOfWeek(text);
   lastReference = { text, monday: monday.isValid() ? monday : null };
   return lastReference.monday;
