@@ -144,9 +144,10 @@ describe('ScanningSuccess', () => {
 });
 
 describe('ScanningError', () => {
-  const withPhone = (CALL_CITY_PHONE?: string) => ({
-    state: { appConfig: { ...initialRootState.appConfig, CALL_CITY_PHONE } },
-  });
+  const withPhone = (phone?: string) => {
+    const { CALL_CITY_PHONE: _default, ...appConfig } = initialRootState.appConfig;
+    return { state: { appConfig: phone === undefined ? appConfig : { ...appConfig, CALL_CITY_PHONE: phone } } };
+  };
 
   it.each([[''], ['  '], [undefined]])('shows no call text for the phone %p', (phone) => {
     renderScreen('ScanningError', ScanningError, undefined, withPhone(phone));
