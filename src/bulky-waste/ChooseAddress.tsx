@@ -1,0 +1,70 @@
+import { Fragment, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PickupAddress } from '@/api/records';
+import { useAppSelector } from '@/state/store';
+import { colors, Divider, RoundCheckbox, Text } from '@/ui';
+
+import { updateOrderFlow, useOrderFlow } from './orderFlow';
+import { choosePlace, hasCoupons, placesArrived } from './orderPages';
+import { Title } from './Title';
+
+const streetLine = (place: PickupAddress) => [place.street, place.houseNumber].filter(Boolean).join(' ').toUpperCase();
+
+/** The billing-place page of the order: a place without coupons left cannot be chosen. */
+export function ChooseAddress() {
+  const places = useAppSelector((state) => state.user.pickupAddresses);
+  const { SelectedAddress } = useOrderFlow();
+
+  useEffect(() => {
+    updateOrderFlow((values) => placesArrived(values, places));
+  }, [places]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Title
+        title="Odaberite adresu"
+        subtitle="Na odabranom obračunskom mjestu doći ćemo preuzeti glomazni otpad"
+      />
+      {(Array.isArray(places) ? places : []).map((place, index) => {
+        const available = hasCoupons(place);
+        const ticked = available && SelectedAddress?.id === place.id;
+        return (
+          <Fragment key={place.id ?? index}>
+            {index > 0 ? <Divider /> : null}
+            <Pressable
+              onPress={available ? () => updateOrderFlow((values) => choosePlace(values, place)) : undefined}
+              disabled={!available}
+              accessibilityRole="radio"
+              accessibilityLabel={`${streetLine(place)}, ${place.district ?? ''}`}
+              accessibilityState={{ checked: ticked, disabled: !available }}
+              style={styles.row}
+            >
+              <View style={styles.rowText}>
+                <Text weight="medium">{streetLine(place)}</Text>
+                <Text size={14} color="gray">
+                  {place.district ?? ''}
+                </Text>
+              </View>
+              <RoundCheckbox checked={ticked} />
+            </Pressable>
+            {available ? null : (
+              <View style={styles.warning}>
+                <Text size={14} color="gray">
+                  Za ovo obračunsko mjesto ste iskoristili sve dostupne kupone za odvoz glomaznog otpada
+                </Text>
+              </View>
+            )}
+          </Fragment>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16 },
+  rowText: { flex: 1, gap: 2 },
+  warning: { backgroundColor: colors.lightBlue, borderRadius: 8, padding: 12, marginBottom: 16 },
+});
