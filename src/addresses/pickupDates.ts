@@ -163,11 +163,6 @@ export function closestDatesOrNull(
   }
 }
 
-/** Reads a "DD.MM.YYYY" text back as a local date (invalid when unreadable). */
-export function parseScheduleDate(text: string): Dayjs {
-  return dayjs(text, dateFormatForSchedule, true);
-}
-
 export function capitalizeFirstLetter(text: string | undefined | null): string {
   if (!text) return '';
   return text.charAt(0).toUpperCase() + text.slice(1);
