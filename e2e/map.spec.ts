@@ -61,13 +61,23 @@ test.describe('disposal-site map', () => {
     const card = page.getByTestId('selected-location');
     await expect(card).toBeVisible();
     await expect(card.getByText(label.replace(/^Papir i karton: /, ''), { exact: true })).toBeVisible();
-    await expect(card.getByRole('button', { name: 'Navigiraj' })).toBeVisible();
+    // The maps site is answered here: the journey never leaves the machine.
+    await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'maps' }));
+    const directions = page.waitForEvent('popup');
+    await card.getByRole('button', { name: 'Navigiraj' }).click();
+    const popup = await directions;
+    await popup.waitForLoadState();
+    const opened = new URL(popup.url());
+    expect(opened.searchParams.get('destination')).toBe(
+      `${label.replace(/^Papir i karton: /, '')}, Dravin, Croatia`,
+    );
+    expect(opened.searchParams.get('travelmode')).toBe('walking');
     expect(errors).toEqual([]);
   });
 
   // A resident zooms out until the recycling yards gather into one numbered cluster, presses it to
-  // zoom back in, and drags the map to look around.
-  test('clusters, dragging and the settled region', async ({ page }) => {
+  // zoom back in, drags the map to look around and zooms with the wheel.
+  test('clusters, dragging and wheel zoom', async ({ page }) => {
     await seedStorage(page, { registered: true, mapLegendShown: false });
     await page.goto('/');
     await page.getByRole('tab', { name: 'Mapa' }).click();
@@ -99,5 +109,27 @@ test.describe('disposal-site map', () => {
     expect(after!.x - before!.x).toBeCloseTo(60, -1);
     expect(after!.y - before!.y).toBeCloseTo(40, -1);
     await expect(page.getByText('Odabrano područje je veće od 2 km')).toBeVisible();
+
+    // Two wheel steps zoom in one level around the pointer: the yard under it stays put, the others spread.
+    const second = page.getByRole('button', {
+      name: (await yards.nth(1).getAttribute('aria-label'))!,
+      exact: true,
+    });
+    const centreOf = async (target: typeof yard) => {
+      const area = (await target.boundingBox())!;
+      return { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    };
+    const spread = async () => {
+      const [from, to] = [await centreOf(yard), await centreOf(second)];
+      return Math.hypot(to.x - from.x, to.y - from.y);
+    };
+    const anchor = await centreOf(yard);
+    const spreadBefore = await spread();
+    await page.mouse.move(anchor.x, anchor.y);
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, -100);
+    await expect.poll(async () => (await spread()) / spreadBefore).toBeCloseTo(2, 1);
+    const anchorAfter = await centreOf(yard);
+    expect(Math.hypot(anchorAfter.x - anchor.x, anchorAfter.y - anchor.y)).toBeLessThan(3);
   });
 });
