@@ -82,9 +82,9 @@ describe('Calendar', () => {
   it('changes the marks after the filter screen confirms, and a tapped day opens its sheet', () => {
     renderCalendar({ item: address, initialFilterType: 'plastika' });
     fireEvent.press(screen.getByRole('button', { name: 'Filtriraj kalendar' }));
-    expect(screen.getByLabelText('Plastika i metal')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByLabelText('Plastika i metal')).toBeChecked();
     for (const other of ['Papir i karton', 'Biootpad', 'Mješoviti otpad']) {
-      expect(screen.getByLabelText(other)).toHaveProp('accessibilityState', { checked: false });
+      expect(screen.getByLabelText(other)).not.toBeChecked();
     }
     expect(screen.queryByLabelText('Staklo')).toBeNull();
     fireEvent.press(screen.getByLabelText('Papir i karton'));

@@ -24,7 +24,7 @@ export function FilterCheckbox({ filter, radio, onPress }: FilterCheckboxProps) 
       onPress={onPress}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityLabel={filter.title}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: on ? (themeColor[filter.type] ?? colors.blue) : colors.white },
