@@ -1,5 +1,75 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { PickupAddress } from '@/api/records';
+import type { RootStackParamList } from '@/shell/routes';
+import { useAppSelector } from '@/state/store';
+import { Divider, HeaderWithoutImage, RoundCheckbox, Text, colors, textColors } from '@/ui';
+
+import { PickerButtons } from './PickerButtons';
+import { placeIdText } from './reportRules';
+
+const placeLine = (place: PickupAddress) => `${place.street ?? ''} ${place.houseNumber ?? ''}`.trim();
+
+/** Picks one of the payer's billing places for the report. */
 export function ChooseAddress() {
-  return <PlaceholderScreen title="ChooseAddress" />;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ChooseAddress'>>();
+  const places = useAppSelector((state) => state.user.pickupAddresses) ?? [];
+  const [choice, setChoice] = useState(params?.selectedAddressId);
+
+  const confirm = () => {
+    if (choice === undefined) return;
+    params?.onConfirm?.(choice);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderWithoutImage header="Obračunsko mjesto" />
+      <FlatList
+        data={places}
+        keyExtractor={(place, index) => `${placeIdText(place)}-${index}`}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={styles.list}
+        renderItem={({ item: place }) => {
+          const id = placeIdText(place);
+          const selected = choice === id;
+          return (
+            <Pressable
+              onPress={() => setChoice(id)}
+              accessibilityRole="radio"
+              accessibilityLabel={placeLine(place)}
+              accessibilityState={{ checked: selected }}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <View style={styles.texts}>
+                <Text weight="semiBold" uppercase>
+                  {placeLine(place)}
+                </Text>
+                <Text size={12} customColor={textColors.gray}>
+                  {place.zipCode ?? ''}
+                </Text>
+              </View>
+              <RoundCheckbox checked={selected} />
+            </Pressable>
+          );
+        }}
+      />
+      <PickerButtons
+        onCancel={() => navigation.goBack()}
+        onConfirm={confirm}
+        confirmDisabled={choice === undefined}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { paddingHorizontal: 20, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
+  texts: { flex: 1, gap: 2 },
+  pressed: { opacity: 0.5 },
+});

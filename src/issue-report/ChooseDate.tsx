@@ -1,5 +1,78 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
 
+import { calendarLocale } from '@/addresses/calendarLocale';
+import type { RootStackParamList } from '@/shell/routes';
+import { HeaderWithoutImage, Text, colors, textColors } from '@/ui';
+
+import { PickerButtons } from './PickerButtons';
+import { dayPickerBounds, monthsBack, reportDayOf, storedValueForDay } from './reportDate';
+
+const calendarTheme = {
+  todayTextColor: colors.blue,
+  textDisabledColor: colors.lightGray,
+  textSectionTitleColor: colors.gray,
+  selectedDayBackgroundColor: colors.blue,
+  selectedDayTextColor: colors.white,
+};
+
+/** Picks the day of the missed pickup among the last few months, never a day still to come. */
 export function ChooseDate() {
-  return <PlaceholderScreen title="ChooseDate" />;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ChooseDate'>>();
+  const [bounds] = useState(() => dayPickerBounds(new Date()));
+  const [choice, setChoice] = useState(() => params?.selectedDate ?? new Date().toISOString());
+  const selectedDay = reportDayOf(choice);
+
+  const markedDates = useMemo(
+    () => (selectedDay ? { [selectedDay]: { selected: true } } : {}),
+    [selectedDay],
+  );
+
+  const confirm = () => {
+    params?.onConfirm?.(choice);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderWithoutImage header="Datum" />
+      <CalendarList
+        current={bounds.today}
+        minDate={bounds.firstDay}
+        maxDate={bounds.today}
+        pastScrollRange={monthsBack}
+        futureScrollRange={0}
+        firstDay={1}
+        disableAllTouchEventsForDisabledDays
+        markedDates={markedDates}
+        onDayPress={(day: DateData) => setChoice(storedValueForDay(day.dateString))}
+        renderHeader={(date) => <MonthHeader month={date?.getMonth()} year={date?.getFullYear()} />}
+        theme={calendarTheme}
+        showScrollIndicator={false}
+        testID="report-day-picker"
+      />
+      <PickerButtons onCancel={() => navigation.goBack()} onConfirm={confirm} />
+    </View>
+  );
 }
+
+function MonthHeader({ month, year }: { month: number | undefined; year: number | undefined }) {
+  return (
+    <View style={styles.monthHeader}>
+      <Text size={18} weight="semiBold">
+        {month === undefined ? '' : calendarLocale.monthNames[month]}
+      </Text>
+      <Text size={18} weight="semiBold" customColor={textColors.blueGray}>
+        {year ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  monthHeader: { flexDirection: 'row', gap: 8, paddingVertical: 10 },
+});

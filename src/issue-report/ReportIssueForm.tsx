@@ -1,5 +1,194 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { postReportedIssue } from '@/api/endpoints';
+import type { ReportedIssue } from '@/api/records';
+import { useOpenRoute } from '@/shell/navigation';
+import { notifications } from '@/shell/notifications/notificationService';
+import { resetDraftReport, updateDraftReport } from '@/state/municipalIssueReports';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { AppIcon, Button, Divider, Text, Toast, colors } from '@/ui';
+
+import { FormItem } from './FormItem';
+import { shownReportDate } from './reportDate';
+import {
+  REPORT_SENT_MESSAGE,
+  buildReportBody,
+  canSendReport,
+  chosenWasteType,
+  draftPlace,
+  draftWasteTypeTitle,
+  placeIdText,
+  reportErrorMessage,
+  wasteTypeChoices,
+} from './reportRules';
+
+const dateDescription =
+  '*da bi prijava bila valjana datum prijave mora odgovarati rasporedu odvoza za prijavljenu vrstu otpada';
+
+const reach = { top: 16, bottom: 16, left: 16, right: 16 };
+
+/** The missed-pickup report: a sheet over the screen it was opened from. */
 export function ReportIssueForm() {
-  return <PlaceholderScreen title="ReportIssueForm" />;
+  const navigation = useNavigation();
+  const open = useOpenRoute();
+  const dispatch = useAppDispatch();
+  const { bottom } = useSafeAreaInsets();
+  const draft = useAppSelector((state) => state.municipalIssueReports.draftReport);
+  const user = useAppSelector((state) => state.user);
+  const report = useMutation({ mutationFn: (body: ReportedIssue) => postReportedIssue(body) });
+  // A ref, not the mutation's state: a second press can land before React redraws.
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per opening, so a place the user cleared on purpose is not put back.
+  const preselected = useRef(false);
+  useEffect(() => {
+    if (preselected.current) return;
+    preselected.current = true;
+    const first = user.pickupAddresses?.[0];
+    if (draft?.addressId === undefined && first)
+      dispatch(updateDraftReport({ addressId: placeIdText(first) }));
+  }, [draft, user, dispatch]);
+
+  const place = draftPlace(draft, user);
+  const sendable = canSendReport(draft, user);
+
+  const finish = () => {
+    if (mounted.current) navigation.goBack();
+    dispatch(resetDraftReport());
+  };
+
+  const send = async () => {
+    if (sending.current || !sendable) return;
+    sending.current = true;
+    try {
+      let token: string;
+      try {
+        token = await notifications.getDeviceToken();
+      } catch {
+        return;
+      }
+      const body = token ? buildReportBody(draft, user, token) : undefined;
+      if (!body) return;
+      try {
+        await report.mutateAsync(body);
+        Toast.show(REPORT_SENT_MESSAGE);
+      } catch (failure) {
+        Toast.show(reportErrorMessage(failure), { error: true });
+      }
+      finish();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const close = () => {
+    dispatch(resetDraftReport());
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={styles.dimmed}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Natrag"
+      />
+      <View style={[styles.sheet, { paddingBottom: bottom + 16 }]} testID="report-issue-form">
+        <View style={styles.titleRow}>
+          <Text size={20} weight="semiBold" style={styles.title} accessibilityRole="header">
+            Nije mi odvezen otpad
+          </Text>
+          <Pressable
+            onPress={close}
+            hitSlop={reach}
+            accessibilityRole="button"
+            accessibilityLabel="Zatvori prijavu"
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <AppIcon name="close" color={colors.black} />
+          </Pressable>
+        </View>
+        <FormItem
+          label="Obračunsko mjesto"
+          icon="map-pin"
+          required
+          value={place ? `${place.street ?? ''} ${place.houseNumber ?? ''}`.trim() : undefined}
+          placeholder="Odaberi adresu"
+          onEdit={() =>
+            open('ChooseAddress', {
+              selectedAddressId: draft?.addressId,
+              onConfirm: (addressId) => dispatch(updateDraftReport({ addressId })),
+            })
+          }
+        />
+        <Divider />
+        <FormItem
+          label="Datum"
+          icon="calendar"
+          required
+          value={shownReportDate(draft?.date)}
+          placeholder="Odaberi datum neodvoza*"
+          description={dateDescription}
+          onEdit={() =>
+            open('ChooseDate', {
+              selectedDate: draft?.date,
+              onConfirm: (date) => dispatch(updateDraftReport({ date })),
+            })
+          }
+        />
+        <Divider />
+        <FormItem
+          label="Vrsta otpada"
+          icon="filter"
+          required
+          value={draftWasteTypeTitle(draft)}
+          placeholder="Odaberi tip otpada"
+          onEdit={() =>
+            open('Filters', {
+              filters: wasteTypeChoices(draft),
+              setFilters: (filters) => dispatch(updateDraftReport({ wasteType: chosenWasteType(filters) })),
+              radio: true,
+            })
+          }
+        />
+        <Button
+          label="Prijavi"
+          fullColor
+          disabled={!sendable}
+          loading={report.isPending}
+          onPress={() => void send()}
+          style={styles.send}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  dimmed: { flex: 1 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 4 },
+  title: { flex: 1 },
+  pressed: { opacity: 0.5 },
+  send: { marginTop: 16 },
+});

@@ -1,0 +1,51 @@
+// The report's day travels as the calendar day the user tapped. The picker stores
+// that day's 00:00 UTC, which read as local time falls on the previous day west of
+// UTC, so the day is read from the text itself whenever it is such a midnight.
+import { dayjs } from '@/addresses/dayjsSetup';
+import { dateFormatForCalendar, dateFormatForSchedule } from '@/addresses/pickupDates';
+
+const utcMidnight = /^(\d{4})-(\d{2})-(\d{2})T00:00:00(?:\.0+)?Z$/;
+
+/** How many months before the current one the day picker reaches back. */
+export const monthsBack = 2;
+
+function isRealDay(year: number, month: number, day: number): boolean {
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** The stored value for a day of the picker ("YYYY-MM-DD"): its 00:00 UTC with milliseconds. */
+export function storedValueForDay(day: string): string {
+  return `${day}T00:00:00.000Z`;
+}
+
+/**
+ * The calendar day ("YYYY-MM-DD") a stored value stands for: the day itself for a
+ * picker's midnight, the local day for any other moment (the picker's "now" when
+ * confirmed without a tap); undefined for a missing or unreadable value.
+ */
+export function reportDayOf(stored: string | undefined): string | undefined {
+  if (!stored) return undefined;
+  const midnight = utcMidnight.exec(stored);
+  if (midnight) {
+    const [, year, month, day] = midnight;
+    return isRealDay(Number(year), Number(month), Number(day)) ? `${year}-${month}-${day}` : undefined;
+  }
+  const moment = dayjs(stored);
+  return moment.isValid() ? moment.format(dateFormatForCalendar) : undefined;
+}
+
+/** The stored day as the form shows it, "DD.MM.YYYY". */
+export function shownReportDate(stored: string | undefined): string | undefined {
+  const day = reportDayOf(stored);
+  return day === undefined ? undefined : dayjs(day, dateFormatForCalendar).format(dateFormatForSchedule);
+}
+
+/** What the day picker offers, seen from the phone's `now`: today's month and the two before it, up to today. */
+export function dayPickerBounds(now: Date) {
+  const today = dayjs(now);
+  return {
+    today: today.format(dateFormatForCalendar),
+    firstDay: today.subtract(monthsBack, 'month').startOf('month').format(dateFormatForCalendar),
+  };
+}
