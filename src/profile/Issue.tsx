@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ReportedIssueEntry } from '@/api/records';
+import { wasteTypeTitle } from '@/api/wasteTypes';
+import { Text, colors } from '@/ui';
+
+import { formatHistoryDate } from './historyDates';
+
+/** One reported problem: the saved address it was about, the waste type and the day. */
+export function Issue({ issue, addressName }: { issue: ReportedIssueEntry; addressName: string }) {
+  return (
+    <View style={styles.row}>
+      <Text size={14} weight="bold">
+        {addressName}
+      </Text>
+      <Text size={14}>{wasteTypeTitle(issue.wasteType)}</Text>
+      <Text size={14} weight="bold">
+        {formatHistoryDate(issue.date)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.lightBlue, gap: 2 },
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+
+import { capitalizeFirstLetter } from '@/addresses/pickupDates';
+import type { RecycleVisit, RecycleVisitItem } from '@/api/records';
+import { ChevronButtonImage, Text, colors } from '@/ui';
+
+import { formatHistoryDate } from './historyDates';
+
+const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** One recycling-yard visit; opens to show what was handed in. */
+export function Visit({ visit }: { visit: RecycleVisit }) {
+  const [expanded, setExpanded] = useState(false);
+  const date = formatHistoryDate(visit.date, true);
+  const items = Array.isArray(visit.items) ? visit.items : [];
+
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((open) => !open);
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={`${shown(visit.recycleYardName)} ${date}`}
+        accessibilityState={{ expanded }}
+        style={styles.header}
+      >
+        <View style={styles.headerText}>
+          <Text size={12} color="gray">
+            {shown(visit.recycleYardName)}
+          </Text>
+          <Text size={14} weight="bold">
+            {date}
+          </Text>
+        </View>
+        <ChevronButtonImage name={expanded ? 'chevron-up' : 'chevron-down'} />
+      </Pressable>
+      {expanded ? items.map((item, index) => <VisitItem key={index} item={item} />) : null}
+    </View>
+  );
+}
+
+function VisitItem({ item }: { item: RecycleVisitItem }) {
+  return (
+    <View style={styles.item}>
+      <Text size={12} color="gray">
+        Opis
+      </Text>
+      <Text size={14}>{capitalizeFirstLetter(shown(item?.description))}</Text>
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <Text size={12} color="gray">
+            Količina
+          </Text>
+          <Text size={14}>{shown(item?.amount)}</Text>
+        </View>
+        <View style={styles.figure}>
+          <Text size={12} color="gray">
+            KBO
+          </Text>
+          <Text size={14}>{shown(item?.kbo)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.lightBlue, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerText: { flex: 1, gap: 2 },
+  item: { backgroundColor: colors.lightBlue, borderRadius: 8, padding: 12, gap: 2 },
+  figures: { flexDirection: 'row', marginTop: 8 },
+  figure: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,52 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import {
+  getBulkyWasteUserBarcodeStatus,
+  getGtRecVisitsUserId,
+  getReportedIssueUserBarcode,
+} from '@/api/endpoints';
+import type { UserAccount } from '@/api/records';
+
+import { RefreshDisposalHistory, useRefreshDisposalHistory } from './RefreshDisposalHistory';
+
+/** Asks again whenever a new payer record is stored; the first showing fetches by itself. */
+function useRefetchOnUserChange(user: UserAccount, refetch: () => unknown) {
+  const shownUser = useRef(user);
+  useEffect(() => {
+    if (shownUser.current === user) return;
+    shownUser.current = user;
+    void refetch();
+  }, [user, refetch]);
+}
+
+const barcodeOf = (user: UserAccount) => (typeof user.barcode === 'string' ? user.barcode : '');
+
+/** The payer's recycling-yard visits; the profile panel and the full list share one answer. */
+export function useRecycleVisits(user: UserAccount) {
+  const query = useQuery(getGtRecVisitsUserId.query(user.id == null ? '' : String(user.id)));
+  useRefetchOnUserChange(user, query.refetch);
+  return query;
+}
+
+export function useReportedIssues(user: UserAccount) {
+  const query = useQuery(getReportedIssueUserBarcode.query({ barcode: barcodeOf(user), filter: {} }));
+  useRefetchOnUserChange(user, query.refetch);
+  return query;
+}
+
+/**
+ * The payer's bulky-waste requests. A cached answer stays until an order has been sent
+ * (the shared flag) or another payer is stored; a payer without one is fetched at once.
+ */
+export function useBulkyWasteRequests(user: UserAccount) {
+  const refreshWanted = useRefreshDisposalHistory();
+  const query = useQuery({ ...getBulkyWasteUserBarcodeStatus.query(barcodeOf(user)), staleTime: Infinity });
+  const { refetch, isFetching } = query;
+  useEffect(() => {
+    if (!refreshWanted || barcodeOf(user) === '') return;
+    if (!isFetching) void refetch();
+    RefreshDisposalHistory.clear();
+  }, [user, refreshWanted, refetch, isFetching]);
+  return query;
+}
