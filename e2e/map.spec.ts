@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { collectPageErrors, readStoredTree, seedStorage } from './helpers';
 
@@ -10,6 +10,20 @@ const areaRequests = (page: Page) => {
   });
   return seen;
 };
+
+/** Where a marker is once the camera has stopped gliding. */
+async function restingBox(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return target.boundingBox();
+}
 
 test.describe('disposal-site map', () => {
   // A resident opens the map, reads and closes the legend, zooms in until the area is small enough,
@@ -99,7 +113,7 @@ test.describe('disposal-site map', () => {
       name: (await yards.first().getAttribute('aria-label'))!,
       exact: true,
     });
-    const before = await yard.boundingBox();
+    const before = await restingBox(yard);
     const box = (await canvas.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -115,7 +129,7 @@ test.describe('disposal-site map', () => {
       name: (await yards.nth(1).getAttribute('aria-label'))!,
       exact: true,
     });
-    const centreOf = async (target: typeof yard) => {
+    const centreOf = async (target: Locator) => {
       const area = (await target.boundingBox())!;
       return { x: area.x + area.width / 2, y: area.y + area.height / 2 };
     };

@@ -4,7 +4,7 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { DisposalSite } from '@/api/records';
 
-import { useMapItems, zoomForRegion, type MapPin } from './mapClusters';
+import { CLUSTER_ZOOM_MS, useMapItems, zoomForRegion, type MapPin } from './mapClusters';
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
 import { ClusterFace, PinFace } from './MapMarkerFace';
 import type { LatLng, MapRegion } from './mapRegion';
@@ -119,7 +119,7 @@ export const MapCanvas = function MapCanvas({
             onPress={() =>
               map.current?.animateCamera(
                 { center: item.position, zoom: Math.max(item.expansionZoom, zoomForRegion(region, width)) },
-                { duration: 300 },
+                { duration: CLUSTER_ZOOM_MS },
               )
             }
           />

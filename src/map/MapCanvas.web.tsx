@@ -9,7 +9,7 @@ import type { DisposalSite } from '@/api/records';
 import { wasteTypeTitle } from '@/api/wasteTypes';
 import { colors, shadow, Text } from '@/ui';
 
-import { useMapItems, type MapItem } from './mapClusters';
+import { CLUSTER_ZOOM_MS, useMapItems, type MapItem } from './mapClusters';
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
 import { CLUSTER_SIZE, ClusterFace, MARKER_SIZE, PinFace } from './MapMarkerFace';
 import {
@@ -59,12 +59,55 @@ export const MapCanvas = function MapCanvas({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  const animation = useRef<number | null>(null);
+  const stopAnimation = useCallback(() => {
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    animation.current = null;
+  }, []);
+  useEffect(() => stopAnimation, [stopAnimation]);
+
   const moveTo = useCallback(
     (next: Camera, delay = 0) => {
+      stopAnimation();
+      latest.current.camera = next;
       setCamera(next);
       settle(next, delay);
     },
-    [settle],
+    [settle, stopAnimation],
+  );
+
+  /** Glides to `target` over `duration` ms and reports the region once there, as a phone map does. */
+  const glideTo = useCallback(
+    (target: Camera, duration: number) => {
+      const start = latest.current.camera;
+      stopAnimation();
+      if (!start || duration <= 0) {
+        moveTo(target);
+        return;
+      }
+      const began = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - began) / duration);
+        if (t >= 1) {
+          moveTo(target);
+          return;
+        }
+        const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+        const between = (from: number, to: number) => from + (to - from) * eased;
+        const frame = {
+          center: {
+            latitude: between(start.center.latitude, target.center.latitude),
+            longitude: between(start.center.longitude, target.center.longitude),
+          },
+          zoom: between(start.zoom, target.zoom),
+        };
+        latest.current.camera = frame;
+        setCamera(frame);
+        animation.current = requestAnimationFrame(step);
+      };
+      animation.current = requestAnimationFrame(step);
+    },
+    [moveTo, stopAnimation],
   );
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -72,9 +115,8 @@ export const MapCanvas = function MapCanvas({
     if (next.width <= 0 || next.height <= 0) return;
     setSize(next);
     if (latest.current.camera === null) {
-      const first = cameraFitting(initialRegion, next);
       latest.current.size = next;
-      moveTo(first);
+      moveTo(cameraFitting(initialRegion, next));
       latest.current.onMapReady();
     }
   };
@@ -85,10 +127,10 @@ export const MapCanvas = function MapCanvas({
       animateTo(position, { duration, zoom }) {
         const current = latest.current.camera;
         if (!current) return;
-        moveTo({ center: position, zoom: zoom ?? current.zoom }, duration);
+        glideTo({ center: position, zoom: zoom ?? current.zoom }, duration);
       },
     }),
-    [moveTo],
+    [glideTo],
   );
 
   const zoomBy = useCallback(
@@ -96,9 +138,7 @@ export const MapCanvas = function MapCanvas({
       const { camera: current, size: currentSize } = latest.current;
       if (!current || !currentSize) return;
       const at = anchor ?? { x: currentSize.width / 2, y: currentSize.height / 2 };
-      const next = zoomAround(current, currentSize, at, step, ZOOM_LIMITS);
-      latest.current.camera = next;
-      moveTo(next, delay);
+      moveTo(zoomAround(current, currentSize, at, step, ZOOM_LIMITS), delay);
     },
     [moveTo],
   );
@@ -146,6 +186,7 @@ export const MapCanvas = function MapCanvas({
     const onDown = (event: PointerEvent) => {
       const current = latest.current.camera;
       if (event.button !== 0 || !current) return;
+      stopAnimation();
       drag = { x: event.clientX, y: event.clientY, camera: current, moved: false };
       swallowClick = false;
       window.addEventListener('pointermove', onMove);
@@ -168,7 +209,7 @@ export const MapCanvas = function MapCanvas({
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
     };
-  }, [zoomBy, settle]);
+  }, [zoomBy, settle, stopAnimation]);
 
   const region = useMemo(() => (camera && size ? regionOf(camera, size) : null), [camera, size]);
   const items = useMapItems(pins, region, size?.width ?? 0);
@@ -185,7 +226,10 @@ export const MapCanvas = function MapCanvas({
               point={toScreen(item.kind === 'pin' ? item.pin.position : item.position, camera, size)}
               onPinPress={onPinPress}
               onClusterPress={(cluster) =>
-                moveTo({ center: cluster.position, zoom: Math.max(cluster.expansionZoom, camera.zoom + 1) })
+                glideTo(
+                  { center: cluster.position, zoom: Math.max(cluster.expansionZoom, camera.zoom + 1) },
+                  CLUSTER_ZOOM_MS,
+                )
               }
             />
           ))}

@@ -21,6 +21,8 @@ export type MapItem =
 
 /** Markers gather from this many on. */
 export const CLUSTER_MIN_POINTS = 5;
+/** How long pressing a cluster takes to zoom into it. */
+export const CLUSTER_ZOOM_MS = 300;
 /** Map tiles are 256 points wide at every zoom level. */
 const TILE_SIZE = 256;
 const MAX_ZOOM = 20;
