@@ -26,8 +26,7 @@ async function restingBox(target: Locator) {
 }
 
 test.describe('disposal-site map', () => {
-  // A resident opens the map, reads and closes the legend, zooms in until the area is small enough,
-  // loads the sites, hides glass containers on the filter screen and opens a site's card.
+  // A resident closes the map legend for good, zooms in, loads the sites, hides glass on the filter screen and opens a card.
   test('legend, zoom, loading, filtering and the site card', async ({ page }) => {
     const errors = collectPageErrors(page);
     const requests = areaRequests(page);
@@ -89,8 +88,7 @@ test.describe('disposal-site map', () => {
     expect(errors).toEqual([]);
   });
 
-  // A resident zooms out until the recycling yards gather into one numbered cluster, presses it to
-  // zoom back in, drags the map to look around and zooms with the wheel.
+  // A resident zooms out until the recycling yards gather into a cluster, opens it, drags the map and zooms with the wheel.
   test('clusters, dragging and wheel zoom', async ({ page }) => {
     await seedStorage(page, { registered: true, mapLegendShown: false });
     await page.goto('/');

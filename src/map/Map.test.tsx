@@ -198,6 +198,7 @@ describe('filters', () => {
     });
     for (const id of [1, 2, 90, 91]) expect(screen.getByRole('button', { name: `pin ${id}` })).toBeTruthy();
     expect(areaRequests()).toHaveLength(1);
+    expect(backend.requests.filter((request) => request.query.get('type') === 'dvoriste')).toHaveLength(1);
   });
 });
 
@@ -222,6 +223,26 @@ describe('site card', () => {
       expect.stringContaining(encodeURIComponent('Ulica 2, Dravin, Croatia')),
     );
     expect(openURL.mock.calls[0][0]).toMatch(/^https:\/\/maps\.apple\.com\/\?daddr=.*&dirflg=w$/);
+  });
+
+  it.each([
+    [
+      'without a district or type',
+      { districtName: undefined, type: undefined },
+      { district: '', picture: false },
+    ],
+    ['with both', {}, { district: 'Centar', picture: true }],
+  ])('shows a site %s', async (_case, extra, expected) => {
+    backend.on('GET /disposal-sites', (request) => ({
+      body: { data: request.query.has('type') ? [] : [site(1, 'staklo', extra)] },
+    }));
+    renderMap();
+    await loadArea();
+    fireEvent.press(screen.getByRole('button', { name: 'pin 1' }));
+    passTime(500);
+    expect(screen.getByText('Ulica 1')).toBeTruthy();
+    expect(screen.getByTestId('site-district').props.children).toBe(expected.district);
+    expect(screen.queryByTestId('site-picture') !== null).toBe(expected.picture);
   });
 });
 

@@ -17,11 +17,11 @@ export function SelectedLocation({ site }: { site: DisposalSite }) {
       <Text size={32} weight="semiBold" center>
         {title}
       </Text>
-      <Text size={14} center letterSpacing={1} style={styles.district}>
+      <Text size={14} center letterSpacing={1} style={styles.district} testID="site-district">
         {typeof site.districtName === 'string' ? site.districtName : ''}
       </Text>
       {site.type ? (
-        <View style={styles.picture}>
+        <View style={styles.picture} testID="site-picture">
           <RecycleTypeImage name={wasteTypePicture(site.type)} size={100} />
         </View>
       ) : null}
