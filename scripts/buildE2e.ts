@@ -2,9 +2,11 @@
 import { execFileSync } from 'node:child_process';
 
 import { e2eSettings } from '../e2e/settings';
+import { shipDecoderWasm } from './shipDecoderWasm';
 
 const settings = e2eSettings();
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', settings.distDir, '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_API_URL: settings.apiUrl, NODE_ENV: 'production' },
 });
+shipDecoderWasm(settings.distDir);

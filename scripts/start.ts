@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
 import { readSettings } from '../server/settings';
+import { shipDecoderWasm } from './shipDecoderWasm';
 
 const settings = readSettings();
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -68,6 +69,7 @@ async function main() {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], { EXPO_PUBLIC_API_URL: settings.publicUrl }),
   );
   await Promise.all([waitFor(`${settings.publicUrl}/configs`), exported]);
+  shipDecoderWasm(webDir);
 
   run('npx', ['tsx', 'scripts/serveWeb.ts'], { WEB_PORT: String(webPort), WEB_DIR: webDir });
   await waitFor(webUrl);
