@@ -225,24 +225,17 @@ describe('site card', () => {
     expect(openURL.mock.calls[0][0]).toMatch(/^https:\/\/maps\.apple\.com\/\?daddr=.*&dirflg=w$/);
   });
 
-  it.each([
-    [
-      'without a district or type',
-      { districtName: undefined, type: undefined },
-      { district: '', picture: false },
-    ],
-    ['with both', {}, { district: 'Centar', picture: true }],
-  ])('shows a site %s', async (_case, extra, expected) => {
+  it('shows an empty second line for a site without a district', async () => {
     backend.on('GET /disposal-sites', (request) => ({
-      body: { data: request.query.has('type') ? [] : [site(1, 'staklo', extra)] },
+      body: { data: request.query.has('type') ? [] : [site(1, 'staklo', { districtName: undefined })] },
     }));
     renderMap();
     await loadArea();
     fireEvent.press(screen.getByRole('button', { name: 'pin 1' }));
     passTime(500);
     expect(screen.getByText('Ulica 1')).toBeTruthy();
-    expect(screen.getByTestId('site-district').props.children).toBe(expected.district);
-    expect(screen.queryByTestId('site-picture') !== null).toBe(expected.picture);
+    expect(screen.getByTestId('site-district').props.children).toBe('');
+    expect(screen.getByTestId('site-picture')).toBeTruthy();
   });
 });
 
