@@ -1,0 +1,158 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import type { Address, GarbageType } from '../src/api/records';
+import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
+
+import { backendJson, collectPageErrors, seedStorage } from './helpers';
+
+// Saturday 1 March 2025 in the browser: the marks run from Sunday 23 February through Saturday 24 May.
+const browserNow = new Date('2025-03-01T09:00:00+01:00');
+const shownMonths = ['2025-03', '2025-04', '2025-05'];
+const windowStart = '2025-02-23';
+const windowEnd = '2025-05-24';
+
+const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT'];
+const partner: Partial<Record<GarbageType, GarbageType>> = { papir: 'plastika', plastika: 'papir' };
+
+const utcDay = (text: string) => new Date(`${text}T00:00:00Z`);
+const dayText = (date: Date) => date.toISOString().slice(0, 10);
+const plusDays = (date: Date, days: number) => new Date(date.getTime() + days * 86_400_000);
+/** The Monday of the Sunday-to-Saturday week: a Sunday belongs to the week of the next day. */
+const weekMonday = (date: Date) => plusDays(date, 1 - date.getUTCDay());
+
+/**
+ * The pickup days of the window for the types that are on, worked out afresh from the
+ * address's weekly rules: weekday, blue or yellow week, and paper and plastic standing
+ * in for each other from containers while buckets are on.
+ */
+function expectedMarkedDays(address: Address, on: GarbageType[], config: Record<string, string>): string[] {
+  const referenceMonday = weekMonday(utcDay(config['BLUE WEEK']!));
+  const buckets = config.BUCKETS_ENABLED === 'true';
+  const days = new Set<string>();
+  for (const schedule of address.schedules ?? []) {
+    const type = schedule.type;
+    if (!type) continue;
+    const shows =
+      on.includes(type) || (buckets && partner[type] !== undefined && on.includes(partner[type]!));
+    if (!shows) continue;
+    for (const pickup of schedule.pickups ?? []) {
+      for (let date = utcDay(windowStart); dayText(date) <= windowEnd; date = plusDays(date, 1)) {
+        if (WEEKDAYS[date.getUTCDay()] !== pickup.dayOfWeek) continue;
+        const weeks = Math.round((weekMonday(date).getTime() - referenceMonday.getTime()) / (7 * 86_400_000));
+        const blue = weeks % 2 === 0;
+        const repeats =
+          pickup.repeat === 'EVERY WEEK' ||
+          (pickup.repeat === 'BLUE WEEK' ? blue : pickup.repeat === 'YELLOW WEEK' && !blue);
+        if (repeats) days.add(dayText(date));
+      }
+    }
+  }
+  return [...days].filter((day) => shownMonths.includes(day.slice(0, 7))).sort();
+}
+
+/** The days of the shown months that the calendar marks, read from each day's label. */
+async function markedDays(page: Page): Promise<string[]> {
+  const days: string[] = [];
+  for (const month of shownMonths) {
+    const cells = page.locator(`[data-testid^="pickup-calendar.item_${month}.day_${month}-"]`);
+    await expect(cells.first()).toBeVisible();
+    const labelled = await cells.evaluateAll((nodes) =>
+      nodes.map((node) => [node.getAttribute('data-testid') ?? '', node.getAttribute('aria-label') ?? '']),
+    );
+    for (const [id, label] of labelled) if (label!.includes('Odvoz:')) days.push(id!.slice(-10));
+  }
+  return days.sort();
+}
+
+const dayCell = (page: Page, day: string): Locator =>
+  page.locator(`[data-testid="pickup-calendar.item_${day.slice(0, 7)}.day_${day}"]`);
+
+test.describe('pickup calendar', () => {
+  // A resident opens the calendar from one waste type of a saved address, sees that type's pickup days
+  // in March to May, switches the filter to another type, sees the marks follow, and taps a day to see its pickups.
+  test('from a schedule row to the filtered calendar, a new filter and a day sheet', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const known = KNOWN_ADDRESSES.plain;
+    const [address] = (await backendJson<{ data: Address[] }>(`/addresses/${known.id}`)).data;
+    if (!address) throw new Error(`the seeded address ${known.id} is missing`);
+    const config = Object.fromEntries(
+      (await backendJson<{ data: { key: string; value: string }[] }>('/configs')).data.map(
+        ({ key, value }) => [key, value],
+      ),
+    );
+    // Time runs on from there, so the loading cover and the sheet's slide play as usual.
+    await page.clock.install({ time: browserNow });
+    await seedStorage(page, { registered: true, myAddresses: [{ ...address, notificationsEnabled: false }] });
+    await page.goto('/');
+
+    const card = page.getByTestId('address-card').first();
+    await card.getByRole('button', { name: 'Raspored odvoza' }).click();
+    const firstRow = card.getByTestId(/^schedule-row-/).first();
+    const rowType = ((await firstRow.getAttribute('data-testid')) ?? '').replace(
+      'schedule-row-',
+      '',
+    ) as GarbageType;
+    await firstRow.click();
+
+    const calendar = page.getByTestId('calendar-screen');
+    await expect(calendar.getByRole('heading', { name: 'Raspored odvoza' })).toBeVisible();
+    await expect(calendar.getByText(`${known.street} ${known.houseNumber}`, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('calendar-loading')).toBeHidden();
+    expect(await markedDays(page)).toEqual(expectedMarkedDays(address, [rowType], config));
+    expect(await markedDays(page)).not.toEqual([]);
+    await page.screenshot({ path: '/tmp/calendar-filtered.png' });
+
+    await page.getByRole('button', { name: 'Filtriraj kalendar' }).click();
+    const boxes = page.getByRole('checkbox');
+    await expect(boxes).toHaveCount(4);
+    expect(await boxes.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual([
+      'Plastika i metal',
+      'Papir i karton',
+      'Biootpad',
+      'Mješoviti otpad',
+    ]);
+    const titleOf: Partial<Record<GarbageType, string>> = {
+      plastika: 'Plastika i metal',
+      papir: 'Papir i karton',
+      bio: 'Biootpad',
+      mjesoviti: 'Mješoviti otpad',
+    };
+    for (const [type, title] of Object.entries(titleOf)) {
+      await expect(page.getByRole('checkbox', { name: title })).toBeChecked({ checked: type === rowType });
+    }
+    const chosen: GarbageType = address.schedules?.some((schedule) => schedule.type === 'mjesoviti')
+      ? 'mjesoviti'
+      : 'bio';
+    await page.getByRole('checkbox', { name: titleOf[chosen] }).click();
+    if (titleOf[rowType]) await page.getByRole('checkbox', { name: titleOf[rowType] }).click();
+    await page.screenshot({ path: '/tmp/calendar-filters.png' });
+    await page.getByRole('button', { name: 'Potvrdi' }).click();
+
+    await expect(page.getByRole('button', { name: 'Filtriraj kalendar' })).toBeVisible();
+    const expected = expectedMarkedDays(address, [chosen], config);
+    await expect.poll(() => markedDays(page)).toEqual(expected);
+    expect(expected).not.toEqual([]);
+
+    const unmarked = [
+      '2025-03-01',
+      '2025-03-02',
+      '2025-03-03',
+      '2025-03-04',
+      '2025-03-05',
+      '2025-03-06',
+      '2025-03-07',
+    ].find((day) => !expected.includes(day))!;
+    await dayCell(page, unmarked).click();
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+
+    const day = expected[0]!;
+    await dayCell(page, day).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet).toBeInViewport({ ratio: 1 });
+    const [year, month, date] = day.split('-');
+    await expect(sheet.getByText(`${date}.${month}.${year}`)).toBeVisible();
+    await expect(sheet.getByTestId(`schedule-row-${chosen}`)).toBeVisible();
+    await page.screenshot({ path: '/tmp/calendar-day-sheet.png' });
+    expect(errors).toEqual([]);
+  });
+});
