@@ -67,4 +67,42 @@ test.describe('overlays', () => {
     await expect(page.getByRole('tab', { name: 'Profil' })).toHaveAttribute('aria-selected', 'true');
     expect(errors).toEqual([]);
   });
+
+  // A resident on the profile taps the company banner five times: a blue toast over the tab bar names the
+  // switched feature, then goes away by itself.
+  test('a toast shows above the tab bar and leaves by itself', async ({ page }) => {
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    const banner = page.getByRole('img', { name: 'Lustra' });
+    for (let tap = 0; tap < 5; tap += 1) await banner.click();
+
+    const message = page.getByText(/^Glomazni otpad je (onemogućen|omogućen za testiranje)$/);
+    await expect(message).toBeVisible();
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    const box = (await message.boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThan(bar.y);
+    const drawn = await message.evaluate(
+      (node, point) => {
+        let ground = 'none';
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          const colour = getComputedStyle(at).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') {
+            ground = colour;
+            break;
+          }
+        }
+        // The toast lets touches through, so hit-testing skips it; it is made hittable just for this look.
+        const lineage: HTMLElement[] = [];
+        for (let at: HTMLElement | null = node as HTMLElement; at; at = at.parentElement) lineage.push(at);
+        const before = lineage.map((at) => at.style.pointerEvents);
+        lineage.forEach((at) => (at.style.pointerEvents = 'auto'));
+        const onTop = node.contains(document.elementFromPoint(point.x, point.y));
+        lineage.forEach((at, index) => (at.style.pointerEvents = before[index] ?? ''));
+        return { onTop, ground };
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(drawn).toEqual({ onTop: true, ground: 'rgb(86, 132, 232)' });
+
+    await expect(message).toBeHidden({ timeout: 10_000 });
+  });
 });
