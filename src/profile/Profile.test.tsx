@@ -58,7 +58,7 @@ describe('Profile', () => {
     ['"false"', 'false', false, false],
     ['"true"', 'true', true, true],
   ])('GLOMAZNI_ENABLED %s (%p): bulky-waste card for the anonymous %p, for the identified %p', async (_case, value, anonymous, identified) => {
-    const config = value === undefined ? {} : { GLOMAZNI_ENABLED: value };
+    const config: Record<string, string> = value === undefined ? {} : { GLOMAZNI_ENABLED: value };
     const { GLOMAZNI_ENABLED: _dropped, ...withoutKey } = initialRootState.appConfig;
     const base = value === undefined ? withoutKey : initialRootState.appConfig;
     renderScreen('Main', Profile, undefined, { state: { user: {}, appConfig: { ...base, ...config } } });
