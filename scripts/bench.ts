@@ -1,0 +1,184 @@
+// One report of what the app costs, each figure beside a baseline measured in the
+// same run: bundle size against a blank Expo app, cold start in headless Chromium
+// against the blank app's first render, then the pure computations and the
+// development backend's load figures.
+//   npm run bench            (BENCH_STARTS=7 runs per cold-start figure)
+import { chromium, type Browser } from '@playwright/test';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { e2eSettings } from '../e2e/settings';
+
+const root = path.resolve(__dirname, '..');
+const starts = Number(process.env.BENCH_STARTS ?? 7);
+const apiPort = Number(process.env.BENCH_API_PORT ?? 8931);
+const appPort = apiPort + 1;
+const blankPort = apiPort + 2;
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+const children: ChildProcess[] = [];
+const work = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    stdio: 'ignore',
+    env: { ...process.env, NODE_ENV: 'production', ...env },
+  });
+}
+
+function bundleSize(outDir: string) {
+  const jsDir = path.join(outDir, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(jsDir)) {
+    const content = readFileSync(path.join(jsDir, file));
+    raw += statSync(path.join(jsDir, file)).size;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function makeBlankApp(): string {
+  const dir = path.join(work, 'blank');
+  mkdirSync(dir);
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
+  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      "function App() { return <View testID=\"blank-screen\"><Text>Blank</Text></View>; }",
+      'registerRootComponent(App);',
+    ].join('\n'),
+  );
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  return dir;
+}
+
+function start(command: string, args: string[], env: Record<string, string>) {
+  const child = spawn(command, args, { cwd: root, stdio: 'ignore', env: { ...process.env, ...env }, detached: true });
+  children.push(child);
+}
+
+async function waitFor(url: string) {
+  for (let tries = 0; tries < 240; tries += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** Milliseconds from navigation start until `selector` is visible, fresh browser context each run. */
+async function coldStart(browser: Browser, url: string, selector: string, storage?: Record<string, string>) {
+  const times: number[] = [];
+  for (let run = 0; run < starts; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    if (storage) {
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return median(times);
+}
+
+async function savedAddresses() {
+  const ids = ['1001', '1003', '1004'];
+  const records = await Promise.all(
+    ids.map(async (id) => {
+      const body = (await (await fetch(`${apiUrl}/addresses/${id}`)).json()) as { data: unknown[] };
+      return { ...(body.data[0] as object), notificationsEnabled: false };
+    }),
+  );
+  return JSON.stringify({ registered: true, migratedFromOldApp: true, notificationsAllowed: false, myAddresses: records });
+}
+
+function runScript(name: string): string {
+  try {
+    return execFileSync('npm', ['run', '--silent', name], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+  } catch (failure) {
+    return `(${name} failed: ${(failure as Error).message})`;
+  }
+}
+
+async function main() {
+  const appDist = path.join(work, 'app-dist');
+  const blankDist = path.join(work, 'blank-dist');
+  exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: apiUrl });
+  exportWeb(makeBlankApp(), blankDist);
+  const app = bundleSize(appDist);
+  const blank = bundleSize(blankDist);
+
+  start('npx', ['tsx', 'server/main.ts'], { SERVER_PORT: String(apiPort), SERVER_DB: ':memory:', SERVER_QUIET: '1' });
+  start('npx', ['tsx', 'scripts/serveWeb.ts'], { WEB_PORT: String(appPort), WEB_DIR: appDist });
+  start('npx', ['tsx', 'scripts/serveWeb.ts'], { WEB_PORT: String(blankPort), WEB_DIR: blankDist });
+  await Promise.all([waitFor(`${apiUrl}/configs`), waitFor(`http://127.0.0.1:${appPort}`), waitFor(`http://127.0.0.1:${blankPort}`)]);
+
+  const browser = await chromium.launch({ executablePath: e2eSettings().chromiumPath });
+  const blankStart = await coldStart(browser, `http://127.0.0.1:${blankPort}`, '[data-testid="blank-screen"]');
+  const registrationStart = await coldStart(browser, `http://127.0.0.1:${appPort}`, '[data-testid="registration-screen"]');
+  const mainStart = await coldStart(browser, `http://127.0.0.1:${appPort}`, 'text=Moje adrese', { root: await savedAddresses() });
+  await browser.close();
+
+  const lines = [
+    'Trevilo Lumeno: figures of this run',
+    '',
+    'Web bundle (JavaScript, gzip -9)',
+    `  app    raw ${kb(app.raw).padStart(8)}   gzip ${kb(app.gzip).padStart(7)}`,
+    `  blank  raw ${kb(blank.raw).padStart(8)}   gzip ${kb(blank.gzip).padStart(7)}`,
+    `  ratio  gzip ${(app.gzip / blank.gzip).toFixed(2)}× the blank app (target at most 5×)`,
+    '',
+    `Cold start in headless Chromium, median of ${starts} (ms from navigation start to the first screen)`,
+    `  blank app first render        ${blankStart.toFixed(0).padStart(6)}`,
+    `  app to "Registration"          ${registrationStart.toFixed(0).padStart(6)}   ${(registrationStart / blankStart).toFixed(2)}×`,
+    `  app to "Main", 3 addresses     ${mainStart.toFixed(0).padStart(6)}   ${(mainStart / blankStart).toFixed(2)}× (target at most 3×)`,
+    '',
+    'Pickup dates and the schedule panel',
+    runScript('bench:schedule').trim(),
+    '',
+    'Calendar marks',
+    runScript('bench:calendar').trim(),
+    '',
+    'Development backend under load',
+    runScript('bench:server').trim(),
+  ];
+  console.log(lines.join('\n'));
+}
+
+main()
+  .catch((failure) => {
+    console.error(failure);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    for (const child of children) {
+      if (child.pid !== undefined) {
+        try {
+          process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
+    }
+    rmSync(work, { recursive: true, force: true });
+  });
