@@ -13,6 +13,8 @@ export type StoredTree = Record<string, unknown>;
 export async function seedStorage(page: Page, tree: StoredTree, extra: Record<string, string> = {}) {
   await page.addInitScript(
     ({ root, entries }) => {
+      // Init scripts also run in embedded pages, whose storage is not the app's.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       localStorage.setItem('root', root);
