@@ -1,9 +1,13 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import type { GarbageType, Pickup, WasteSchedule } from '@/api/records';
 import { themeColor } from '@/api/wasteTypes';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import type { WasteTypeFilter } from '@/state/filters';
 
 import { buildCalendarMarks, daySheetRows, type CalendarMarks } from './calendarMarks';
+import { zoneCaseMarks } from './calendarMarksZoneRun';
 import { dayjs } from './dayjsSetup';
 
 // Saturday 1 March 2025; with the default reference its week (23 Feb - 1 Mar) is yellow.
@@ -185,4 +189,35 @@ describe('daySheetRows', () => {
       ['plastika', false],
     ]);
   });
+});
+
+describe('time zones', () => {
+  it.each(['America/New_York', 'Pacific/Auckland'])(
+    'marks the same days in %s',
+    (zone) => {
+      const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
+      const output = execFileSync(tsx, [path.join(__dirname, 'calendarMarksZoneRun.ts')], {
+        env: { ...process.env, TZ: zone },
+        encoding: 'utf8',
+      });
+      const here = zoneCaseMarks();
+      expect(JSON.parse(output)).toEqual(here);
+      expect(Object.keys(here).sort()).toEqual([
+        '2025-03-01',
+        '2025-03-02',
+        '2025-03-15',
+        '2025-03-16',
+        '2025-03-29',
+        '2025-03-30',
+        '2025-04-12',
+        '2025-04-13',
+        '2025-04-26',
+        '2025-04-27',
+        '2025-05-10',
+        '2025-05-11',
+        '2025-05-24',
+      ]);
+    },
+    30_000,
+  );
 });

@@ -1,0 +1,23 @@
+// Prints the calendar's marked days for a fixed address and day as JSON in the zone
+// given by TZ, so the tests can compare zones east and west of UTC.
+import { initialappConfig } from '@/state/appConfigDefaults';
+
+import { initialCalendarFilters } from './calendarFilters';
+import { buildCalendarMarks } from './calendarMarks';
+import { dayjs } from './dayjsSetup';
+
+/** Saturday 1 March 2025, whose window crosses the spring clock change on both sides of the Atlantic. */
+export function zoneCaseMarks() {
+  const marks = buildCalendarMarks(
+    [
+      { type: 'papir', pickups: [{ dayOfWeek: 'SUN', repeat: 'BLUE WEEK' }] },
+      { type: 'bio', pickups: [{ dayOfWeek: 'SAT', repeat: 'YELLOW WEEK' }] },
+    ],
+    initialCalendarFilters(initialappConfig),
+    initialappConfig,
+    dayjs('2025-03-01T23:30:00'),
+  );
+  return Object.fromEntries(Object.entries(marks).map(([date, dots]) => [date, dots.map((dot) => dot.key)]));
+}
+
+if (require.main === module) process.stdout.write(JSON.stringify(zoneCaseMarks()));
