@@ -1,0 +1,176 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { UserAccount } from '@/api/records';
+import { notifications } from '@/shell/notifications/notificationService';
+import type { RootStackParamList } from '@/shell/routes';
+import type { DraftReport } from '@/state/municipalIssueReports';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { Toast } from '@/ui/Toast';
+
+import { ReportIssueForm } from './ReportIssueForm';
+
+jest.mock('@/shell/notifications/notificationService', () => ({
+  notifications: { getDeviceToken: jest.fn() },
+}));
+jest.mock('@/ui/Toast', () => ({ Toast: { show: jest.fn() } }));
+
+const getDeviceToken = jest.mocked(notifications.getDeviceToken);
+const showToast = jest.mocked(Toast.show);
+
+const user: UserAccount = {
+  id: 7101,
+  barcode: '2100000100013',
+  pickupAddresses: [
+    { id: 1001, street: 'Ulica lipa', houseNumber: 4, zipCode: '31000' },
+    { id: 1003, street: 'Trg slobode', houseNumber: 1, zipCode: '31000' },
+  ],
+};
+const complete: DraftReport = { addressId: '1003', date: '2025-03-04T00:00:00.000Z', wasteType: 'bio' };
+
+type Stack = Pick<RootStackParamList, 'Main' | 'ReportIssue'>;
+const Stack = createNativeStackNavigator<Stack>();
+
+/** The screen the form is opened over: it opens the form at once, as the report card does. */
+function Opener() {
+  const navigation = useNavigation();
+  useEffect(() => navigation.navigate('ReportIssue'), [navigation]);
+  return <View testID="opener" />;
+}
+
+async function renderForm(draftReport: DraftReport | undefined, account: UserAccount = user) {
+  const utils = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Main" component={Opener} />
+      <Stack.Screen
+        name="ReportIssue"
+        component={ReportIssueForm}
+        options={{ presentation: 'transparentModal' }}
+      />
+    </Stack.Navigator>,
+    { state: { user: account, municipalIssueReports: { draftReport } } },
+  );
+  await screen.findByText('Nije mi odvezen otpad');
+  return utils;
+}
+
+const sendButton = () => screen.getByRole('button', { name: 'Prijavi' });
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = fakeBackend();
+  getDeviceToken.mockResolvedValue('device-token');
+  showToast.mockClear();
+});
+afterEach(() => backend.restore());
+
+describe('ReportIssueForm', () => {
+  it('preselects the first billing place of a payer without a draft, then waits for a day and a type', async () => {
+    const { store } = await renderForm(undefined);
+    expect(store.getState().municipalIssueReports.draftReport).toEqual({ addressId: '1001' });
+    expect(screen.getByText('Ulica lipa 4')).toBeTruthy();
+    expect(screen.getByText('Odaberi datum neodvoza*')).toBeTruthy();
+    expect(screen.getByText('Odaberi tip otpada')).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+  });
+
+  it('shows the draft values, the day as it was tapped', async () => {
+    await renderForm(complete);
+    expect(screen.getByText('Trg slobode 1')).toBeTruthy();
+    expect(screen.getByText('04.03.2025')).toBeTruthy();
+    expect(screen.getByText('Biootpad')).toBeTruthy();
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('keeps a billing place the payer no longer has out of the form and "Prijavi" disabled', async () => {
+    const { store } = await renderForm({ ...complete, addressId: '1002' });
+    expect(screen.getByText('Odaberi adresu')).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+    expect(store.getState().municipalIssueReports.draftReport?.addressId).toBe('1002');
+  });
+
+  it('sends the report once, however often "Prijavi" is pressed, then thanks, clears the draft and closes', async () => {
+    let answer: (() => void) | undefined;
+    backend.on('POST /reported-issue', { body: { code: 200, data: {} } });
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const originalFetch = global.fetch;
+    global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await answered;
+      return originalFetch(...args);
+    }) as typeof fetch;
+
+    const { store } = await renderForm(complete);
+    fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(screen.getByTestId('button-spinner')).toBeTruthy());
+    fireEvent.press(sendButton());
+    await act(async () => answer?.());
+
+    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+    expect(getDeviceToken).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/reported-issue',
+        body: {
+          barcode: '2100000100013',
+          addressId: '1003',
+          wasteType: 'bio',
+          date: '2025-03-04',
+          type: 'ne-odvoz',
+          deviceId: 'device-token',
+        },
+      }),
+    ]);
+    expect(showToast).toHaveBeenCalledWith('Uspješno ste podnijeli prijavu.');
+    expect(store.getState().municipalIssueReports.draftReport).toBeUndefined();
+    expect(screen.getByTestId('opener')).toBeTruthy();
+  });
+
+  it.each([
+    ['the message for its code', { error: 'reported_issue.already_reported' }, 'Problem je već prijavljen'],
+    [
+      'the backend message',
+      { error: 'reported_issue.already_reported', errorv: 'Neodvoz je već prijavljen.' },
+      'Neodvoz je već prijavljen.',
+    ],
+  ])('on a refusal shows %s in red, clears the draft and closes', async (_case, body, message) => {
+    backend.on('POST /reported-issue', { status: 409, body });
+    const { store } = await renderForm(complete);
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(message, { error: true }));
+    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+    expect(store.getState().municipalIssueReports.draftReport).toBeUndefined();
+  });
+
+  it.each([
+    ['the token cannot be had', () => getDeviceToken.mockRejectedValue(new Error('no push service'))],
+    ['the token is empty', () => getDeviceToken.mockResolvedValue('')],
+  ])('sends and shows nothing and keeps the form when %s', async (_case, arrange) => {
+    arrange();
+    const { store } = await renderForm(complete);
+    fireEvent.press(sendButton());
+    await act(async () => undefined);
+    expect(backend.requests).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.getByText('Nije mi odvezen otpad')).toBeTruthy();
+    expect(store.getState().municipalIssueReports.draftReport).toEqual(complete);
+  });
+
+  it('clears the draft with the close control, but keeps it when the dimmed screen is tapped', async () => {
+    const first = await renderForm(complete);
+    fireEvent.press(screen.getByRole('button', { name: 'Natrag' }));
+    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+    expect(first.store.getState().municipalIssueReports.draftReport).toEqual(complete);
+    first.unmount();
+
+    const second = await renderForm(complete);
+    fireEvent.press(screen.getByRole('button', { name: 'Zatvori prijavu' }));
+    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+    expect(second.store.getState().municipalIssueReports.draftReport).toBeUndefined();
+  });
+});
