@@ -32,8 +32,8 @@ const user: UserAccount = {
 };
 const complete: DraftReport = { addressId: '1003', date: '2025-03-04T00:00:00.000Z', wasteType: 'bio' };
 
-type Stack = Pick<RootStackParamList, 'Main' | 'ReportIssue'>;
-const Stack = createNativeStackNavigator<Stack>();
+type FormStack = Pick<RootStackParamList, 'Main' | 'ReportIssue'>;
+const Stack = createNativeStackNavigator<FormStack>();
 
 /** The screen the form is opened over: it opens the form at once, as the report card does. */
 function Opener() {
