@@ -21,7 +21,7 @@ export function CameraScanner({ permitted, active, onDetected, headerHeight }: C
   return (
     <View style={styles.page} testID="camera-page">
       {permitted ? <BarcodeCamera active={active} onDetected={onDetected} /> : null}
-      <CameraOverlay headerHeight={headerHeight} screenHeight={window.height} />
+      <CameraOverlay headerHeight={headerHeight} screenHeight={window.height} screenWidth={window.width} />
       {permitted === false ? (
         <View style={styles.permission}>
           <Text color="white" center>
@@ -44,14 +44,18 @@ export function CameraScanner({ permitted, active, onDetected, headerHeight }: C
   );
 }
 
-function CameraOverlay({ headerHeight, screenHeight }: { headerHeight: number; screenHeight: number }) {
+type OverlayProps = { headerHeight: number; screenHeight: number; screenWidth: number };
+
+function CameraOverlay({ headerHeight, screenHeight, screenWidth }: OverlayProps) {
+  // The frame ends just above the aiming hint, which sits at 63% of the screen's height.
+  const frameSize = Math.min(280, screenWidth - 80, screenHeight * 0.6 - headerHeight - 72);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <View style={styles.frame}>
+      <View style={[styles.frame, { top: screenHeight * 0.6 - frameSize }]}>
         <Illustration
           name={Platform.OS === 'android' ? 'scanner_overlay_android' : 'scanner_overlay_ios'}
           color={colors.white}
-          height={280}
+          height={frameSize}
         />
       </View>
       <View style={[styles.heading, { top: headerHeight + 16 }]}>
@@ -70,7 +74,7 @@ function CameraOverlay({ headerHeight, screenHeight }: { headerHeight: number; s
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
-  frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  frame: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   heading: { position: 'absolute', left: 20, right: 20 },
   aimHint: { position: 'absolute', left: 20, right: 20 },
   permission: {

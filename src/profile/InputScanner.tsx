@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 24, gap: 12 },
   lead: { marginBottom: 24 },
   box: { alignSelf: 'stretch' },
-  field: { fontSize: 20, letterSpacing: 4 },
+  // A browser field is as wide as its letters unless allowed to shrink into the row.
+  field: { fontSize: 20, letterSpacing: 4, textAlign: 'center', minWidth: 0 },
   submit: { marginTop: 24 },
 });
