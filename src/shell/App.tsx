@@ -2,8 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, UIManager } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LogBox, Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,11 +10,14 @@ import { ToastLayer } from '@/ui/ToastLayer';
 
 import { appStore } from './appStore';
 import { AppNavigation } from './AppNavigation';
+import { GestureRoot } from './GestureRoot';
 import { createQueryClient, wireQueryFocusToAppState } from './queryClient';
 import { RestoreGate } from './RestoreGate';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 wireQueryFocusToAppState();
+// The choice screens receive their result callbacks as route parameters by design.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function App() {
@@ -31,10 +33,10 @@ export function App() {
         <Provider store={appStore}>
           <RestoreGate>
             <SafeAreaProvider>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot>
                 <StatusBar style="dark" />
                 <AppNavigation />
-              </GestureHandlerRootView>
+              </GestureRoot>
             </SafeAreaProvider>
           </RestoreGate>
         </Provider>
@@ -42,5 +44,3 @@ export function App() {
     </ToastLayer>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

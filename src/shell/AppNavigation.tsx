@@ -4,30 +4,51 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AddressDetails } from '@/addresses/AddressDetails';
-import { AnnouncementDetails } from '@/addresses/AnnouncementDetails';
-import { Calendar } from '@/addresses/Calendar';
-import { OrderLargeDisposal } from '@/bulky-waste/OrderLargeDisposal';
-import { ChooseAddress } from '@/issue-report/ChooseAddress';
-import { ChooseDate } from '@/issue-report/ChooseDate';
-import { ReportIssueForm } from '@/issue-report/ReportIssueForm';
-import { NewsDetails } from '@/news/NewsDetails';
-import { RecycleVisits } from '@/profile/RecycleVisits';
 import { Registration } from '@/profile/Registration';
-import { Scanner } from '@/profile/Scanner';
-import { ScanningError } from '@/profile/ScanningError';
-import { ScanningSuccess } from '@/profile/ScanningSuccess';
-import { SortItemDetails } from '@/sorting/SortItemDetails';
 import type { AppStore } from '@/state/store';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
-import { Filters } from '@/ui/Filters';
-import { WebPage } from '@/ui/WebPage';
 
 import { initialRouteFor } from './initialRoute';
+import { lazyScreen } from './lazyScreen';
 import { MainNavigation } from './MainNavigation';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
 import { useStartupSync, useUserTopicSubscription } from './useStartupSync';
+
+// Only the first screens are in the start bundle; every other screen loads when first opened.
+const NewsDetails = lazyScreen(() => import('@/news/NewsDetails').then((module) => module.NewsDetails));
+const Filters = lazyScreen(() => import('@/ui/Filters').then((module) => module.Filters));
+const SortItemDetails = lazyScreen(() =>
+  import('@/sorting/SortItemDetails').then((module) => module.SortItemDetails),
+);
+const AddressDetails = lazyScreen(() =>
+  import('@/addresses/AddressDetails').then((module) => module.AddressDetails),
+);
+const Calendar = lazyScreen(() => import('./calendarScreens').then((module) => module.Calendar));
+const WebPage = lazyScreen(() => import('@/ui/WebPage').then((module) => module.WebPage));
+const RecycleVisits = lazyScreen(() =>
+  import('@/profile/RecycleVisits').then((module) => module.RecycleVisits),
+);
+const ChooseAddress = lazyScreen(() =>
+  import('@/issue-report/ChooseAddress').then((module) => module.ChooseAddress),
+);
+const ChooseDate = lazyScreen(() => import('./calendarScreens').then((module) => module.ChooseDate));
+const OrderLargeDisposal = lazyScreen(() =>
+  import('@/bulky-waste/OrderLargeDisposal').then((module) => module.OrderLargeDisposal),
+);
+const Scanner = lazyScreen(() => import('@/profile/Scanner').then((module) => module.Scanner));
+const ScanningError = lazyScreen(() =>
+  import('@/profile/ScanningError').then((module) => module.ScanningError),
+);
+const ScanningSuccess = lazyScreen(() =>
+  import('@/profile/ScanningSuccess').then((module) => module.ScanningSuccess),
+);
+const AnnouncementDetails = lazyScreen(() =>
+  import('@/addresses/AnnouncementDetails').then((module) => module.AnnouncementDetails),
+);
+const ReportIssueForm = lazyScreen(() =>
+  import('@/issue-report/ReportIssueForm').then((module) => module.ReportIssueForm),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -63,7 +84,8 @@ const webLinking: LinkingOptions<RootStackParamList> = {
     const names: string[] = [];
     let level: typeof state | undefined = state;
     while (level) {
-      const route: (typeof level.routes)[number] | undefined = level.routes[level.index ?? level.routes.length - 1];
+      const route: (typeof level.routes)[number] | undefined =
+        level.routes[level.index ?? level.routes.length - 1];
       if (!route) break;
       names.push(routePaths[route.name as keyof RootStackParamList] ?? route.name.toLowerCase());
       level = route.state as typeof state | undefined;
@@ -80,7 +102,11 @@ export function AppNavigation() {
   const [initialRouteName] = useState(() => initialRouteFor(store.getState()));
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+    >
       <BottomSheetHost>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Registration" component={Registration} />
@@ -101,7 +127,11 @@ export function AppNavigation() {
             <Stack.Screen name="ScanningSuccess" component={ScanningSuccess} />
             <Stack.Screen name="AnnouncementDetails" component={AnnouncementDetails} />
           </Stack.Group>
-          <Stack.Screen name="ReportIssue" component={ReportIssueForm} options={{ presentation: 'transparentModal' }} />
+          <Stack.Screen
+            name="ReportIssue"
+            component={ReportIssueForm}
+            options={{ presentation: 'transparentModal' }}
+          />
         </Stack.Navigator>
       </BottomSheetHost>
     </NavigationContainer>

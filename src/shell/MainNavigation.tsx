@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Addresses } from '@/addresses/Addresses';
-import { Map as MapScreen } from '@/map/Map';
-import { NewsList } from '@/news/NewsList';
-import { Profile } from '@/profile/Profile';
 import { MainScreenNotifications } from '@/shell/notifications/MainScreenNotifications';
-import { Sort } from '@/sorting/Sort';
 import { AppIcon, colors, shadow, Text, type AppIconName } from '@/ui';
+
+import { lazyScreen } from './lazyScreen';
 
 export type MainTabParamList = {
   Addresses: undefined;
@@ -17,6 +15,12 @@ export type MainTabParamList = {
   News: undefined;
   Profile: undefined;
 };
+
+// The first tab is in the start bundle; the others load when first opened.
+const MapScreen = lazyScreen(() => import('@/map/Map').then((module) => module.Map));
+const Sort = lazyScreen(() => import('@/sorting/Sort').then((module) => module.Sort));
+const NewsList = lazyScreen(() => import('@/news/NewsList').then((module) => module.NewsList));
+const Profile = lazyScreen(() => import('@/profile/Profile').then((module) => module.Profile));
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
