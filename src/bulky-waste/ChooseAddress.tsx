@@ -9,7 +9,8 @@ import { updateOrderFlow, useOrderFlow } from './orderFlow';
 import { choosePlace, hasCoupons, placesArrived } from './orderPages';
 import { Title } from './Title';
 
-const streetLine = (place: PickupAddress) => [place.street, place.houseNumber].filter(Boolean).join(' ').toUpperCase();
+const streetLine = (place: PickupAddress) =>
+  [place.street, place.houseNumber].filter(Boolean).join(' ').toUpperCase();
 
 /** The billing-place page of the order: a place without coupons left cannot be chosen. */
 export function ChooseAddress() {

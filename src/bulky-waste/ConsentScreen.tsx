@@ -60,7 +60,13 @@ export function ConsentScreen({ active }: ConsentScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { gap: 16, paddingHorizontal: 24, paddingVertical: 24 },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingVertical: 16 },
+  consent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
   boxTicked: { backgroundColor: colors.blue, borderColor: colors.blue },
   boxUnticked: { backgroundColor: colors.white, borderColor: colors.lightGray },
 });

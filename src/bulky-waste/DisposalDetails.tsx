@@ -36,7 +36,8 @@ export function DisposalDetails({ active, email, setEmail, phone, setPhone }: Di
     if (active) updateOrderFlow((values) => contactChecked(values, emailValid && phoneValid));
   }, [active, emailValid, phoneValid]);
 
-  const markBlurred = (field: Field) => setBlurred((marks) => (marks[field] ? marks : { ...marks, [field]: true }));
+  const markBlurred = (field: Field) =>
+    setBlurred((marks) => (marks[field] ? marks : { ...marks, [field]: true }));
   const emailMarked = blurred.email && !emailValid;
   const phoneMarked = blurred.phone && !phoneValid;
   const place = SelectedAddress;
@@ -54,7 +55,9 @@ export function DisposalDetails({ active, email, setEmail, phone, setPhone }: Di
       <View style={styles.box}>
         <Text weight="medium">Detalji o adresi i obvezniku</Text>
         <Divider backgroundColor={colors.white} />
-        <Text weight="medium">{[place?.street, place?.houseNumber].filter(Boolean).join(' ').toUpperCase()}</Text>
+        <Text weight="medium">
+          {[place?.street, place?.houseNumber].filter(Boolean).join(' ').toUpperCase()}
+        </Text>
         <Text size={14} color="gray">{`${place?.district ?? ''}, ${place?.zipCode ?? ''}`}</Text>
         <Divider backgroundColor={colors.white} />
         <Text size={14} color="gray">
@@ -63,7 +66,10 @@ export function DisposalDetails({ active, email, setEmail, phone, setPhone }: Di
         <Text weight="medium">{barcode ?? ''}</Text>
       </View>
 
-      <View onLayout={(event) => keepAboveKeyboard.place('email', event.nativeEvent.layout)} style={styles.field}>
+      <View
+        onLayout={(event) => keepAboveKeyboard.place('email', event.nativeEvent.layout)}
+        style={styles.field}
+      >
         <Text weight="medium" customColor={emailMarked ? colors.red : undefined}>
           E-mail <Text customColor={colors.red}>*</Text>
         </Text>
@@ -83,7 +89,10 @@ export function DisposalDetails({ active, email, setEmail, phone, setPhone }: Di
         />
       </View>
 
-      <View onLayout={(event) => keepAboveKeyboard.place('phone', event.nativeEvent.layout)} style={styles.field}>
+      <View
+        onLayout={(event) => keepAboveKeyboard.place('phone', event.nativeEvent.layout)}
+        style={styles.field}
+      >
         <Text weight="medium" customColor={phoneMarked ? colors.red : undefined}>
           Broj telefona <Text customColor={colors.red}>*</Text>
         </Text>

@@ -38,6 +38,7 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
           {showProgress ? (
             <View
               style={styles.track}
+              accessible
               accessibilityRole="progressbar"
               accessibilityLabel="Napredak zahtjeva"
               accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}

@@ -16,7 +16,8 @@ export function InfoScreen() {
         {'   • dva puta godišnje za količine do 2 m³, '}
       </Text>
       <Text lineHeight={24}>
-        Zahtjevi za odvoz glomaznog otpada NE zaprimaju se u periodu od <Text weight="bold">01.12. – 01.02.</Text>
+        Zahtjevi za odvoz glomaznog otpada NE zaprimaju se u periodu od{' '}
+        <Text weight="bold">01.12. – 01.02.</Text>
       </Text>
     </ScrollView>
   );

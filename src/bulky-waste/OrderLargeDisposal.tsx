@@ -13,8 +13,22 @@ import { DisposalDetails } from './DisposalDetails';
 import { Error as ErrorPage } from './Error';
 import { Header } from './Header';
 import { InfoScreen } from './InfoScreen';
-import { flushOrderFlowReset, getOrderFlow, scheduleOrderFlowReset, updateOrderFlow, useOrderFlow } from './orderFlow';
-import { buttonLabel, lastIndex, onDisplay, pageList, sendingFinished, stepForward, submitIndex } from './orderPages';
+import {
+  flushOrderFlowReset,
+  getOrderFlow,
+  scheduleOrderFlowReset,
+  updateOrderFlow,
+  useOrderFlow,
+} from './orderFlow';
+import {
+  buttonLabel,
+  lastIndex,
+  onDisplay,
+  pageList,
+  sendingFinished,
+  stepForward,
+  submitIndex,
+} from './orderPages';
 import { Pager } from './Pager';
 import { Success } from './Success';
 import { useSendOrder } from './useSendOrder';

@@ -25,7 +25,11 @@ export interface ContactValues {
 }
 
 /** The order body; the coupon and the building come from the payer's own record of the chosen place. */
-export function orderBody(user: UserAccount, selected: PickupAddress | null, contact: ContactValues): BulkyWasteOrder {
+export function orderBody(
+  user: UserAccount,
+  selected: PickupAddress | null,
+  contact: ContactValues,
+): BulkyWasteOrder {
   const place = user.pickupAddresses?.find((candidate) => candidate.id === selected?.id);
   const body: BulkyWasteOrder = {
     barcode: user.barcode ?? '',

@@ -42,7 +42,10 @@ function changed(values: FlowValues, change: Partial<FlowValues>): FlowValues {
 export function onDisplay(values: FlowValues, places: PickupAddress[] | undefined): FlowValues {
   const only = singleBillingPlace(places);
   if (!only) return values;
-  return changed(values, values.CurrentPage === 0 ? { SelectedAddress: only, btnDisabled: false } : { SelectedAddress: only });
+  return changed(
+    values,
+    values.CurrentPage === 0 ? { SelectedAddress: only, btnDisabled: false } : { SelectedAddress: only },
+  );
 }
 
 export function buttonLabel(page: PageName | undefined): string {
@@ -84,7 +87,11 @@ export function headerParts(currentPage: number, pages: PageName[]): HeaderParts
   const progress = currentPage / submit + 0.015;
   // Compared by index: the thresholds 1.015 and 0.05 fall exactly between pages,
   // and index arithmetic avoids rounding at the boundary.
-  return { progress, showProgress: currentPage <= submit, showBack: currentPage > 0 && currentPage <= submit };
+  return {
+    progress,
+    showProgress: currentPage <= submit,
+    showBack: currentPage > 0 && currentPage <= submit,
+  };
 }
 
 /** Tapping a billing place; one without coupons cannot be chosen. */

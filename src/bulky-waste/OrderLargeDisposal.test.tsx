@@ -1,0 +1,258 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { PickupAddress, UserAccount } from '@/api/records';
+import type { RootStackParamList } from '@/shell/routes';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { OrderLargeDisposal } from './OrderLargeDisposal';
+
+// The phone's pager is native; the browser's stands in at our own interface.
+jest.mock('./Pager', () => jest.requireActual('./Pager.web'));
+
+const place = (id: number, coupons: string[], fields: Partial<PickupAddress> = {}): PickupAddress => ({
+  id,
+  street: `Ulica ${id}`,
+  houseNumber: String(id),
+  district: `Kvart ${id}`,
+  zipCode: '10000',
+  coupons,
+  buildingBarcode: `B${id}`,
+  ...fields,
+});
+
+const payer = (pickupAddresses: PickupAddress[]): UserAccount => ({
+  id: 7,
+  barcode: '2100000100013',
+  pickupAddresses,
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Opener({ navigation }: { navigation: { navigate: (name: 'OrderLargeDisposal') => void } }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Otvori"
+      onPress={() => navigation.navigate('OrderLargeDisposal')}
+    >
+      <Text>profil</Text>
+    </Pressable>
+  );
+}
+
+/** The order screen's own navigation, for leaving it the way the system back does. */
+let orderNavigation: { goBack: () => void } | undefined;
+function OrderRoute({ navigation }: { navigation: { goBack: () => void } }) {
+  orderNavigation = navigation;
+  return <OrderLargeDisposal />;
+}
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  backend = fakeBackend().on('POST /bulky-waste/send', { body: { code: 200, data: {} } });
+});
+afterEach(() => backend.restore());
+
+async function openOrder(user: UserAccount) {
+  const utils = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Main" component={Opener as never} />
+      <Stack.Screen name="OrderLargeDisposal" component={OrderRoute as never} />
+    </Stack.Navigator>,
+    { state: { user } },
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
+  await screen.findByRole('button', { name: 'Zatvori' });
+  return utils;
+}
+
+const bottom = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.press(bottom(name));
+const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+
+async function fillContacts(email: string, phone: string) {
+  fireEvent.changeText(screen.getByLabelText('E-mail'), email);
+  fireEvent.changeText(screen.getByLabelText('Broj telefona'), phone);
+}
+
+describe('several billing places', () => {
+  const places = [place(1, []), place(2, ['GL-2']), place(3, ['GL-3'])];
+
+  it('walks from the choice of place to the sending, with the button following each page', async () => {
+    await openOrder(payer(places));
+
+    expect(screen.getByText('Odaberite adresu')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Natrag' })).toBeNull();
+    expect(screen.getByText(/iskoristili sve dostupne kupone/)).toBeTruthy();
+    // The first place has no coupons: the second is chosen and the button enabled.
+    expect(screen.getByRole('radio', { name: /ULICA 2/ })).toBeChecked();
+    expect(bottom('Nastavi')).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('radio', { name: /ULICA 1/ }));
+    expect(screen.getByRole('radio', { name: /ULICA 2/ })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: /ULICA 3/ }));
+    expect(screen.getByRole('radio', { name: /ULICA 3/ })).toBeChecked();
+
+    press('Nastavi');
+    expect(screen.getByText('Vaša odluka čini razliku - čuvamo okoliš zajedno!')).toBeTruthy();
+    expect(bottom('Naruči odvoz 2m³')).toBeEnabled();
+
+    press('Naruči odvoz 2m³');
+    expect(bottom('Nastavi')).toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+    expect(bottom('Nastavi')).toBeEnabled();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+    expect(bottom('Nastavi')).toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+
+    press('Nastavi');
+    expect(progress()).toBe(100);
+    expect(screen.getByText('ULICA 3 3')).toBeTruthy();
+    expect(screen.getByText('Kvart 3, 10000')).toBeTruthy();
+    expect(bottom('Pošalji zahtjev')).toBeDisabled();
+
+    // Back to the ticked consent page and forward again keeps the way open.
+    fireEvent.press(screen.getByRole('button', { name: 'Natrag' }));
+    expect(bottom('Nastavi')).toBeEnabled();
+    press('Nastavi');
+
+    await fillContacts('', '091 555 0101');
+    expect(bottom('Pošalji zahtjev')).toBeDisabled();
+    await fillContacts('ana@example.hr', '091 555 0101');
+    expect(bottom('Pošalji zahtjev')).toBeEnabled();
+
+    press('Pošalji zahtjev');
+    expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(backend.requests.at(-1)?.body).toEqual({
+      barcode: '2100000100013',
+      coupon: 'GL-3',
+      email: 'ana@example.hr',
+      phoneNumber: '091 555 0101',
+      quantity: 2,
+      objectCode: 'B3',
+    });
+    expect(await AsyncStorage.getItem('email')).toBe('"ana@example.hr"');
+  });
+
+  it('marks a field red only after it has lost focus with an invalid text', async () => {
+    await openOrder(payer(places));
+    press('Nastavi');
+    press('Naruči odvoz 2m³');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+    press('Nastavi');
+
+    const label = () => screen.getByText(/^E-mail/);
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ana@');
+    expect(label()).not.toHaveStyle({ color: '#EF4E62' });
+    fireEvent(screen.getByLabelText('E-mail'), 'blur');
+    expect(label()).toHaveStyle({ color: '#EF4E62' });
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ana@example.hr');
+    expect(label()).not.toHaveStyle({ color: '#EF4E62' });
+  });
+});
+
+describe('one billing place with a coupon', () => {
+  it('starts on the information page and reads 0.515 on the consent page', async () => {
+    await openOrder(payer([place(5, ['GL-5'])]));
+    expect(screen.queryByText('Odaberite adresu')).toBeNull();
+    expect(bottom('Naruči odvoz 2m³')).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Natrag' })).toBeNull();
+
+    press('Naruči odvoz 2m³');
+    expect(screen.getByText('Pravila i uvjeti predaje glomaznog otpada')).toBeTruthy();
+    expect(progress()).toBe(52);
+    expect(bottom('Nastavi')).toBeDisabled();
+  });
+
+  it('after a failed sending tries again from the first page and then succeeds', async () => {
+    await AsyncStorage.multiSet([
+      ['email', '"ivan@example.hr"'],
+      ['phoneNumber', '"+385 91 555 0202"'],
+      ['quantity', '1.5'],
+    ]);
+    backend.on('POST /bulky-waste/send', { status: 500 });
+    await openOrder(payer([place(5, ['GL-5'])]));
+    press('Naruči odvoz 2m³');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+    press('Nastavi');
+    // The remembered values prefill the page and allow sending at once.
+    await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeEnabled());
+    expect(screen.getByLabelText('E-mail').props.value).toBe('ivan@example.hr');
+
+    press('Pošalji zahtjev');
+    expect(await screen.findByText('Nažalost, vaš zahtjev nije uspio.')).toBeTruthy();
+    expect(bottom('U redu')).toBeEnabled();
+    expect(backend.requests.at(-1)?.body).toMatchObject({ quantity: 1.5, coupon: 'GL-5', objectCode: 'B5' });
+
+    backend.on('POST /bulky-waste/send', { body: { code: 200 } });
+    press('Pokušajte ponovno');
+    expect(bottom('Naruči odvoz 2m³')).toBeEnabled();
+    press('Naruči odvoz 2m³');
+    // The tick of this opening is kept.
+    expect(bottom('Nastavi')).toBeEnabled();
+    press('Nastavi');
+    press('Pošalji zahtjev');
+    expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+    expect(backend.requests.filter((request) => request.method === 'POST')).toHaveLength(2);
+  });
+
+  it('keeps the button disabled with its spinner while the order is on its way', async () => {
+    let answer: (value: Response) => void = () => undefined;
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch;
+    await AsyncStorage.multiSet([
+      ['email', '"ivan@example.hr"'],
+      ['phoneNumber', '"091 555 0202"'],
+    ]);
+    await openOrder(payer([place(5, ['GL-5'])]));
+    press('Naruči odvoz 2m³');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+    press('Nastavi');
+    await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeEnabled());
+    press('Pošalji zahtjev');
+    await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeDisabled());
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zatvori' })).toBeEnabled();
+    await act(async () => answer(new Response('{}', { status: 200 })));
+    expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+  });
+});
+
+it('one billing place without coupons shows the warning and keeps the button disabled', async () => {
+  await openOrder(payer([place(6, [])]));
+  expect(screen.getByText(/iskoristili sve dostupne kupone/)).toBeTruthy();
+  expect(bottom('Nastavi')).toBeDisabled();
+});
+
+it.each([
+  ['the close control', () => fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }))],
+  ['the system back', () => act(() => orderNavigation?.goBack())],
+])('leaving by %s starts the next opening on the first page', async (_case, leave) => {
+  jest.useFakeTimers();
+  try {
+    await openOrder(payer([place(2, ['GL-2']), place(3, ['GL-3'])]));
+    fireEvent.press(screen.getByRole('radio', { name: /ULICA 3/ }));
+    press('Nastavi');
+    press('Naruči odvoz 2m³');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+
+    leave();
+    await screen.findByRole('button', { name: 'Otvori' });
+    act(() => jest.advanceTimersByTime(500));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
+    expect(await screen.findByText('Odaberite adresu')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /ULICA 2/ })).toBeChecked();
+    press('Nastavi');
+    press('Naruči odvoz 2m³');
+    expect(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' })).not.toBeChecked();
+  } finally {
+    jest.useRealTimers();
+  }
+});
