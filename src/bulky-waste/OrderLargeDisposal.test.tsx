@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable } from 'react-native';
 
 import type { PickupAddress, UserAccount } from '@/api/records';
 import type { RootStackParamList } from '@/shell/routes';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { Text } from '@/ui';
 
 import { OrderLargeDisposal } from './OrderLargeDisposal';
 
@@ -47,7 +49,9 @@ function Opener({ navigation }: { navigation: { navigate: (name: 'OrderLargeDisp
 /** The order screen's own navigation, for leaving it the way the system back does. */
 let orderNavigation: { goBack: () => void } | undefined;
 function OrderRoute({ navigation }: { navigation: { goBack: () => void } }) {
-  orderNavigation = navigation;
+  useEffect(() => {
+    orderNavigation = navigation;
+  }, [navigation]);
   return <OrderLargeDisposal />;
 }
 
