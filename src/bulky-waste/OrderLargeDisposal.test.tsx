@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import type { PickupAddress, UserAccount } from '@/api/records';
+import { RefreshDisposalHistory } from '@/profile/RefreshDisposalHistory';
 import type { RootStackParamList } from '@/shell/routes';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -190,8 +191,10 @@ describe('one billing place with a coupon', () => {
     await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeEnabled());
     expect(screen.getByLabelText('E-mail').props.value).toBe('ivan@example.hr');
 
+    RefreshDisposalHistory.clear();
     press('Pošalji zahtjev');
     expect(await screen.findByText('Nažalost, vaš zahtjev nije uspio.')).toBeTruthy();
+    expect(RefreshDisposalHistory.isSet()).toBe(true);
     expect(bottom('U redu')).toBeEnabled();
     expect(backend.requests.at(-1)?.body).toMatchObject({ quantity: 1.5, coupon: 'GL-5', objectCode: 'B5' });
 

@@ -1,7 +1,8 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 
-import { getBulkyWasteUserBarcodeStatus, postBulkyWasteSend } from '@/api/endpoints';
+import { postBulkyWasteSend } from '@/api/endpoints';
 import type { PickupAddress, UserAccount } from '@/api/records';
+import { RefreshDisposalHistory } from '@/profile/RefreshDisposalHistory';
 
 import { orderBody } from './contactRules';
 import { readStoredQuantity } from './contactStorage';
@@ -13,19 +14,16 @@ export interface OrderRequest {
   PhoneNumber: string;
 }
 
-/** Sends the order; whatever the outcome, the payer's request list is stale. */
+/** Sends the order; whatever the outcome, the payer's request history is loaded again when next shown. */
 export function useSendOrder(onFinished: () => void) {
-  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ user, selected, Email, PhoneNumber }: OrderRequest) => {
       const Quantity = await readStoredQuantity();
       return postBulkyWasteSend(orderBody(user, selected, { Email, PhoneNumber, Quantity }));
     },
-    onSettled: (_data, _error, { user }) => {
+    onSettled: () => {
       onFinished();
-      if (user.barcode) {
-        queryClient.invalidateQueries({ queryKey: getBulkyWasteUserBarcodeStatus.key(user.barcode) });
-      }
+      RefreshDisposalHistory.set();
     },
   });
 }
