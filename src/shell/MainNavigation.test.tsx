@@ -36,10 +36,11 @@ describe('MainNavigation', () => {
     expect(screen.getByText('screen Addresses')).toBeOnTheScreen();
   });
 
-  it('creates a tab screen on its first visit and keeps it afterwards', () => {
+  it('creates a tab screen on its first visit and keeps it afterwards', async () => {
     renderScreen('Main', MainNavigation);
     expect(mockCreated).toEqual(['Addresses']);
     fireEvent.press(screen.getByRole('button', { name: 'Mapa' }));
+    expect(await screen.findByText('screen Map')).toBeOnTheScreen();
     expect(mockCreated.filter((name) => name === 'Map')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Moje adrese' }));
     fireEvent.press(screen.getByRole('button', { name: 'Mapa' }));
