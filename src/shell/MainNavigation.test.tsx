@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from '@/ui';
 
 import { renderScreen } from '@/test/renderWithProviders';
@@ -40,7 +40,11 @@ describe('MainNavigation', () => {
     renderScreen('Main', MainNavigation);
     expect(mockCreated).toEqual(['Addresses']);
     fireEvent.press(screen.getByRole('button', { name: 'Mapa' }));
-    expect(await screen.findByText('screen Map')).toBeOnTheScreen();
+    // The tab's code loads on first opening.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('screen Map')).toBeOnTheScreen();
     expect(mockCreated.filter((name) => name === 'Map')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Moje adrese' }));
     fireEvent.press(screen.getByRole('button', { name: 'Mapa' }));
