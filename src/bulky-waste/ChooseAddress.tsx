@@ -38,7 +38,8 @@ export function ChooseAddress() {
               disabled={!available}
               accessibilityRole="radio"
               accessibilityLabel={`${streetLine(place)}, ${place.district ?? ''}`}
-              accessibilityState={{ checked: ticked, disabled: !available }}
+              aria-checked={ticked}
+              aria-disabled={!available}
               style={styles.row}
             >
               <View style={styles.rowText}>

@@ -47,7 +47,7 @@ export function ConsentScreen({ active }: ConsentScreenProps) {
         onPress={() => setTicked((current) => !current)}
         accessibilityRole="checkbox"
         accessibilityLabel="Slažem se s uvjetima"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         style={styles.consent}
       >
         <Checkbox checked={ticked} style={ticked ? styles.boxTicked : styles.boxUnticked} />
