@@ -5,6 +5,8 @@ import { brightness } from '@/shell/brightness/brightness';
 import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
 import { Barcode128 } from '@/ui/Barcode128';
 
+const NO_BARCODE = 'Nema bar kod';
+
 export type BarcodeSheetRef = {
   /** Shows the sheet with the screen at full brightness, for a scanner to read. */
   open: () => void;
@@ -24,6 +26,8 @@ export function BarcodeSheet({ barcode, ref }: BarcodeSheetProps) {
   const levelToRestore = useRef<number | null>(null);
   const isOpen = useRef(false);
   const window = useWindowDimensions();
+  // Without a payer's number the sheet still shows a symbol, one that says so.
+  const shown = barcode || NO_BARCODE;
 
   useEffect(() => {
     let live = true;
@@ -57,24 +61,16 @@ export function BarcodeSheet({ barcode, ref }: BarcodeSheetProps) {
   return (
     <BottomSheet ref={sheet} onClose={onClose} accessibilityLabel="Bar kod">
       <View style={[styles.area, { height: window.height / 1.35 }]}>
-        {barcode ? (
-          <>
-            <Barcode128
-              value={barcode}
-              height={200}
-              moduleWidth={5}
-              maxWidth={window.width - 50}
-              testID="barcode-symbol"
-            />
-            <Text size={32} weight="medium" letterSpacing={6} disableFontScaling center>
-              {barcode}
-            </Text>
-          </>
-        ) : (
-          <Text size={32} weight="medium" disableFontScaling center>
-            Nema bar kod
-          </Text>
-        )}
+        <Barcode128
+          value={shown}
+          height={200}
+          moduleWidth={5}
+          maxWidth={window.width - 50}
+          testID="barcode-symbol"
+        />
+        <Text size={32} weight="medium" letterSpacing={6} disableFontScaling center>
+          {shown}
+        </Text>
       </View>
     </BottomSheet>
   );
