@@ -75,4 +75,32 @@ test.describe('bulky-waste order', () => {
     await page.screenshot({ path: test.info().outputPath('spent.png') });
     expect(errors).toEqual([]);
   });
+
+  // A payer with one billing place starts on the terms, ticks the conditions, leaves with the browser's back
+  // button, and on opening the order again starts on the terms with nothing ticked.
+  test('leaving by the browser back starts the next order afresh', async ({ page }) => {
+    const single = KNOWN_PAYERS.singlePlace;
+    const { data: user } = await backendJson<{ data: UserAccount }>(`/gt-user-2/${single.barcode}`);
+    await seedStorage(page, { user, registered: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    const order = page.getByRole('button', { name: 'Naruči odvoz glomaznog otpada' });
+    const terms = page.getByText('Vaša odluka čini razliku - čuvamo okoliš zajedno!');
+
+    await order.click();
+    await expect(terms).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Natrag' })).toBeHidden();
+    await page.getByRole('button', { name: 'Naruči odvoz 2m³' }).click();
+    await page.getByRole('checkbox', { name: 'Slažem se s uvjetima' }).click();
+    await page.getByRole('button', { name: 'Nastavi', exact: true }).click();
+    await expect(page.getByText('Detalji odvoza')).toBeVisible();
+
+    await page.goBack();
+    await expect(order).toBeVisible();
+    await order.click();
+    await expect(terms).toBeVisible();
+    await page.getByRole('button', { name: 'Naruči odvoz 2m³' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Slažem se s uvjetima' })).not.toBeChecked();
+    await expect(page.getByRole('button', { name: 'Nastavi', exact: true })).toBeDisabled();
+  });
 });
