@@ -1,5 +1,5 @@
 import { BackendError } from '@/api/backendRequest';
-import type { UserAccount } from '@/api/records';
+import type { PickupAddress, UserAccount } from '@/api/records';
 import type { DraftReport } from '@/state/municipalIssueReports';
 
 import {
@@ -7,6 +7,7 @@ import {
   canSendReport,
   chosenWasteType,
   offeredWasteTypes,
+  placeIdText,
   reportErrorMessage,
   wasteTypeChoices,
 } from './reportRules';
@@ -45,6 +46,16 @@ describe('canSendReport', () => {
       type: 'ne-odvoz',
       deviceId: 'device-1',
     });
+  });
+});
+
+describe('placeIdText', () => {
+  it.each<[string, unknown, string]>([
+    ['a numeric id', 1003, '1003'],
+    ['no id', undefined, '-1'],
+    ['an id the backend sent as null', null, '-1'],
+  ])('%s', (_case, id, expected) => {
+    expect(placeIdText({ id } as PickupAddress)).toBe(expected);
   });
 });
 

@@ -18,9 +18,8 @@ export const offeredWasteTypes: WasteTypeFilter[] = initialFilters.filter(({ typ
   reportableTypes.includes(type),
 );
 
-/** The billing place's id as the draft and the backend carry it; "-1" for a place without one. */
-export const placeIdText = (place: PickupAddress): string =>
-  place.id === undefined ? '-1' : String(place.id);
+/** The billing place's id as the draft and the backend carry it; "-1" for a place without one (JSON may send null). */
+export const placeIdText = (place: PickupAddress): string => (place.id == null ? '-1' : String(place.id));
 
 export function draftPlace(draft: DraftReport | undefined, user: UserAccount): PickupAddress | undefined {
   if (draft?.addressId === undefined) return undefined;
