@@ -1,0 +1,104 @@
+// Takes the README's screenshots of the main screens from the browser build,
+// against a fresh development backend:
+//   npx tsx scripts/screenshots.ts   (writes docs/screenshots/*.png)
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { e2eSettings } from '../e2e/settings';
+import { KNOWN_PAYERS } from '../server/seed/knownPayers';
+import { shipDecoderWasm } from './shipDecoderWasm';
+
+const root = path.resolve(__dirname, '..');
+const apiPort = Number(process.env.SHOTS_API_PORT ?? 8921);
+const webPort = apiPort + 1;
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+const webUrl = `http://127.0.0.1:${webPort}`;
+const dist = path.join(root, 'dist-screenshots');
+const out = path.join(root, 'docs/screenshots');
+const children: ChildProcess[] = [];
+
+function start(args: string[], env: Record<string, string>) {
+  children.push(spawn('npx', ['tsx', ...args], { cwd: root, stdio: 'ignore', env: { ...process.env, ...env }, detached: true }));
+}
+
+async function waitFor(url: string) {
+  for (let tries = 0; tries < 240; tries += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function json<T>(pathname: string): Promise<T> {
+  return ((await (await fetch(`${apiUrl}${pathname}`)).json()) as { data: T }).data;
+}
+
+async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(out, `${name}.png`) });
+  console.log(`docs/screenshots/${name}.png`);
+}
+
+async function main() {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, NODE_ENV: 'production' },
+  });
+  shipDecoderWasm(dist);
+  start(['server/main.ts'], { SERVER_PORT: String(apiPort), SERVER_DB: ':memory:', SERVER_QUIET: '1' });
+  start(['scripts/serveWeb.ts'], { WEB_PORT: String(webPort), WEB_DIR: dist });
+  await Promise.all([waitFor(`${apiUrl}/configs`), waitFor(webUrl)]);
+
+  const saved = await Promise.all(
+    ['1003', '1001'].map(async (id) => ({ ...(await json<object[]>(`/addresses/${id}`))[0], notificationsEnabled: true })),
+  );
+  const user = await json<object>(`/gt-user-2/${KNOWN_PAYERS.severalPlaces.barcode}`);
+  const browser = await chromium.launch({ executablePath: e2eSettings().chromiumPath });
+  const open = async (tree?: object) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: 'hr-HR' });
+    const page = await context.newPage();
+    if (tree) await page.addInitScript((text) => localStorage.setItem('root', text), JSON.stringify(tree));
+    await page.goto(webUrl);
+    return page;
+  };
+
+  await shoot(await open(), 'registration');
+
+  const signedIn = { registered: true, migratedFromOldApp: true, notificationsAllowed: true, myAddresses: saved, user };
+  const page = await open(signedIn);
+  await page.getByText('Moje adrese').first().waitFor();
+  await shoot(page, 'addresses');
+  for (const [tab, name] of [
+    ['Mapa', 'map'],
+    ['Trevilo', 'sorting'],
+    ['Novosti', 'news'],
+    ['Profil', 'profile'],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await shoot(page, name);
+  }
+  await browser.close();
+}
+
+main()
+  .catch((failure) => {
+    console.error(failure);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    for (const child of children) {
+      if (child.pid !== undefined) {
+        try {
+          process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
+    }
+  });
