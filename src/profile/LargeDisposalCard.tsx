@@ -1,4 +1,5 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isConfigNotOff } from '@/state/appConfig';
 import { useOpenRoute } from '@/shell/navigation';
@@ -11,11 +12,20 @@ export function LargeDisposalCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const open = useOpenRoute();
   const appConfig = useAppSelector((state) => state.appConfig);
   const anonymous = useAppSelector((state) => isUserEmpty(state.user));
+  const [pictureHeight, setPictureHeight] = useState(0);
   if (!isConfigNotOff(appConfig, 'GLOMAZNI_ENABLED')) return null;
 
   return (
     <View style={[styles.card, shadow, style]} testID="large-disposal-card">
-      <Illustration name="large_disposal_item" width="100%" height={140} />
+      <View
+        style={styles.picture}
+        onLayout={(event: LayoutChangeEvent) => setPictureHeight(event.nativeEvent.layout.height)}
+        testID="large-disposal-picture"
+      >
+        {pictureHeight > 0 ? (
+          <Illustration name="large_disposal_item" width="100%" height={pictureHeight} />
+        ) : null}
+      </View>
       <Text size={16} weight="medium">
         Zahtjev za odvoz glomaznog otpada
       </Text>
@@ -36,6 +46,10 @@ export function LargeDisposalCard({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
+/** The drawing spans the card; its height keeps the drawing's own proportions. */
+const pictureAspectRatio = 308 / 150;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 8 },
+  picture: { width: '100%', aspectRatio: pictureAspectRatio },
 });

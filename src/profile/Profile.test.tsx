@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
 
 import type { UserAccount } from '@/api/records';
 import { initialRootState } from '@/state/rootReducer';
@@ -67,6 +69,14 @@ describe('Profile', () => {
     renderScreen('Main', Profile, undefined, { state: { user: payer, appConfig: { ...base, ...config } } });
     await wait();
     expect(!!disposalCard()).toBe(identified);
+  });
+
+  it('draws the bulky-waste picture across the card at the drawing\'s proportions', () => {
+    renderProfile({}, { GLOMAZNI_ENABLED: 'true' });
+    const frame = screen.getByTestId('large-disposal-picture');
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ width: '100%', aspectRatio: 308 / 150 });
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 308, height: 150 } } });
+    expect(frame.findByType(Svg).props).toMatchObject({ width: '100%', height: 150 });
   });
 
   it('shows the identified view for a stored user without id, but no logout', async () => {
