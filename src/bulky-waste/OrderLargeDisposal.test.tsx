@@ -263,3 +263,35 @@ it.each([
     jest.useRealTimers();
   }
 });
+
+it('an answer that arrives after the order was closed does not carry the next opening to the result', async () => {
+  let answer: (value: Response) => void = () => undefined;
+  global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch;
+  await AsyncStorage.multiSet([
+    ['email', '"ivan@example.hr"'],
+    ['phoneNumber', '"091 555 0202"'],
+  ]);
+  jest.useFakeTimers();
+  try {
+    await openOrder(payer([place(5, ['GL-5'])]));
+    press('Naruči odvoz 2m³');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+    press('Nastavi');
+    await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeEnabled());
+    RefreshDisposalHistory.clear();
+    press('Pošalji zahtjev');
+    await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeDisabled());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
+    await screen.findByRole('button', { name: 'Otvori' });
+    act(() => jest.advanceTimersByTime(500));
+    await act(async () => answer(new Response('{}', { status: 200 })));
+    expect(RefreshDisposalHistory.isSet()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
+    expect(await screen.findByRole('button', { name: 'Naruči odvoz 2m³' })).toBeEnabled();
+    expect(screen.queryByText('Nažalost, vaš zahtjev nije uspio.')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});

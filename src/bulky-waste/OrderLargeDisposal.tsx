@@ -63,7 +63,7 @@ export function OrderLargeDisposal() {
   const press = () => {
     if (CurrentPage === lastIndex(pages)) close();
     else if (CurrentPage === submitIndex(pages)) {
-      sending.mutate({ user, selected: getOrderFlow().SelectedAddress, Email: email, PhoneNumber: phone });
+      sending.send({ user, selected: getOrderFlow().SelectedAddress, Email: email, PhoneNumber: phone });
     } else updateOrderFlow((values) => stepForward(values, pages));
   };
 

@@ -14,16 +14,20 @@ export interface OrderRequest {
   PhoneNumber: string;
 }
 
-/** Sends the order; whatever the outcome, the payer's request history is loaded again when next shown. */
+/**
+ * Sends the order; whatever the outcome, the payer's request history is loaded again
+ * when next shown. The screen turns to the result only while it is still open: an
+ * answer that arrives after the order was closed must not carry the next opening there.
+ */
 export function useSendOrder(onFinished: () => void) {
-  return useMutation({
+  const mutation = useMutation({
     mutationFn: async ({ user, selected, Email, PhoneNumber }: OrderRequest) => {
       const Quantity = await readStoredQuantity();
       return postBulkyWasteSend(orderBody(user, selected, { Email, PhoneNumber, Quantity }));
     },
-    onSettled: () => {
-      onFinished();
-      RefreshDisposalHistory.set();
-    },
+    onSettled: () => RefreshDisposalHistory.set(),
   });
+  const { mutate, isPending, isSuccess } = mutation;
+  const send = (request: OrderRequest) => mutate(request, { onSettled: onFinished });
+  return { send, isPending, isSuccess };
 }
