@@ -72,6 +72,30 @@ describe('Sort catalogue', () => {
     expect(shownItems()).toEqual([]);
   });
 
+  it('scrolls a section opened from a short list again as its rows make the list tall enough', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderScreen('Main', Sort);
+    fireEvent.press(await screen.findByRole('button', { name: 'Staklo' }));
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    scroll.mockClear();
+
+    fireEvent(list, 'contentSizeChange', 400, 300);
+    expect(scroll).toHaveBeenLastCalledWith({ offset: SECTION_HEADER_HEIGHT, animated: true });
+    fireEvent(list, 'contentSizeChange', 400, SECTION_HEADER_HEIGHT + 600);
+    expect(scroll).toHaveBeenCalledTimes(2);
+
+    // Landed: later growth, as rows render while the reader scrolls, leaves the list where it is.
+    fireEvent(list, 'contentSizeChange', 400, 2000);
+    expect(scroll).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ostalo' }));
+    fireEvent(list, 'scrollBeginDrag');
+    scroll.mockClear();
+    fireEvent(list, 'contentSizeChange', 400, 400);
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
   it('opens the pressed item with the whole record', async () => {
     renderScreen('Main', Sort);
     fireEvent.press(await screen.findByRole('button', { name: 'Staklo' }));

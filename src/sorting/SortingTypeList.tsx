@@ -48,10 +48,28 @@ export function SortingTypeList() {
   const openIndex = sections.findIndex((section) => section.type === openedType);
   const openCount = openIndex === -1 ? 0 : sections[openIndex].items.length;
 
+  // A section opened from a short list is asked to scroll before its rows have made the list
+  // tall enough, which clamps the scroll; it is asked again as the content grows, until the
+  // list reaches a screen beyond the section's top or the reader scrolls on their own.
+  const pendingOffset = useRef<number | null>(null);
+  const visibleHeight = useRef(0);
+
   useEffect(() => {
-    if (openIndex === -1) return;
-    list.current?.scrollToOffset({ offset: openIndex * SECTION_HEADER_HEIGHT, animated: true });
+    if (openIndex === -1) {
+      pendingOffset.current = null;
+      return;
+    }
+    const offset = openIndex * SECTION_HEADER_HEIGHT;
+    pendingOffset.current = offset;
+    list.current?.scrollToOffset({ offset, animated: true });
   }, [openIndex, openCount]);
+
+  const onContentSizeChange = (_width: number, height: number) => {
+    const offset = pendingOffset.current;
+    if (offset === null) return;
+    list.current?.scrollToOffset({ offset, animated: true });
+    if (height >= offset + visibleHeight.current) pendingOffset.current = null;
+  };
 
   const toggle = (type: GarbageType) => {
     if (type === openedType) {
@@ -76,6 +94,13 @@ export function SortingTypeList() {
       keyExtractor={(row) => row.key}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
+      onLayout={(event) => {
+        visibleHeight.current = event.nativeEvent.layout.height;
+      }}
+      onContentSizeChange={onContentSizeChange}
+      onScrollBeginDrag={() => {
+        pendingOffset.current = null;
+      }}
       renderItem={({ item: row }) =>
         row.kind === 'header' ? (
           <SortingTypeItem type={row.section.type} open={row.open} onPress={() => toggle(row.section.type)} />
