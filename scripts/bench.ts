@@ -4,13 +4,23 @@
 // development backend's load figures.
 //   npm run bench            (BENCH_STARTS=7 runs per cold-start figure)
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { e2eSettings } from '../e2e/settings';
+import { startProcess, stopProcesses, waitForUrl } from './processes';
 
 const root = path.resolve(__dirname, '..');
 const starts = Number(process.env.BENCH_STARTS ?? 7);
@@ -18,7 +28,6 @@ const apiPort = Number(process.env.BENCH_API_PORT ?? 8931);
 const appPort = apiPort + 1;
 const blankPort = apiPort + 2;
 const apiUrl = `http://127.0.0.1:${apiPort}`;
-const children: ChildProcess[] = [];
 const work = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 
 const median = (values: number[]) => {
@@ -55,44 +64,37 @@ function sizeOf(files: string[]): Size {
 function bundleSize(outDir: string): { start: Size; all: Size } {
   const jsDir = path.join(outDir, '_expo/static/js/web');
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const startFiles = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => path.join(outDir, match[1]));
-  const allFiles = readdirSync(jsDir).filter((file) => file.endsWith('.js')).map((file) => path.join(jsDir, file));
+  const startFiles = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) =>
+    path.join(outDir, match[1]),
+  );
+  const allFiles = readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(jsDir, file));
   return { start: sizeOf(startFiles), all: sizeOf(allFiles) };
 }
 
 function makeBlankApp(): string {
   const dir = path.join(work, 'blank');
   mkdirSync(dir);
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     path.join(dir, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
-      "function App() { return <View testID=\"blank-screen\"><Text>Blank</Text></View>; }",
+      'function App() { return <View testID="blank-screen"><Text>Blank</Text></View>; }',
       'registerRootComponent(App);',
     ].join('\n'),
   );
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
-}
-
-function start(command: string, args: string[], env: Record<string, string>) {
-  const child = spawn(command, args, { cwd: root, stdio: 'ignore', env: { ...process.env, ...env }, detached: true });
-  children.push(child);
-}
-
-async function waitFor(url: string) {
-  for (let tries = 0; tries < 240; tries += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 /** Milliseconds from navigation start until `selector` is visible, fresh browser context each run. */
@@ -122,12 +124,21 @@ async function savedAddresses() {
       return { ...(body.data[0] as object), notificationsEnabled: false };
     }),
   );
-  return JSON.stringify({ registered: true, migratedFromOldApp: true, notificationsAllowed: false, myAddresses: records });
+  return JSON.stringify({
+    registered: true,
+    migratedFromOldApp: true,
+    notificationsAllowed: false,
+    myAddresses: records,
+  });
 }
 
 function runScript(name: string): string {
   try {
-    return execFileSync('npm', ['run', '--silent', name], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    return execFileSync('npm', ['run', '--silent', name], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
   } catch (failure) {
     return `(${name} failed: ${(failure as Error).message})`;
   }
@@ -141,15 +152,33 @@ async function main() {
   const app = bundleSize(appDist);
   const blank = bundleSize(blankDist);
 
-  start('npx', ['tsx', 'server/main.ts'], { SERVER_PORT: String(apiPort), SERVER_DB: ':memory:', SERVER_QUIET: '1' });
-  start('npx', ['tsx', 'scripts/serveWeb.ts'], { WEB_PORT: String(appPort), WEB_DIR: appDist });
-  start('npx', ['tsx', 'scripts/serveWeb.ts'], { WEB_PORT: String(blankPort), WEB_DIR: blankDist });
-  await Promise.all([waitFor(`${apiUrl}/configs`), waitFor(`http://127.0.0.1:${appPort}`), waitFor(`http://127.0.0.1:${blankPort}`)]);
+  startProcess('npx', ['tsx', 'server/main.ts'], {
+    SERVER_PORT: String(apiPort),
+    SERVER_DB: ':memory:',
+    SERVER_QUIET: '1',
+  });
+  startProcess('npx', ['tsx', 'scripts/serveWeb.ts'], { WEB_PORT: String(appPort), WEB_DIR: appDist });
+  startProcess('npx', ['tsx', 'scripts/serveWeb.ts'], { WEB_PORT: String(blankPort), WEB_DIR: blankDist });
+  await Promise.all([
+    waitForUrl(`${apiUrl}/configs`),
+    waitForUrl(`http://127.0.0.1:${appPort}`),
+    waitForUrl(`http://127.0.0.1:${blankPort}`),
+  ]);
 
   const browser = await chromium.launch({ executablePath: e2eSettings().chromiumPath });
-  const blankStart = await coldStart(browser, `http://127.0.0.1:${blankPort}`, '[data-testid="blank-screen"]');
-  const registrationStart = await coldStart(browser, `http://127.0.0.1:${appPort}`, '[data-testid="registration-screen"]');
-  const mainStart = await coldStart(browser, `http://127.0.0.1:${appPort}`, 'text=Moje adrese', { root: await savedAddresses() });
+  const blankStart = await coldStart(
+    browser,
+    `http://127.0.0.1:${blankPort}`,
+    '[data-testid="blank-screen"]',
+  );
+  const registrationStart = await coldStart(
+    browser,
+    `http://127.0.0.1:${appPort}`,
+    '[data-testid="registration-screen"]',
+  );
+  const mainStart = await coldStart(browser, `http://127.0.0.1:${appPort}`, 'text=Moje adrese', {
+    root: await savedAddresses(),
+  });
   await browser.close();
 
   const lines = [
@@ -183,14 +212,6 @@ main()
     process.exitCode = 1;
   })
   .finally(() => {
-    for (const child of children) {
-      if (child.pid !== undefined) {
-        try {
-          process.kill(-child.pid, 'SIGTERM');
-        } catch {
-          // already gone
-        }
-      }
-    }
+    stopProcesses();
     rmSync(work, { recursive: true, force: true });
   });

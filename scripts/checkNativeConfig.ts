@@ -18,7 +18,15 @@ function expect(what: string, ok: boolean) {
 
 function prepareCopy(): string {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'native-config-'));
-  for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'babel.config.js', 'tsconfig.json', 'plugins', 'src']) {
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'index.ts',
+    'babel.config.js',
+    'tsconfig.json',
+    'plugins',
+    'src',
+  ]) {
     cpSync(path.join(root, entry), path.join(folder, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'));
@@ -29,7 +37,10 @@ function prepareCopy(): string {
       project_info: { project_number: '0', project_id: 'stand-in', storage_bucket: 'stand-in' },
       client: [
         {
-          client_info: { mobilesdk_app_id: '1:0:android:0', android_client_info: { package_name: 'hr.lustra.trevilolumeno' } },
+          client_info: {
+            mobilesdk_app_id: '1:0:android:0',
+            android_client_info: { package_name: 'hr.lustra.trevilolumeno' },
+          },
           api_key: [{ current_key: 'stand-in' }],
         },
       ],
@@ -46,7 +57,15 @@ function prepareCopy(): string {
 function prebuild(folder: string, platform: 'android' | 'ios' | 'all', variant?: string) {
   execFileSync(
     'npx',
-    ['expo', 'prebuild', '--no-install', '--clean', '--template', TEMPLATE, ...(platform === 'all' ? [] : ['--platform', platform])],
+    [
+      'expo',
+      'prebuild',
+      '--no-install',
+      '--clean',
+      '--template',
+      TEMPLATE,
+      ...(platform === 'all' ? [] : ['--platform', platform]),
+    ],
     {
       cwd: folder,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -70,7 +89,9 @@ try {
   const manifest = read(path.join(folder, 'android/app/src/main/AndroidManifest.xml'));
   const gradle = read(path.join(folder, 'android/app/build.gradle'));
   const plist = read(path.join(folder, 'ios/TreviloLumeno/Info.plist'));
-  const mainActivity = read(path.join(folder, 'android/app/src/main/java/hr/lustra/trevilolumeno/MainActivity.kt'));
+  const mainActivity = read(
+    path.join(folder, 'android/app/src/main/java/hr/lustra/trevilolumeno/MainActivity.kt'),
+  );
 
   expect('manifest asks for the camera', manifest.includes('android.permission.CAMERA'));
   expect('manifest asks for the location', manifest.includes('android.permission.ACCESS_FINE_LOCATION'));
@@ -79,8 +100,14 @@ try {
     'manifest names the Maps key only as a placeholder',
     manifest.includes('android:name="com.google.android.geo.API_KEY" android:value="${GOOGLE_MAPS_API_KEY}"'),
   );
-  expect('release manifest allows no cleartext traffic', !manifest.includes('android:usesCleartextTraffic="true"'));
-  expect('Gradle fills the Maps placeholder from the build environment', gradle.includes('manifestPlaceholders = [GOOGLE_MAPS_API_KEY:'));
+  expect(
+    'release manifest allows no cleartext traffic',
+    !manifest.includes('android:usesCleartextTraffic="true"'),
+  );
+  expect(
+    'Gradle fills the Maps placeholder from the build environment',
+    gradle.includes('manifestPlaceholders = [GOOGLE_MAPS_API_KEY:'),
+  );
   expect('Gradle applies the Google services plugin', gradle.includes('com.google.gms.google-services'));
   expect('Android starts the "TreviloLumeno" root', mainActivity.includes('"TreviloLumeno"'));
   expect('Info.plist explains the camera in Croatian', plist.includes('Kamera služi za skeniranje bar koda'));
@@ -90,7 +117,10 @@ try {
 
   prebuild(folder, 'android', 'development');
   const developmentManifest = read(path.join(folder, 'android/app/src/main/AndroidManifest.xml'));
-  expect('development manifest allows cleartext traffic', developmentManifest.includes('android:usesCleartextTraffic="true"'));
+  expect(
+    'development manifest allows cleartext traffic',
+    developmentManifest.includes('android:usesCleartextTraffic="true"'),
+  );
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }

@@ -2,10 +2,11 @@
 // against a fresh development backend:
 //   npx tsx scripts/screenshots.ts   (writes docs/screenshots/*.png)
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { e2eSettings } from '../e2e/settings';
+import { startProcess, stopProcesses, waitForUrl } from './processes';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 import { shipDecoderWasm } from './shipDecoderWasm';
 
@@ -16,23 +17,6 @@ const apiUrl = `http://127.0.0.1:${apiPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
 const dist = path.join(root, 'dist-screenshots');
 const out = path.join(root, 'docs/screenshots');
-const children: ChildProcess[] = [];
-
-function start(args: string[], env: Record<string, string>) {
-  children.push(spawn('npx', ['tsx', ...args], { cwd: root, stdio: 'ignore', env: { ...process.env, ...env }, detached: true }));
-}
-
-async function waitFor(url: string) {
-  for (let tries = 0; tries < 240; tries += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 async function json<T>(pathname: string): Promise<T> {
   return ((await (await fetch(`${apiUrl}${pathname}`)).json()) as { data: T }).data;
@@ -51,17 +35,28 @@ async function main() {
     env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, NODE_ENV: 'production' },
   });
   shipDecoderWasm(dist);
-  start(['server/main.ts'], { SERVER_PORT: String(apiPort), SERVER_DB: ':memory:', SERVER_QUIET: '1' });
-  start(['scripts/serveWeb.ts'], { WEB_PORT: String(webPort), WEB_DIR: dist });
-  await Promise.all([waitFor(`${apiUrl}/configs`), waitFor(webUrl)]);
+  startProcess('npx', ['tsx', 'server/main.ts'], {
+    SERVER_PORT: String(apiPort),
+    SERVER_DB: ':memory:',
+    SERVER_QUIET: '1',
+  });
+  startProcess('npx', ['tsx', 'scripts/serveWeb.ts'], { WEB_PORT: String(webPort), WEB_DIR: dist });
+  await Promise.all([waitForUrl(`${apiUrl}/configs`), waitForUrl(webUrl)]);
 
   const saved = await Promise.all(
-    ['1003', '1001'].map(async (id) => ({ ...(await json<object[]>(`/addresses/${id}`))[0], notificationsEnabled: true })),
+    ['1003', '1001'].map(async (id) => ({
+      ...(await json<object[]>(`/addresses/${id}`))[0],
+      notificationsEnabled: true,
+    })),
   );
   const user = await json<object>(`/gt-user-2/${KNOWN_PAYERS.severalPlaces.barcode}`);
   const browser = await chromium.launch({ executablePath: e2eSettings().chromiumPath });
   const open = async (tree?: object) => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: 'hr-HR' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      deviceScaleFactor: 1,
+      locale: 'hr-HR',
+    });
     const page = await context.newPage();
     if (tree) await page.addInitScript((text) => localStorage.setItem('root', text), JSON.stringify(tree));
     await page.goto(webUrl);
@@ -70,7 +65,13 @@ async function main() {
 
   await shoot(await open(), 'registration');
 
-  const signedIn = { registered: true, migratedFromOldApp: true, notificationsAllowed: true, myAddresses: saved, user };
+  const signedIn = {
+    registered: true,
+    migratedFromOldApp: true,
+    notificationsAllowed: true,
+    myAddresses: saved,
+    user,
+  };
   const page = await open(signedIn);
   await page.getByText('Moje adrese').first().waitFor();
   await shoot(page, 'addresses');
@@ -92,13 +93,5 @@ main()
     process.exitCode = 1;
   })
   .finally(() => {
-    for (const child of children) {
-      if (child.pid !== undefined) {
-        try {
-          process.kill(-child.pid, 'SIGTERM');
-        } catch {
-          // already gone
-        }
-      }
-    }
+    stopProcesses();
   });

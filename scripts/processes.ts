@@ -1,0 +1,52 @@
+// Child processes of the repository's scripts: started in their own process
+// groups so that stopping one also stops what npx started under it.
+import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const children: ChildProcess[] = [];
+
+export function startProcess(
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+  stdio: StdioOptions = 'ignore',
+): ChildProcess {
+  const child = spawn(command, args, { cwd: root, stdio, env: { ...process.env, ...env }, detached: true });
+  children.push(child);
+  return child;
+}
+
+export function stopProcesses() {
+  for (const child of children) {
+    if (child.pid !== undefined && child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+export function processFinished(child: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${child.spawnfile} exited with ${code}`)),
+    );
+  });
+}
+
+/** Resolves once `url` answers with a success status. */
+export async function waitForUrl(url: string, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+}
