@@ -7,11 +7,11 @@ import { themeLabel } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppSelector } from '@/state/store';
-import { BackBtn, Button, Text, colors, textColors, type BottomSheetRef } from '@/ui';
+import { BackBtn, Button, Text, colors, type BottomSheetRef } from '@/ui';
 
 import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';
 import { initialCalendarFilters, switchableCalendarFilters } from './calendarFilters';
-import { calendarLocale } from './calendarLocale';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { buildCalendarMarks, type CalendarDot } from './calendarMarks';
 import { dayjs } from './dayjsSetup';
 import { dateFormatForCalendar } from './pickupDates';
@@ -106,7 +106,7 @@ export function Calendar() {
           markingType="multi-dot"
           markedDates={markedDates}
           onDayPress={pressDay}
-          renderHeader={(date) => <MonthHeader month={date?.getMonth()} year={date?.getFullYear()} />}
+          renderHeader={(date) => <CalendarMonthHeader date={date} />}
           theme={calendarTheme}
           showScrollIndicator={false}
           testID="pickup-calendar"
@@ -131,18 +131,6 @@ function pickupsLabel(dots: CalendarDot[]): string {
   return `Odvoz: ${names.join(', ')}`;
 }
 
-function MonthHeader({ month, year }: { month: number | undefined; year: number | undefined }) {
-  return (
-    <View style={styles.monthHeader}>
-      <Text size={18} weight="semiBold">
-        {month === undefined ? '' : calendarLocale.monthNames[month]}
-      </Text>
-      <Text size={18} weight="semiBold" customColor={textColors.blueGray}>
-        {year ?? ''}
-      </Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -151,5 +139,4 @@ const styles = StyleSheet.create({
   filterButton: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 8 },
   calendarArea: { flex: 1 },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  monthHeader: { flexDirection: 'row', gap: 8, paddingVertical: 10 },
 });

@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
-import { calendarLocale } from '@/addresses/calendarLocale';
+import { CalendarMonthHeader } from '@/addresses/CalendarMonthHeader';
 import type { RootStackParamList } from '@/shell/routes';
-import { HeaderWithoutImage, Text, colors, textColors } from '@/ui';
+import { HeaderWithoutImage, colors } from '@/ui';
 
 import { PickerButtons } from './PickerButtons';
 import { dayPickerBounds, monthsBack, reportDayOf, storedValueForDay } from './reportDate';
@@ -49,7 +49,7 @@ export function ChooseDate() {
         disableAllTouchEventsForDisabledDays
         markedDates={markedDates}
         onDayPress={(day: DateData) => setChoice(storedValueForDay(day.dateString))}
-        renderHeader={(date) => <MonthHeader month={date?.getMonth()} year={date?.getFullYear()} />}
+        renderHeader={(date) => <CalendarMonthHeader date={date} />}
         theme={calendarTheme}
         showScrollIndicator={false}
         testID="report-day-picker"
@@ -59,20 +59,7 @@ export function ChooseDate() {
   );
 }
 
-function MonthHeader({ month, year }: { month: number | undefined; year: number | undefined }) {
-  return (
-    <View style={styles.monthHeader}>
-      <Text size={18} weight="semiBold">
-        {month === undefined ? '' : calendarLocale.monthNames[month]}
-      </Text>
-      <Text size={18} weight="semiBold" customColor={textColors.blueGray}>
-        {year ?? ''}
-      </Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  monthHeader: { flexDirection: 'row', gap: 8, paddingVertical: 10 },
 });
