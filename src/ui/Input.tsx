@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's text field is as wide as its default size unless allowed to shrink, which pushes the clear button out of the frame.
+    minWidth: 0,
     alignSelf: 'stretch',
     fontFamily: fontFamilies.regular,
     fontSize: 16,
