@@ -10,7 +10,7 @@ import { AnnouncementItem } from './AnnouncementItem';
 import { scheduleForAnnouncement } from './announcementText';
 import { PanelHeader } from './PanelHeader';
 import { isScheduleTypeShown } from './scheduleList';
-import { useExpandable } from './useExpandable';
+import { useExpandable } from '@/ui/useExpandable';
 
 type AnnouncementsProps = {
   address: Address;

@@ -9,7 +9,7 @@ import { Button, colors } from '@/ui';
 import { PanelHeader } from './PanelHeader';
 import { prepareScheduleList } from './scheduleList';
 import { ScheduleItem } from './ScheduleItem';
-import { useExpandable } from './useExpandable';
+import { useExpandable } from '@/ui/useExpandable';
 
 type PickupScheduleProps = {
   address: Address;

@@ -233,3 +233,8 @@ export interface ConfigEntry {
   key: string;
   value: string;
 }
+
+/** The text of a value the app only displays; anything that does not print sensibly shows as nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

@@ -1,24 +1,17 @@
-import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BulkyWasteRequest } from '@/api/records';
+import { shownText, type BulkyWasteRequest } from '@/api/records';
 import { ChevronButtonImage, Text, colors } from '@/ui';
+import { useExpandable } from '@/ui/useExpandable';
 
 import { formatHistoryDate } from './historyDates';
 
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** One bulky-waste request; opens to show its four progress dates. */
 export function OrderItem({ order }: { order: BulkyWasteRequest }) {
-  const [expanded, setExpanded] = useState(false);
+  const { expanded, toggle } = useExpandable(false);
   const received = formatHistoryDate(order.recivalDate);
-  const title = `Zahtjev ${shown(order.requestId)} ${received ? `- ${received}` : ''}`.trimEnd();
-  const place = `${shown(order.address)} ${shown(order.houseNumber)}`.trim();
-
-  const toggle = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setExpanded((open) => !open);
-  };
+  const title = `Zahtjev ${shownText(order.requestId)} ${received ? `- ${received}` : ''}`.trimEnd();
+  const place = `${shownText(order.address)} ${shownText(order.houseNumber)}`.trim();
 
   return (
     <View style={styles.row}>

@@ -1,37 +1,30 @@
-import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstLetter } from '@/addresses/pickupDates';
-import type { RecycleVisit, RecycleVisitItem } from '@/api/records';
+import { shownText, type RecycleVisit, type RecycleVisitItem } from '@/api/records';
 import { ChevronButtonImage, Text, colors } from '@/ui';
+import { useExpandable } from '@/ui/useExpandable';
 
 import { formatHistoryDate } from './historyDates';
 
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** One recycling-yard visit; opens to show what was handed in. */
 export function Visit({ visit }: { visit: RecycleVisit }) {
-  const [expanded, setExpanded] = useState(false);
+  const { expanded, toggle } = useExpandable(false);
   const date = formatHistoryDate(visit.date, true);
   const items = Array.isArray(visit.items) ? visit.items : [];
-
-  const toggle = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setExpanded((open) => !open);
-  };
 
   return (
     <View style={styles.row}>
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${shown(visit.recycleYardName)} ${date}`}
+        accessibilityLabel={`${shownText(visit.recycleYardName)} ${date}`}
         accessibilityState={{ expanded }}
         style={styles.header}
       >
         <View style={styles.headerText}>
           <Text size={12} color="gray">
-            {shown(visit.recycleYardName)}
+            {shownText(visit.recycleYardName)}
           </Text>
           <Text size={14} weight="bold">
             {date}
@@ -50,19 +43,19 @@ function VisitItem({ item }: { item: RecycleVisitItem }) {
       <Text size={12} color="gray">
         Opis
       </Text>
-      <Text size={14}>{capitalizeFirstLetter(shown(item?.description))}</Text>
+      <Text size={14}>{capitalizeFirstLetter(shownText(item?.description))}</Text>
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Text size={12} color="gray">
             Količina
           </Text>
-          <Text size={14}>{shown(item?.amount)}</Text>
+          <Text size={14}>{shownText(item?.amount)}</Text>
         </View>
         <View style={styles.figure}>
           <Text size={12} color="gray">
             KBO
           </Text>
-          <Text size={14}>{shown(item?.kbo)}</Text>
+          <Text size={14}>{shownText(item?.kbo)}</Text>
         </View>
       </View>
     </View>
