@@ -5,9 +5,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { PickupAddress } from '@/api/records';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppSelector } from '@/state/store';
-import { Divider, HeaderWithoutImage, RoundCheckbox, Text, colors, textColors } from '@/ui';
+import { CancelConfirmButtons, colors, Divider, HeaderWithoutImage, RoundCheckbox, Text, textColors } from '@/ui';
 
-import { PickerButtons } from './PickerButtons';
 import { placeIdText } from './reportRules';
 
 const placeLine = (place: PickupAddress) => `${place.street ?? ''} ${place.houseNumber ?? ''}`.trim();
@@ -57,7 +56,7 @@ export function ChooseAddress() {
           );
         }}
       />
-      <PickerButtons
+      <CancelConfirmButtons
         onCancel={() => navigation.goBack()}
         onConfirm={confirm}
         confirmDisabled={choice === undefined}

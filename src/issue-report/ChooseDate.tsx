@@ -5,9 +5,8 @@ import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { CalendarMonthHeader } from '@/addresses/CalendarMonthHeader';
 import type { RootStackParamList } from '@/shell/routes';
-import { HeaderWithoutImage, colors } from '@/ui';
+import { CancelConfirmButtons, colors, HeaderWithoutImage } from '@/ui';
 
-import { PickerButtons } from './PickerButtons';
 import { dayPickerBounds, monthsBack, reportDayOf, storedValueForDay } from './reportDate';
 
 const calendarTheme = {
@@ -54,7 +53,7 @@ export function ChooseDate() {
         showScrollIndicator={false}
         testID="report-day-picker"
       />
-      <PickerButtons onCancel={() => navigation.goBack()} onConfirm={confirm} />
+      <CancelConfirmButtons onCancel={() => navigation.goBack()} onConfirm={confirm} />
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/shell/routes';
 
-import { Button } from './Button';
+import { CancelConfirmButtons } from './CancelConfirmButtons';
 import { colors } from './colors';
 import { FilterCheckbox } from './FilterCheckbox';
 import { pressFilter } from './filterChoice';
@@ -18,7 +17,6 @@ const backDelayMs = 50;
 export function Filters() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Filters'>>();
-  const { bottom } = useSafeAreaInsets();
   const radio = params?.radio === true;
   const [workingCopy, setWorkingCopy] = useState(() =>
     Array.isArray(params?.filters) ? params.filters : [],
@@ -51,19 +49,7 @@ export function Filters() {
           />
         ))}
       </ScrollView>
-      <View style={[styles.buttons, { paddingBottom: bottom + 16 }]}>
-        <Button
-          label="Poništi"
-          icon="x"
-          border
-          noBackground
-          mainColor="red"
-          uppercase
-          style={styles.button}
-          onPress={() => navigation.goBack()}
-        />
-        <Button label="Potvrdi" icon="check" border uppercase style={styles.button} onPress={confirm} />
-      </View>
+      <CancelConfirmButtons onCancel={() => navigation.goBack()} onConfirm={confirm} />
     </View>
   );
 }
@@ -71,6 +57,4 @@ export function Filters() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { padding: 20, gap: 8 },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12 },
-  button: { flex: 1 },
 });

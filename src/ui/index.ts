@@ -19,3 +19,4 @@ export { Checkbox } from './Checkbox';
 export { RoundCheckbox } from './RoundCheckbox';
 export { FilterCheckbox } from './FilterCheckbox';
 export { BackBtn } from './BackBtn';
+export { CancelConfirmButtons } from './CancelConfirmButtons';

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '@/ui';
+import { Button } from './Button';
 
-type PickerButtonsProps = {
+type CancelConfirmButtonsProps = {
   onCancel: () => void;
   onConfirm: () => void;
   confirmDisabled?: boolean;
 };
 
-/** "Poništi" and "Potvrdi" at the foot of the report's pickers. */
-export function PickerButtons({ onCancel, onConfirm, confirmDisabled }: PickerButtonsProps) {
+/** "Poništi" and "Potvrdi" at the foot of the choice screens. */
+export function CancelConfirmButtons({ onCancel, onConfirm, confirmDisabled }: CancelConfirmButtonsProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.buttons, { paddingBottom: bottom + 16 }]}>
