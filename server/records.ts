@@ -1,34 +1,15 @@
 // Shapes of what the server stores and sends. The app's own record types are
 // kept loose for reading; the server builds these exact ones.
-export const GARBAGE_TYPES = [
-  'bio',
-  'dvoriste',
-  'mjesoviti',
-  'ostalo',
-  'otok',
-  'papir',
-  'plastika',
-  'staklo',
-  'tekstil',
-  'plastikametal',
-  'glomazni',
-] as const;
+// The vocabulary both sides share is the app's own, so the two can never drift.
+import type { GarbageType } from '../src/api/records';
 
-export type GarbageType = (typeof GARBAGE_TYPES)[number];
+export { ANNOUNCEMENT_REASONS, GARBAGE_TYPES, type GarbageType } from '../src/api/records';
 
 export const REPEATS = ['EVERY WEEK', 'BLUE WEEK', 'YELLOW WEEK'] as const;
 export type Repeat = (typeof REPEATS)[number];
 
 export const DAYS_OF_WEEK = ['MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT', 'SUN'] as const;
 export type DayOfWeek = (typeof DAYS_OF_WEEK)[number];
-
-export const ANNOUNCEMENT_REASONS = [
-  'neprohodne ceste',
-  'radova na cesti',
-  'tehničkih poteškoća',
-  'onemogućenog pristupa smetlarniku',
-  'pogrešnog otpada u spremniku',
-] as const;
 
 export const PUSH_TYPES = ['Address', 'Announcement', 'News', 'UserReport'] as const;
 
