@@ -25,7 +25,7 @@ import type {
 /** Path parameters always travel encoded, so an id can never change the path. */
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
-interface GetSpec {
+interface GetRequest {
   path: string;
   query?: QueryParams;
   /** Values of the path parameters; the cache does not fetch while one is empty text. */
@@ -40,22 +40,22 @@ interface GetOperation<Args, Data> {
   query: (args: Args, key?: QueryKey) => ReturnType<typeof queryOptions<Envelope<Data>, Error, Envelope<Data>, QueryKey>>;
 }
 
-function defaultKey(spec: GetSpec): QueryKey {
-  return spec.query === undefined ? [spec.path] : [spec.path, spec.query];
+function defaultKey(request: GetRequest): QueryKey {
+  return request.query === undefined ? [request.path] : [request.path, request.query];
 }
 
-function getOperation<Args, Data>(describe: (args: Args) => GetSpec): GetOperation<Args, Data> {
+function getOperation<Args, Data>(describe: (args: Args) => GetRequest): GetOperation<Args, Data> {
   const call = (args: Args, signal?: AbortSignal) => {
-    const spec = describe(args);
-    return backendRequest<Envelope<Data>>({ method: 'GET', path: spec.path, query: spec.query, signal });
+    const request = describe(args);
+    return backendRequest<Envelope<Data>>({ method: 'GET', path: request.path, query: request.query, signal });
   };
   const key = (args: Args) => defaultKey(describe(args));
   const query = (args: Args, ownKey?: QueryKey) => {
-    const spec = describe(args);
+    const request = describe(args);
     return queryOptions<Envelope<Data>, Error, Envelope<Data>, QueryKey>({
-      queryKey: ownKey ?? defaultKey(spec),
+      queryKey: ownKey ?? defaultKey(request),
       queryFn: ({ signal }) => call(args, signal),
-      enabled: (spec.pathParams ?? []).every((value) => value !== ''),
+      enabled: (request.pathParams ?? []).every((value) => value !== ''),
     });
   };
   return Object.assign(call, { key, query });
