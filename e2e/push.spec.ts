@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
@@ -25,31 +25,44 @@ async function sendUntilDelivered(topic: string, message: unknown) {
     .toBeGreaterThan(0);
 }
 
+/**
+ * Starts the app with the previous app's entries for one followed address: the import saves it with its
+ * reminder on and follows its topic. Returns the device's push token once the backend lists the topic.
+ */
+async function followAddressFromPreviousApp(context: BrowserContext, page: Page): Promise<string> {
+  await context.grantPermissions(['notifications']);
+  await seedStorage(
+    page,
+    { registered: true },
+    {
+      '@addresses': JSON.stringify([{ id: address.id }]),
+      '@subscribedAddresses': JSON.stringify([address.id]),
+    },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const token = await page.evaluate(() => localStorage.getItem('pushDeviceToken'));
+  expect(token).toMatch(/^[0-9a-f]{32}$/);
+  await expect
+    .poll(() =>
+      backendJson<{ data: string[] }>(`/dev-push/tokens/${token}/topics`).then((answer) => answer.data),
+    )
+    .toEqual(expect.arrayContaining([address.id, 'News']));
+  return token as string;
+}
+
+/** The details screen of the followed address is in front. */
+async function expectAddressDetails(page: Page) {
+  await expect(page.getByText(`${address.street} ${address.houseNumber}`).last()).toBeVisible();
+  await expect(page.getByText(/Gradska četvrt:/i)).toBeVisible();
+}
+
 test.describe('push notifications', () => {
   // A resident whose previous app followed an address allows notifications, gets the pickup reminder in the
   // page, presses it and sees that address's details.
   test('an address reminder reaches the device and opens the address', async ({ context, page }) => {
     const errors = collectPageErrors(page);
-    await context.grantPermissions(['notifications']);
-    // The previous app's entries: the import saves the address with its reminder on and follows its topic.
-    await seedStorage(
-      page,
-      { registered: true },
-      {
-        '@addresses': JSON.stringify([{ id: address.id }]),
-        '@subscribedAddresses': JSON.stringify([address.id]),
-      },
-    );
-    await page.goto('/');
-    await expect(page.getByTestId('main-screen')).toBeVisible();
-
-    const token = await page.evaluate(() => localStorage.getItem('pushDeviceToken'));
-    expect(token).toMatch(/^[0-9a-f]{32}$/);
-    await expect
-      .poll(() =>
-        backendJson<{ data: string[] }>(`/dev-push/tokens/${token}/topics`).then((answer) => answer.data),
-      )
-      .toEqual(expect.arrayContaining([address.id, 'News']));
+    const token = await followAddressFromPreviousApp(context, page);
     await expect
       .poll(() =>
         backendJson<{ data?: { addressList: string[] } }>(`/dev-push/device-registrations/${token}`).then(
@@ -66,16 +79,34 @@ test.describe('push notifications', () => {
       data: { type: 'Address', data: address.id },
     });
 
-    // The details screen loads the address it was opened with; its stand-in shows only its name.
-    let detailsAsked = false;
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === `/addresses/${address.id}`) detailsAsked = true;
-    });
     await page.getByTestId('push-banner').click();
-    const placeholder = page.getByTestId('placeholder-AddressDetails');
-    await expect.poll(async () => detailsAsked || (await placeholder.isVisible())).toBe(true);
+    await expectAddressDetails(page);
     await expect(page.getByTestId('push-banner')).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  // The evening before a pickup the backend's reminder job reaches the resident's device; pressing the
+  // reminder opens the address.
+  test('the pickup reminder job reaches the device and opens the address', async ({ context, page }) => {
+    await followAddressFromPreviousApp(context, page);
+    // The first evening in the next fortnight before one of the address's pickups.
+    await expect
+      .poll(async () => {
+        for (let offset = 0; offset < 14; offset += 1) {
+          const evening = new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+          const answer = await backendJson<{ data: { sent: { addressId: string; deliveries: number }[] } }>(
+            `/dev-push/jobs/pickup-reminders?date=${evening}`,
+            { method: 'POST' },
+          );
+          if (answer.data.sent.some((entry) => entry.addressId === address.id && entry.deliveries > 0))
+            return true;
+        }
+        return false;
+      })
+      .toBe(true);
+    await expect(page.getByTestId('push-banner')).toContainText('Podsjetnik za odvoz');
+    await page.getByTestId('push-banner').click();
+    await expectAddressDetails(page);
   });
 
   // An identified payer with news switched off gets a notice about a report, presses it and reads it in the
