@@ -5,14 +5,31 @@ import { renderScreen } from '@/test/renderWithProviders';
 
 import { NewsList } from './NewsList';
 
-const article = (id: number) => ({ id, date: `0${id % 10}.03.2025`, title: `Vijest ${id}`, imageUrl: `https://slike/${id}.jpg`, text: [] });
-const page = (number: number, count = 10) => Array.from({ length: count }, (_, at) => article(number * 10 + at + 1));
+const article = (id: number) => ({
+  id,
+  date: `0${id % 10}.03.2025`,
+  title: `Vijest ${id}`,
+  imageUrl: `https://slike/${id}.jpg`,
+  text: [],
+});
+const page = (number: number, count = 10) =>
+  Array.from({ length: count }, (_, at) => article(number * 10 + at + 1));
 
 let backend: FakeBackend;
 afterEach(() => backend.restore());
 
-const newsRequests = () => backend.requests.filter((r) => r.path === '/news').map((r) => [r.query.get('page'), r.query.get('size')]);
-const dragEnd = () => fireEvent(screen.getByTestId('news-list'), 'scrollEndDrag');
+const newsRequests = () =>
+  backend.requests.filter((r) => r.path === '/news').map((r) => [r.query.get('page'), r.query.get('size')]);
+// What a phone reports when the reader lets go of the list.
+const dragEndEvent = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 400 },
+    contentSize: { width: 390, height: 2000 },
+    layoutMeasurement: { width: 390, height: 700 },
+    velocity: { x: 0, y: 0 },
+  },
+};
+const dragEnd = () => fireEvent(screen.getByTestId('news-list'), 'scrollEndDrag', dragEndEvent);
 
 /** Holds every answer until the test lets it go, so a drag can land while a request runs. */
 function holdAnswers() {
@@ -25,18 +42,20 @@ function holdAnswers() {
 
 describe('NewsList paging', () => {
   it('asks for page 0 of 10 first, then the next page at the end of each drag, adding the articles after', async () => {
-    backend = fakeBackend()
-      .on('GET /news', ({ query }) => {
-        const number = Number(query.get('page'));
-        return { body: { data: number === 1 ? [] : page(number, 2) } };
-      });
+    backend = fakeBackend().on('GET /news', ({ query }) => {
+      const number = Number(query.get('page'));
+      return { body: { data: number === 1 ? [] : page(number, 2) } };
+    });
     renderScreen('Main', NewsList, undefined, { state: { notificationsAllowed: true } });
     expect(await screen.findByText('Vijest 2')).toBeOnTheScreen();
     expect(newsRequests()).toEqual([['0', '10']]);
 
     dragEnd();
     await act(async () => {});
-    expect(newsRequests()).toEqual([['0', '10'], ['1', '10']]);
+    expect(newsRequests()).toEqual([
+      ['0', '10'],
+      ['1', '10'],
+    ]);
     await act(async () => {});
 
     dragEnd();
@@ -51,7 +70,9 @@ describe('NewsList paging', () => {
   });
 
   it('asks for nothing when a drag ends while a request runs', async () => {
-    backend = fakeBackend().on('GET /news', ({ query }) => ({ body: { data: page(Number(query.get('page')), 1) } }));
+    backend = fakeBackend().on('GET /news', ({ query }) => ({
+      body: { data: page(Number(query.get('page')), 1) },
+    }));
     const hold = holdAnswers();
     renderScreen('Main', NewsList);
     dragEnd();

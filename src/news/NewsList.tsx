@@ -3,15 +3,18 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { NewsArticle } from '@/api/records';
 import { colors, Text } from '@/ui';
-import { ScreenWithHeader } from '@/ui/ScreenWithHeader';
+import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
 
 import { useDragEndProps } from './dragEndProps';
-import { toDisplayArticle } from './newsArticle';
+import { toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
 import { NewsItem } from './NewsItem';
 import { NewsNotificationsToggle } from './NewsNotificationsToggle';
 import { useNewsPages } from './queries';
 
 const isArticle = (value: unknown): value is NewsArticle => typeof value === 'object' && value !== null;
+
+const renderArticle = ({ item }: { item: NewsDisplayArticle }) => <NewsItem vijest={item} />;
+const articleKey = (item: NewsDisplayArticle, index: number) => `${index}-${String(item.id)}`;
 
 /** The news tab: the notification switch and the articles, ten more at the end of every drag. */
 export function NewsList() {
@@ -35,35 +38,42 @@ export function NewsList() {
     else void news.refetch({ cancelRefetch: false });
   });
 
+  const showList = !news.isError && !news.isPending;
+
   return (
-    <ScreenWithHeader
+    <ScreenWithHeaderList
       title="Novosti"
       {...dragEndProps}
+      data={showList ? articles : []}
+      renderItem={renderArticle}
+      keyExtractor={articleKey}
+      ListHeaderComponent={showList ? <NewsNotificationsToggle /> : null}
+      ListEmptyComponent={
+        news.isError ? (
+          <View style={styles.error}>
+            <Text size={16} center>
+              Error
+            </Text>
+          </View>
+        ) : news.isPending ? (
+          <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />
+        ) : null
+      }
+      ListFooterComponent={
+        showList && news.isFetching ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.blue}
+            style={styles.spinner}
+            testID="news-more-spinner"
+          />
+        ) : null
+      }
       onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
       // Always a little taller than the area, so a drag (which asks again after an error) is always possible.
       contentContainerStyle={[styles.content, { minHeight: areaHeight + 1 }]}
       testID="news-list"
-    >
-      {news.isError ? (
-        <View style={styles.error}>
-          <Text size={16} center>
-            Error
-          </Text>
-        </View>
-      ) : news.isPending ? (
-        <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />
-      ) : (
-        <>
-          <NewsNotificationsToggle />
-          {articles.map((vijest, index) => (
-            <NewsItem key={`${index}-${String(vijest.id)}`} vijest={vijest} />
-          ))}
-          {news.isFetching ? (
-            <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} testID="news-more-spinner" />
-          ) : null}
-        </>
-      )}
-    </ScreenWithHeader>
+    />
   );
 }
 

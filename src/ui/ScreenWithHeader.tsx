@@ -1,6 +1,13 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ScrollViewProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
@@ -12,22 +19,20 @@ export type ScreenWithHeaderRef = {
   scrollTo: (y: number) => void;
 };
 
-export type ScreenWithHeaderProps = ScrollViewProps & {
+type FrameProps = {
   title?: string;
   ref?: Ref<ScreenWithHeaderRef>;
   /** Drawn over the scroll area, such as a floating button. */
   overlay?: ReactNode;
-  children?: ReactNode;
 };
 
-/** The frame of a tab screen: header picture, optional large title, and one scroll area. */
-export function ScreenWithHeader({ title, ref, overlay, children, ...scrollProps }: ScreenWithHeaderProps) {
-  const scroll = useRef<ScrollView>(null);
-  const { top } = useSafeAreaInsets();
-  // Tapping the tab of the shown screen brings its content back to the top.
-  useScrollToTop(scroll);
-  useImperativeHandle(ref, () => ({ scrollTo: (y) => scroll.current?.scrollTo({ y, animated: true }) }), []);
+export type ScreenWithHeaderProps = ScrollViewProps & FrameProps & { children?: ReactNode };
 
+export type ScreenWithHeaderListProps<Item> = FlatListProps<Item> & FrameProps;
+
+/** The header picture and the optional large title above a tab screen's scroll area. */
+function ScreenFrame({ title, overlay, children }: Omit<FrameProps, 'ref'> & { children: ReactNode }) {
+  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <View style={{ paddingTop: top }}>
@@ -40,11 +45,47 @@ export function ScreenWithHeader({ title, ref, overlay, children, ...scrollProps
           </View>
         ) : null}
       </View>
+      {children}
+      {overlay}
+    </View>
+  );
+}
+
+/** The frame of a tab screen: header picture, optional large title, and one scroll area. */
+export function ScreenWithHeader({ title, ref, overlay, children, ...scrollProps }: ScreenWithHeaderProps) {
+  const scroll = useRef<ScrollView>(null);
+  // Tapping the tab of the shown screen brings its content back to the top.
+  useScrollToTop(scroll);
+  useImperativeHandle(ref, () => ({ scrollTo: (y) => scroll.current?.scrollTo({ y, animated: true }) }), []);
+
+  return (
+    <ScreenFrame title={title} overlay={overlay}>
       <ScrollView ref={scroll} {...scrollProps}>
         {children}
       </ScrollView>
-      {overlay}
-    </View>
+    </ScreenFrame>
+  );
+}
+
+/** The same frame around a virtualised list, for content that keeps growing. */
+export function ScreenWithHeaderList<Item>({
+  title,
+  ref,
+  overlay,
+  ...listProps
+}: ScreenWithHeaderListProps<Item>) {
+  const list = useRef<FlatList<Item>>(null);
+  useScrollToTop(list);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollTo: (y) => list.current?.scrollToOffset({ offset: y, animated: true }) }),
+    [],
+  );
+
+  return (
+    <ScreenFrame title={title} overlay={overlay}>
+      <FlatList ref={list} {...listProps} />
+    </ScreenFrame>
   );
 }
 
