@@ -2,7 +2,6 @@
 import type { GarbageType, WasteSchedule } from '@/api/records';
 import { themeColor } from '@/api/wasteTypes';
 import type { AppConfig } from '@/state/appConfigDefaults';
-import { isConfigOn } from '@/state/appConfig';
 import type { WasteTypeFilter } from '@/state/filters';
 
 import { dayjs, type Dayjs } from './dayjsSetup';
@@ -12,6 +11,7 @@ import {
   getDayNumberFromDayOfWeek,
   isRepeatOnDate,
 } from './pickupDates';
+import { bucketPartnerType, isBucketsModeOn } from './scheduleList';
 
 export interface CalendarDot {
   /** Unique within a date: the calendar widget keys its dots by it. */
@@ -26,8 +26,6 @@ export interface CalendarDot {
 export type CalendarMarks = Record<string, CalendarDot[]>;
 
 const WEEKS = 13;
-
-const bucketPartner: Partial<Record<GarbageType, GarbageType>> = { papir: 'plastika', plastika: 'papir' };
 
 function isOn(filters: WasteTypeFilter[], type: GarbageType): boolean {
   return filters.some((entry) => entry.type === type && entry.value);
@@ -64,7 +62,7 @@ export function buildCalendarMarks(
   const marks: CalendarMarks = {};
   const today = now.startOf('day');
   const referenceMonday = blueReferenceMonday(appConfig);
-  const bucketsOn = isConfigOn(appConfig, 'BUCKETS_ENABLED');
+  const bucketsOn = isBucketsModeOn(appConfig);
   // Schedules share weekdays and repeat rules, and date work is the costly part.
   const days = new Map<string, { date: Dayjs; key: string }>();
   const accepted = new Map<string, boolean>();
@@ -89,7 +87,7 @@ export function buildCalendarMarks(
     if (!schedule?.pickups) continue;
     const type = schedule.type;
     const ownOn = !!type && isOn(filters, type);
-    const partner = bucketsOn && type ? bucketPartner[type] : undefined;
+    const partner = bucketsOn ? bucketPartnerType(type) : null;
     const bucketSchedule = partner && isOn(filters, partner) ? { ...schedule, type: partner } : null;
     if (!ownOn && !bucketSchedule) continue;
 
