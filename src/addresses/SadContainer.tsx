@@ -32,7 +32,7 @@ export function SadContainer({ color = DEFAULT_COLOR, width = 295, height = 271 
         <Path d="M88 92 L207 92 L196 226 L99 226 Z" fill={color} />
         <Path d="M78 72 C78 62 86 56 96 56 L199 56 C209 56 217 62 217 72 L217 92 L78 92 Z" fill={lid} />
         <Rect x={128} y={44} width={39} height={12} rx={5} fill={lid} />
-        <Path d="M112 112 L183 112" stroke={scaleLightness(color, 0.9)} strokeWidth={6} />
+        <Path d="M112 112 L183 112" stroke={lid} strokeWidth={6} />
         <Path d="M122 148 C126 140 134 140 138 148" fill="none" />
         <Path d="M157 148 C161 140 169 140 173 148" fill="none" />
       </G>
