@@ -131,7 +131,6 @@ function pickupsLabel(dots: CalendarDot[]): string {
   return `Odvoz: ${names.join(', ')}`;
 }
 
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   heading: { paddingHorizontal: 20, paddingTop: 12, gap: 4 },
