@@ -2,6 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useDebouncedValue } from '@/addresses/useDebouncedValue';
 import type { GarbageItem } from '@/api/records';
 import { wasteTypeColor, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';
@@ -10,7 +11,6 @@ import { ChevronButtonImage, colors, Text } from '@/ui';
 import { CenteredMessage } from './CenteredMessage';
 import { displayText } from './displayText';
 import { useGarbageSearch } from './queries';
-import { useSettledValue } from './useSettledValue';
 
 /** How long the text must rest before it is searched, so typing sends no request per key. */
 export const SEARCH_SETTLE_MS = 500;
@@ -19,7 +19,7 @@ const isItem = (value: unknown): value is GarbageItem => typeof value === 'objec
 
 /** The items the backend finds for the search text, in the order it sends them. */
 export function SearchedList({ text }: { text: string }) {
-  const settledText = useSettledValue(text, SEARCH_SETTLE_MS);
+  const settledText = useDebouncedValue(text, SEARCH_SETTLE_MS);
   const search = useGarbageSearch(settledText);
   const list = useRef<FlatList<GarbageItem>>(null);
   const open = useOpenRoute();
