@@ -8,14 +8,13 @@ import { wasteTypeColor, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';
 import { ChevronButtonImage, colors, Text } from '@/ui';
 
+import { isGarbageItem } from './catalogueSections';
 import { CenteredMessage } from './CenteredMessage';
 import { displayText } from './displayText';
 import { useGarbageSearch } from './queries';
 
 /** How long the text must rest before it is searched, so typing sends no request per key. */
 export const SEARCH_SETTLE_MS = 500;
-
-const isItem = (value: unknown): value is GarbageItem => typeof value === 'object' && value !== null;
 
 /** The items the backend finds for the search text, in the order it sends them. */
 export function SearchedList({ text }: { text: string }) {
@@ -29,7 +28,7 @@ export function SearchedList({ text }: { text: string }) {
   if (search.isPending) return <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />;
 
   const found: unknown = search.data?.data;
-  const items = Array.isArray(found) ? found.filter(isItem) : [];
+  const items = Array.isArray(found) ? found.filter(isGarbageItem) : [];
   if (items.length === 0) return <CenteredMessage text="Nema rezultata pretrage" uppercase />;
 
   return (

@@ -22,7 +22,8 @@ export interface CatalogueSection {
   items: GarbageItem[];
 }
 
-const isItem = (value: unknown): value is GarbageItem => typeof value === 'object' && value !== null;
+/** An entry the guide can show: any object, since every field of an item may be missing. */
+export const isGarbageItem = (value: unknown): value is GarbageItem => typeof value === 'object' && value !== null;
 
 /**
  * One section for every known type the answer has a list for (an empty list still counts),
@@ -33,6 +34,6 @@ export function toCatalogueSections(grouped: unknown): CatalogueSection[] {
   const lists = grouped as GarbageItemsGrouped;
   return CATALOGUE_ORDER.flatMap((type) => {
     const list: unknown = lists[type];
-    return Array.isArray(list) ? [{ type, items: sortByCroatianName(list.filter(isItem)) }] : [];
+    return Array.isArray(list) ? [{ type, items: sortByCroatianName(list.filter(isGarbageItem)) }] : [];
   });
 }
