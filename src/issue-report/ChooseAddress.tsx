@@ -2,14 +2,19 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PickupAddress } from '@/api/records';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppSelector } from '@/state/store';
-import { CancelConfirmButtons, colors, Divider, HeaderWithoutImage, RoundCheckbox, Text, textColors } from '@/ui';
+import {
+  CancelConfirmButtons,
+  colors,
+  Divider,
+  HeaderWithoutImage,
+  RoundCheckbox,
+  Text,
+  textColors,
+} from '@/ui';
 
-import { placeIdText } from './reportRules';
-
-const placeLine = (place: PickupAddress) => `${place.street ?? ''} ${place.houseNumber ?? ''}`.trim();
+import { placeIdText, placeLine } from './reportRules';
 
 /** Picks one of the payer's billing places for the report. */
 export function ChooseAddress() {

@@ -22,6 +22,7 @@ import {
   draftPlace,
   draftWasteTypeTitle,
   placeIdText,
+  placeLine,
   reportErrorMessage,
   wasteTypeChoices,
 } from './reportRules';
@@ -125,7 +126,7 @@ export function ReportIssueForm() {
           label="Obračunsko mjesto"
           icon="map-pin"
           required
-          value={place ? `${place.street ?? ''} ${place.houseNumber ?? ''}`.trim() : undefined}
+          value={place ? placeLine(place) : undefined}
           placeholder="Odaberi adresu"
           onEdit={() =>
             open('ChooseAddress', {

@@ -21,6 +21,10 @@ export const offeredWasteTypes: WasteTypeFilter[] = initialFilters.filter(({ typ
 /** The billing place's id as the draft and the backend carry it; "-1" for a place without one (JSON may send null). */
 export const placeIdText = (place: PickupAddress): string => (place.id == null ? '-1' : String(place.id));
 
+/** How the form and the place picker name a billing place: street and house number. */
+export const placeLine = (place: PickupAddress): string =>
+  `${place.street ?? ''} ${place.houseNumber ?? ''}`.trim();
+
 export function draftPlace(draft: DraftReport | undefined, user: UserAccount): PickupAddress | undefined {
   if (draft?.addressId === undefined) return undefined;
   return (user.pickupAddresses ?? []).find((place) => placeIdText(place) === draft.addressId);
