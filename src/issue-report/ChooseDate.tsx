@@ -58,7 +58,6 @@ export function ChooseDate() {
   );
 }
 
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
 });
