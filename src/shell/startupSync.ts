@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import isEqual from 'fast-deep-equal';
 
 import { getAddressesAddressId, getConfigs, getGtUser2Barcode } from '@/api/endpoints';
-import type { Address, UserAccount } from '@/api/records';
+import { isRecord, type Address, type UserAccount } from '@/api/records';
 import { setAppConfig } from '@/state/appConfig';
 import type { AppConfig } from '@/state/appConfigDefaults';
 import { setMigratedFromOldApp } from '@/state/flags';
@@ -16,9 +16,6 @@ export const CONFIG_APPLY_DELAY_MS = 500;
 export const IMPORT_FLAG_DELAY_MS = 1000;
 export const OLD_APP_ADDRESSES_KEY = '@addresses';
 export const OLD_APP_SUBSCRIBED_KEY = '@subscribedAddresses';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

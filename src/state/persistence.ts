@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/api/records';
+
 import { initialRootState, restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
 
@@ -15,8 +17,6 @@ export interface KeyValueStorage {
 
 type Section = keyof RootState;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isOptionalBoolean = (value: unknown) => value === undefined || value === null || typeof value === 'boolean';
 
 // What a readable stored section looks like; anything else falls back to its initial value.

@@ -1,3 +1,5 @@
+import { isRecord } from '@/api/records';
+
 import { devPush } from './devPush';
 import type { Notifications, OpenedNotification } from './Notifications';
 import { SETTINGS_ALERT_MESSAGE, SETTINGS_ALERT_TITLE } from './settingsAlert';
@@ -8,9 +10,6 @@ export const DEVICE_TOKEN_KEY = 'pushDeviceToken';
 const ignore = () => undefined;
 
 type Listener = (message: OpenedNotification) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function makeToken(): string {
   // getRandomValues works outside secure contexts too, unlike randomUUID.

@@ -1,6 +1,6 @@
 // What a tapped notification asks for. Payloads come from outside the app, so every
 // field is checked before it reaches a screen; anything unexpected leads nowhere.
-import type { ServiceAnnouncement } from '@/api/records';
+import { isRecord, type ServiceAnnouncement } from '@/api/records';
 import type { NewsDisplayArticle } from '@/news/newsArticle';
 
 import type { OpenedNotification } from './Notifications';
@@ -10,9 +10,6 @@ export type NotificationTarget =
   | { kind: 'route'; name: 'AnnouncementDetails'; params: { announcement: ServiceAnnouncement } }
   | { kind: 'route'; name: 'NewsDetails'; params: { vijest: NewsDisplayArticle; fromNotification: true } }
   | { kind: 'sheet'; title: string; body: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record as sent, or as JSON text: push data values travel as strings. */
 function readRecord(value: unknown): Record<string, unknown> | null {
