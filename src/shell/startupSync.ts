@@ -10,7 +10,7 @@ import type { AppConfig } from '@/state/appConfigDefaults';
 import { setMigratedFromOldApp } from '@/state/flags';
 import { addAddress, toggleNotification, updateAddress } from '@/state/myAddresses';
 import type { AppThunk } from '@/state/thunk';
-import { setUser } from '@/state/user';
+import { payerBarcode, setUser } from '@/state/user';
 
 export const CONFIG_APPLY_DELAY_MS = 500;
 export const IMPORT_FLAG_DELAY_MS = 1000;
@@ -71,8 +71,8 @@ export const refreshSavedAddresses = (): AppThunk<Promise<void>> => async (dispa
 };
 
 export const refreshUser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const barcode = getState().user.barcode;
-  if (typeof barcode !== 'string' || barcode === '') return;
+  const barcode = payerBarcode(getState().user);
+  if (!barcode) return;
   try {
     const envelope = await getGtUser2Barcode(barcode);
     if (isRecord(envelope.data)) dispatch(setUser(envelope.data as UserAccount));

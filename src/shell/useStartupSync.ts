@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
+import { payerBarcode } from '@/state/user';
 
 import { notifications } from './notifications/notificationService';
 import { fetchConfiguration, importFromOldApp, refreshSavedAddresses, refreshUser } from './startupSync';
@@ -35,6 +36,7 @@ export function useStartupSync() {
 export function useUserTopicSubscription() {
   const user = useAppSelector((state) => state.user);
   useEffect(() => {
-    if (typeof user.barcode === 'string' && user.barcode !== '') notifications.subscribeToTopic(user.barcode);
+    const barcode = payerBarcode(user);
+    if (barcode) notifications.subscribeToTopic(barcode);
   }, [user]);
 }

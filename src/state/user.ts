@@ -17,3 +17,8 @@ export const { setUser, resetUser } = userSlice.actions;
 export function isUserEmpty(user: UserAccount | undefined | null): boolean {
   return !user || Object.keys(user).length === 0;
 }
+
+/** The identified payer's bar code, which is also the payer's push topic; null when there is none. */
+export function payerBarcode(user: UserAccount): string | null {
+  return typeof user.barcode === 'string' && user.barcode !== '' ? user.barcode : null;
+}

@@ -1,20 +1,15 @@
 // The main screen's push rules: permission answers, the news and payer topics, and the
 // device registration. Every push call is fire-and-forget; a failure never undoes a state change.
 import { postDeviceAddress } from '@/api/endpoints';
-import type { RootState } from '@/state/rootReducer';
 import { setNewsNotificationsAllowed, setNotificationsAllowed } from '@/state/flags';
 import type { AppThunk } from '@/state/thunk';
+import { payerBarcode } from '@/state/user';
 
 import { NEWS_TOPIC, type Notifications } from './Notifications';
 
 export const PERMISSION_REQUEST_DELAY_MS = 250;
 
 const ignore = () => undefined;
-
-function payerTopic(state: RootState): string | null {
-  const barcode = state.user.barcode;
-  return typeof barcode === 'string' && barcode !== '' ? barcode : null;
-}
 
 /** The push service the store was made with, so hooks and thunks talk to the same one. */
 export const pushService =
@@ -30,7 +25,7 @@ export const applyPermissionAnswer =
     if (!granted || getState().newsNotificationsAllowed != null) return;
     dispatch(setNewsNotificationsAllowed(true));
     notifications.subscribeToTopic(NEWS_TOPIC);
-    const barcode = payerTopic(getState());
+    const barcode = payerBarcode(getState().user);
     if (barcode) notifications.subscribeToTopic(barcode);
   };
 
@@ -64,7 +59,7 @@ export const followNewsTopics =
   (): AppThunk =>
   (_dispatch, getState, { notifications }) => {
     const state = getState();
-    const barcode = payerTopic(state);
+    const barcode = payerBarcode(state.user);
     const follow = state.newsNotificationsAllowed === true;
     const change = (topic: string) =>
       follow ? notifications.subscribeToTopic(topic) : notifications.unsubscribeFromTopic(topic);
