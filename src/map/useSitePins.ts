@@ -17,10 +17,10 @@ const SEARCH_SPAN_FACTOR = 1.6;
 
 export function useSitePins(filters: WasteTypeFilter[]) {
   const [region, setRegion] = useState<MapRegion | null>(null);
-  const [canFetchPins, setCanFetchPins] = useState(false);
   const [refreshShown, setRefreshShown] = useState(false);
   const [pinsLoading, setPinsLoading] = useState(false);
   const [loadedSites, setLoadedSites] = useState<DisposalSite[]>([]);
+  const canFetchPins = region !== null && canFetchPinsFor(region.latitudeDelta);
   // Always the last answer through the current filters: a filter change rebuilds it without a request.
   const shownSites = useMemo(() => filterPins(loadedSites, filters), [loadedSites, filters]);
 
@@ -45,7 +45,6 @@ export function useSitePins(filters: WasteTypeFilter[]) {
 
   const onRegionSettled = useCallback((next: MapRegion) => {
     setRegion(next);
-    setCanFetchPins(canFetchPinsFor(next.latitudeDelta));
     setRefreshShown(true);
   }, []);
 
