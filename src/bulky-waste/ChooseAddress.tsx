@@ -1,16 +1,12 @@
 import { Fragment, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PickupAddress } from '@/api/records';
 import { useAppSelector } from '@/state/store';
 import { colors, Divider, RoundCheckbox, Text } from '@/ui';
 
 import { updateOrderFlow, useOrderFlow } from './orderFlow';
-import { choosePlace, hasCoupons, placesArrived } from './orderPages';
+import { choosePlace, hasCoupons, placesArrived, streetLine } from './orderPages';
 import { Title } from './Title';
-
-const streetLine = (place: PickupAddress) =>
-  [place.street, place.houseNumber].filter(Boolean).join(' ').toUpperCase();
 
 /** The billing-place page of the order: a place without coupons left cannot be chosen. */
 export function ChooseAddress() {

@@ -6,7 +6,7 @@ import { colors, Divider, Input, Text } from '@/ui';
 
 import { isEmailValid, isPhoneValid } from './contactRules';
 import { updateOrderFlow, useOrderFlow } from './orderFlow';
-import { contactChecked } from './orderPages';
+import { contactChecked, streetLine } from './orderPages';
 import { Title } from './Title';
 
 type DisposalDetailsProps = {
@@ -55,9 +55,7 @@ export function DisposalDetails({ active, email, setEmail, phone, setPhone }: Di
       <View style={styles.box}>
         <Text weight="medium">Detalji o adresi i obvezniku</Text>
         <Divider backgroundColor={colors.white} />
-        <Text weight="medium">
-          {[place?.street, place?.houseNumber].filter(Boolean).join(' ').toUpperCase()}
-        </Text>
+        <Text weight="medium">{streetLine(place)}</Text>
         <Text size={14} color="gray">{`${place?.district ?? ''}, ${place?.zipCode ?? ''}`}</Text>
         <Divider backgroundColor={colors.white} />
         <Text size={14} color="gray">

@@ -19,6 +19,11 @@ export function hasCoupons(place: PickupAddress | null | undefined): boolean {
   return Array.isArray(place?.coupons) && place.coupons.length > 0;
 }
 
+/** A billing place's street and house number as the order's pages show it. */
+export function streetLine(place: PickupAddress | null | undefined): string {
+  return [place?.street, place?.houseNumber].filter(Boolean).join(' ').toUpperCase();
+}
+
 /** The one billing place when the payer has exactly one and it still has a coupon. */
 export function singleBillingPlace(places: PickupAddress[] | undefined): PickupAddress | undefined {
   if (!Array.isArray(places) || places.length !== 1) return undefined;
