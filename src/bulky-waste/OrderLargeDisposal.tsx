@@ -67,8 +67,7 @@ export function OrderLargeDisposal() {
     } else updateOrderFlow((values) => stepForward(values, pages));
   };
 
-  const pageElements = pages.map((page) => {
-    const index = pages.indexOf(page);
+  const pageElements = pages.map((page, index) => {
     switch (page) {
       case 'ChooseAddress':
         return <ChooseAddress key={page} />;
