@@ -26,11 +26,6 @@ function navigateWithPop(navigation: Navigator, name: RouteName, params: unknown
   });
 }
 
-/** Opens a route from outside any screen, such as a tapped notification. */
-export function openRouteFromAnywhere<Name extends RouteName>(...[name, params]: OpenArgs<Name>) {
-  if (navigationRef.isReady()) navigateWithPop(navigationRef, name, params);
-}
-
 /** The opener for the calling screen. */
 export function useOpenRoute() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();

@@ -22,7 +22,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const ignore = () => undefined;
 
 /** The configuration record of a `/configs` answer, or null when the answer is not usable. */
-export function buildConfigRecord(data: unknown): AppConfig | null {
+function buildConfigRecord(data: unknown): AppConfig | null {
   if (!Array.isArray(data)) return null;
   const record: AppConfig = {};
   for (const entry of data) {

@@ -96,7 +96,7 @@ export async function readStoredTree(storage: KeyValueStorage): Promise<Restored
   return restored;
 }
 
-export function writeTree(storage: KeyValueStorage, state: RootState): Promise<void> {
+function writeTree(storage: KeyValueStorage, state: RootState): Promise<void> {
   return storage.setItem(ROOT_KEY, JSON.stringify(state)).catch(() => undefined);
 }
 

@@ -2,8 +2,6 @@
 // topics are kept per device token and messages arrive over a server-sent event stream.
 import { buildUrl } from '@/api/backendRequest';
 
-const segment = (value: string) => encodeURIComponent(value);
-
 async function send(method: 'POST' | 'DELETE', path: string, body: unknown): Promise<void> {
   const response = await fetch(buildUrl(path), {
     method,
@@ -17,6 +15,4 @@ export const devPush = {
   subscribe: (token: string, topic: string) => send('POST', '/dev-push/subscriptions', { token, topic }),
   unsubscribe: (token: string, topic: string) => send('DELETE', '/dev-push/subscriptions', { token, topic }),
   streamUrl: (token: string) => buildUrl('/dev-push/stream', { token }),
-  /** Paths the journeys read to check what the app told the backend. */
-  tokenTopicsPath: (token: string) => `/dev-push/tokens/${segment(token)}/topics`,
 };

@@ -18,7 +18,7 @@ export const pushService =
     notifications;
 
 /** Records a permission answer; the first grant while news are undecided switches news on. */
-export const applyPermissionAnswer =
+const applyPermissionAnswer =
   (granted: boolean): AppThunk =>
   (dispatch, getState, { notifications }) => {
     dispatch(setNotificationsAllowed(granted));

@@ -123,5 +123,5 @@ export function useMainScreenNotifications() {
 
   const dismissBanner = useCallback(() => setBanner(null), []);
 
-  return { sheetRef, report, banner, openBanner, dismissBanner, navigateFromNotification };
+  return { sheetRef, report, banner, openBanner, dismissBanner };
 }
