@@ -5,6 +5,7 @@ import { useOpenRoute } from '@/shell/navigation';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, Button, colors, Divider, shadow, Text } from '@/ui';
 
+import { addressLine } from './addressLine';
 import { Announcements } from './Announcements';
 import { PickupSchedule } from './PickupSchedule';
 import { ReminderSwitch } from './ReminderSwitch';
@@ -12,7 +13,7 @@ import { ReminderSwitch } from './ReminderSwitch';
 export function AddressCard({ address }: { address: SavedAddress }) {
   const open = useOpenRoute();
   const allowed = useAppSelector((state) => state.notificationsAllowed === true);
-  const title = `${address.name ?? ''} ${address.houseNumber ?? ''}`.trim();
+  const title = addressLine(address);
   const openDetails = () => open('AddressDetails', { item: address });
 
   return (

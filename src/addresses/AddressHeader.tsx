@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { Address } from '@/api/records';
 import { Text } from '@/ui';
 
+import { addressLine } from './addressLine';
+
 /** The address's name with its city district and local board. */
 export function AddressHeader({ address }: { address: Address }) {
   return (
     <View style={styles.header}>
       <Text size={32} weight="semiBold" center accessibilityRole="header">
-        {`${address.name ?? ''} ${address.houseNumber ?? ''}`.trim()}
+        {addressLine(address)}
       </Text>
       <Text uppercase center style={styles.faint}>
         {`Gradska četvrt: ${address.cityDistrictName ?? ''}`}

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/shell/routes';
 import { useAppSelector } from '@/state/store';
 import { BackBtn, Button, Text, colors, type BottomSheetRef } from '@/ui';
 
+import { addressLine } from './addressLine';
 import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';
 import { initialCalendarFilters, switchableCalendarFilters } from './calendarFilters';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
@@ -65,7 +66,7 @@ export function Calendar() {
     [marks],
   );
 
-  const addressLine = `${item?.name ?? ''} ${item?.houseNumber ?? ''}`.trim();
+  const shownAddress = addressLine(item);
 
   const pressDay = (day: DateData) => {
     const dots = marks[day.dateString];
@@ -82,7 +83,7 @@ export function Calendar() {
           Raspored odvoza
         </Text>
         <Text uppercase style={styles.address}>
-          {addressLine}
+          {shownAddress}
         </Text>
         <Button
           label="Filtriraj kalendar"
@@ -117,7 +118,7 @@ export function Calendar() {
           </View>
         ) : null}
       </View>
-      <CalendarDaySheet ref={sheet} day={selectedDay} addressLine={addressLine} />
+      <CalendarDaySheet ref={sheet} day={selectedDay} addressLine={shownAddress} />
     </View>
   );
 }
