@@ -103,6 +103,17 @@ describe('Profile', () => {
     expect(again.store.getState().user).toEqual(payer);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a list', [{ ...payer, name: 'Netko drugi' }]],
+    ['nothing', null],
+  ])('keeps the stored payer when the refresh answers with %s', async (_case, data) => {
+    backend.on('GET /gt-user-2/2100000100013', { body: { data } });
+    const { store } = renderProfile(payer);
+    await wait();
+    expect(store.getState().user).toEqual(payer);
+  });
+
   it('logs out after confirmation: the topic is left first, then the payer is forgotten', async () => {
     let store: AppStore | undefined;
     const userAtUnsubscribe: unknown[] = [];

@@ -24,6 +24,7 @@ import { IllustrationCard } from './IllustrationCard';
 import { LargeDisposalCard } from './LargeDisposalCard';
 import { LargeDisposalHistory } from './LargeDisposalHistory';
 import { MunicipalIssues } from './MunicipalIssues';
+import { payerBarcode } from './payerRecord';
 import { logout, refreshUser } from './profileActions';
 import { ProfileBanner } from './ProfileBanner';
 import { ProfileItem } from './ProfileItem';
@@ -47,7 +48,7 @@ export function Profile() {
   const logoutSheet = useRef<BottomSheetRef>(null);
   const bannerTaps = useRef(0);
   const anonymous = isUserEmpty(user);
-  const barcode = typeof user.barcode === 'string' ? user.barcode : '';
+  const barcode = payerBarcode(user);
 
   useFocusEffect(
     useCallback(() => {

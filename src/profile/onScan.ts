@@ -1,5 +1,7 @@
 import type { Envelope, UserAccount } from '@/api/records';
 
+import { isPresentRecord } from './payerRecord';
+
 /** The payer number on the bill: exactly this many ASCII letters or digits. */
 export const PAYER_NUMBER_LENGTH = 13;
 
@@ -15,10 +17,6 @@ export interface ScanOutcomes {
   found: (user: UserAccount) => void;
   /** The backend failed or does not know the number. */
   failed: () => void;
-}
-
-function isPresentRecord(data: unknown): data is UserAccount {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
 }
 
 /**

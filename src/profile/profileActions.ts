@@ -2,6 +2,8 @@ import { getGtUser2Barcode } from '@/api/endpoints';
 import type { AppThunk } from '@/state/thunk';
 import { resetUser, setUser } from '@/state/user';
 
+import { isPresentRecord, payerBarcode } from './payerRecord';
+
 /**
  * Replaces the stored payer with the backend's current record. Failures and empty
  * answers change nothing, and an answer that arrives after a logout or a new
@@ -12,7 +14,7 @@ export const refreshUser =
   async (dispatch, getState) => {
     try {
       const { data } = await getGtUser2Barcode(barcode);
-      if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return;
+      if (!isPresentRecord(data)) return;
       if (getState().user.barcode !== barcode) return;
       dispatch(setUser(data));
     } catch {
@@ -22,7 +24,7 @@ export const refreshUser =
 
 /** Leaves the payer's push topic first, while its name is still known, then forgets the payer. */
 export const logout = (): AppThunk => (dispatch, getState, { notifications }) => {
-  const barcode = getState().user.barcode;
-  if (typeof barcode === 'string' && barcode !== '') notifications.unsubscribeFromTopic(barcode);
+  const barcode = payerBarcode(getState().user);
+  if (barcode !== '') notifications.unsubscribeFromTopic(barcode);
   dispatch(resetUser());
 };

@@ -8,6 +8,7 @@ import {
 } from '@/api/endpoints';
 import type { UserAccount } from '@/api/records';
 
+import { payerBarcode } from './payerRecord';
 import { RefreshDisposalHistory, useRefreshDisposalHistory } from './RefreshDisposalHistory';
 
 /** Asks again whenever a new payer record is stored; the first showing fetches by itself. */
@@ -20,8 +21,6 @@ function useRefetchOnUserChange(user: UserAccount, refetch: () => unknown) {
   }, [user, refetch]);
 }
 
-const barcodeOf = (user: UserAccount) => (typeof user.barcode === 'string' ? user.barcode : '');
-
 /** The payer's recycling-yard visits; the profile panel and the full list share one answer. */
 export function useRecycleVisits(user: UserAccount) {
   const query = useQuery(getGtRecVisitsUserId.query(user.id == null ? '' : String(user.id)));
@@ -30,7 +29,7 @@ export function useRecycleVisits(user: UserAccount) {
 }
 
 export function useReportedIssues(user: UserAccount) {
-  const query = useQuery(getReportedIssueUserBarcode.query({ barcode: barcodeOf(user), filter: {} }));
+  const query = useQuery(getReportedIssueUserBarcode.query({ barcode: payerBarcode(user), filter: {} }));
   useRefetchOnUserChange(user, query.refetch);
   return query;
 }
@@ -41,10 +40,10 @@ export function useReportedIssues(user: UserAccount) {
  */
 export function useBulkyWasteRequests(user: UserAccount) {
   const refreshWanted = useRefreshDisposalHistory();
-  const query = useQuery({ ...getBulkyWasteUserBarcodeStatus.query(barcodeOf(user)), staleTime: Infinity });
+  const query = useQuery({ ...getBulkyWasteUserBarcodeStatus.query(payerBarcode(user)), staleTime: Infinity });
   const { refetch, isFetching } = query;
   useEffect(() => {
-    if (!refreshWanted || barcodeOf(user) === '') return;
+    if (!refreshWanted || payerBarcode(user) === '') return;
     if (!isFetching) void refetch();
     RefreshDisposalHistory.clear();
   }, [user, refreshWanted, refetch, isFetching]);
