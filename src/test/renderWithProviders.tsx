@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -33,6 +33,27 @@ export function makeTestStore(options: RenderOptions = {}) {
 
 export function makeTestQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+}
+
+/** The app's providers around `children`, each test with its own store and cache. */
+function TestProviders({
+  store,
+  queryClient,
+  children,
+}: {
+  store: ReturnType<typeof makeTestStore>['store'];
+  queryClient: QueryClient;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <NavigationContainer>{children}</NavigationContainer>
+        </Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -72,20 +93,14 @@ export function renderScreen<Name extends RouteName>(
   const { store, notifications } = makeTestStore(options);
   const queryClient = makeTestQueryClient();
   const utils = render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <QueryClientProvider client={queryClient}>
-        <Provider store={store}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={component} initialParams={params as object} />
-              {ROUTE_NAMES.filter((other) => other !== name).map((other) => (
-                <Stack.Screen key={other} name={other} component={OtherRoute} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+    <TestProviders store={store} queryClient={queryClient}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={component} initialParams={params as object} />
+        {ROUTE_NAMES.filter((other) => other !== name).map((other) => (
+          <Stack.Screen key={other} name={other} component={OtherRoute} />
+        ))}
+      </Stack.Navigator>
+    </TestProviders>,
   );
   return { ...utils, store, queryClient, notifications };
 }
@@ -95,13 +110,9 @@ export function renderWithProviders(element: ReactElement, options: RenderOption
   const { store, notifications } = makeTestStore(options);
   const queryClient = makeTestQueryClient();
   const utils = render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <QueryClientProvider client={queryClient}>
-        <Provider store={store}>
-          <NavigationContainer>{element}</NavigationContainer>
-        </Provider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+    <TestProviders store={store} queryClient={queryClient}>
+      {element}
+    </TestProviders>,
   );
   return { ...utils, store, queryClient, notifications };
 }
