@@ -22,8 +22,8 @@ export type ColorName = keyof typeof colors;
 export const textColors = {
   black: colors.black,
   white: colors.fontSecondary,
-  blueGray: '#A4B2CE',
-  gray: '#445866',
+  blueGray: colors.blueGray,
+  gray: colors.gray,
   green: colors.newGreen,
   red: colors.newRed,
   blue: colors.blue,
