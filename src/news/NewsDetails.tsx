@@ -3,12 +3,11 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from
 import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { NewsArticle } from '@/api/records';
 import { isOpenableUrl, openExternalUrl } from '@/shell/openExternalUrl';
 import type { RootStackParamList } from '@/shell/routes';
 import { colors, fontFamilies, GoBackButton, Illustration, Text } from '@/ui';
 
-import { toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
+import { isArticle, toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
 import { useNewsArticle } from './queries';
 
 const LINK_COLOR = '#2980b9';
@@ -16,7 +15,6 @@ const LINK_COLOR = '#2980b9';
 // Bare addresses in an article become links too; the same instance finds them in plain paragraphs.
 const markdownParser = MarkdownIt({ typographer: true, linkify: true });
 
-const isArticle = (value: unknown): value is NewsArticle => typeof value === 'object' && value !== null;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One article: its picture, date and title, and its body as Markdown or as paragraphs. */

@@ -1,17 +1,14 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { NewsArticle } from '@/api/records';
 import { colors, Text } from '@/ui';
 import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
 
 import { useDragEndProps } from './dragEndProps';
-import { toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
+import { isArticle, toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
 import { NewsItem } from './NewsItem';
 import { NewsNotificationsToggle } from './NewsNotificationsToggle';
 import { useNewsPages } from './queries';
-
-const isArticle = (value: unknown): value is NewsArticle => typeof value === 'object' && value !== null;
 
 const renderArticle = ({ item }: { item: NewsDisplayArticle }) => <NewsItem vijest={item} />;
 const articleKey = (item: NewsDisplayArticle, index: number) => `${index}-${String(item.id)}`;
