@@ -6,7 +6,7 @@ import { AppIcon, ChevronButtonImage, colors, Text } from '@/ui';
 
 import { capitalizeFirstLetter } from './pickupDates';
 import { useAddressSearch } from './queries';
-import { useDebouncedValue } from './useDebouncedValue';
+import { useDebouncedValue } from '@/ui/useDebouncedValue';
 
 /** One request per pause in typing instead of one per keystroke. */
 const TYPING_PAUSE_MS = 500;

@@ -2,7 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useDebouncedValue } from '@/addresses/useDebouncedValue';
+import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import type { GarbageItem } from '@/api/records';
 import { wasteTypeColor, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';
