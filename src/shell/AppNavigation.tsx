@@ -11,7 +11,6 @@ import { BottomSheetHost } from '@/ui/BottomSheetHost';
 import { initialRouteFor } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
 import { MainNavigation } from './MainNavigation';
-import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
 import { useStartupSync, useUserTopicSubscription } from './useStartupSync';
 
@@ -103,7 +102,6 @@ export function AppNavigation() {
 
   return (
     <NavigationContainer
-      ref={navigationRef}
       theme={theme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
     >
