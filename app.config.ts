@@ -6,7 +6,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = process.env;
 const isDevelopmentBuild = env.APP_VARIANT === 'development';
 
-const CAMERA_TEXT = 'Kamera služi za skeniranje bar koda s vašeg računa kako biste se prijavili u aplikaciju.';
+const CAMERA_TEXT =
+  'Kamera služi za skeniranje bar koda s vašeg računa kako biste se prijavili u aplikaciju.';
 const LOCATION_TEXT = 'Vaša lokacija služi za prikaz najbližih spremnika i reciklažnih dvorišta na karti.';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -30,7 +31,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: env.ANDROID_PACKAGE ?? 'hr.lustra.trevilolumeno',
     googleServicesFile: env.GOOGLE_SERVICES_JSON,
     allowBackup: false,
-    permissions: ['android.permission.CAMERA', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -40,7 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-dev-client',
-    ['expo-camera', { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false }],
+    [
+      'expo-camera',
+      { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
+    ],
     ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

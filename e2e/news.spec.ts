@@ -20,7 +20,8 @@ test.describe('news', () => {
     const pages: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname === '/news') pages.push(`${url.searchParams.get('page')}/${url.searchParams.get('size')}`);
+      if (url.pathname === '/news')
+        pages.push(`${url.searchParams.get('page')}/${url.searchParams.get('size')}`);
     });
     await openNews(page);
     await expect(page.getByTestId('news-notifications-switch')).toBeVisible();
@@ -66,7 +67,9 @@ test.describe('news', () => {
 
   // A resident opens an article written in Markdown and taps its web link: the page opens in a new tab and the article stays.
   test('following an https link of an article', async ({ page, context }) => {
-    await context.route(`${SITE}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Lustra</h1>' }));
+    await context.route(`${SITE}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Lustra</h1>' }),
+    );
     await openNews(page);
     await page.getByRole('button', { name: 'Elektronička prijava glomaznog otpada' }).click();
     await expect(page.getByTestId('news-details')).toBeVisible();

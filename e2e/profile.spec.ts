@@ -59,7 +59,9 @@ test.describe('profile', () => {
 
     await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
     const anonymous = page.getByTestId('profile-anonymous');
-    await expect(anonymous.getByText('Skeniraj bar kod ili unesi ručno sistemski broj obveznika')).toBeVisible();
+    await expect(
+      anonymous.getByText('Skeniraj bar kod ili unesi ručno sistemski broj obveznika'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Odjavi se' })).toBeHidden();
     await expect.poll(async () => (await readStoredTree(page)).user).toEqual({});
     expect(errors).toEqual([]);

@@ -35,7 +35,11 @@ test('the camera reads a printed bar code and greets the payer', async ({ page }
   const ownOrigins = [settings.webUrl, settings.apiUrl];
   await page.route('**/*', (route) => {
     const url = route.request().url();
-    if (ownOrigins.some((origin) => url.startsWith(origin)) || url.startsWith('data:') || url.startsWith('blob:')) {
+    if (
+      ownOrigins.some((origin) => url.startsWith(origin)) ||
+      url.startsWith('data:') ||
+      url.startsWith('blob:')
+    ) {
       return route.continue();
     }
     outside.push(url);

@@ -7,7 +7,9 @@ test.describe('start-up', () => {
   test('a fresh start opens Registration', async ({ page }) => {
     const errors = collectPageErrors(page);
     await page.goto('/');
-    await expect(page.getByTestId('registration-screen').or(page.getByTestId('placeholder-Registration'))).toBeVisible();
+    await expect(
+      page.getByTestId('registration-screen').or(page.getByTestId('placeholder-Registration')),
+    ).toBeVisible();
     await expect.poll(async () => (await readStoredTree(page)).appConfig).toBeTruthy();
     expect(errors).toEqual([]);
   });
@@ -16,14 +18,18 @@ test.describe('start-up', () => {
   test('a stored registered flag opens Main', async ({ page }) => {
     await seedStorage(page, { registered: true });
     await page.goto('/');
-    await expect(page.getByTestId('main-screen').or(page.getByTestId('placeholder-MainNavigation'))).toBeVisible();
+    await expect(
+      page.getByTestId('main-screen').or(page.getByTestId('placeholder-MainNavigation')),
+    ).toBeVisible();
   });
 
   // An identified payer opens straight onto the main tabs too.
   test('a stored user opens Main', async ({ page }) => {
     await seedStorage(page, { user: { id: 1, name: 'Test', barcode: '0000000000000' } });
     await page.goto('/');
-    await expect(page.getByTestId('main-screen').or(page.getByTestId('placeholder-MainNavigation'))).toBeVisible();
+    await expect(
+      page.getByTestId('main-screen').or(page.getByTestId('placeholder-MainNavigation')),
+    ).toBeVisible();
   });
 
   // Storage damaged by some earlier crash: the app still starts and keeps the damaged text aside.
@@ -34,9 +40,13 @@ test.describe('start-up', () => {
       localStorage.setItem('root', '{not json');
     });
     await page.goto('/');
-    await expect(page.getByTestId('registration-screen').or(page.getByTestId('placeholder-Registration'))).toBeVisible();
+    await expect(
+      page.getByTestId('registration-screen').or(page.getByTestId('placeholder-Registration')),
+    ).toBeVisible();
     const kept = await page.evaluate(() =>
-      Object.keys(localStorage).filter((key) => key.startsWith('root.unreadable.')).map((key) => localStorage.getItem(key)),
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('root.unreadable.'))
+        .map((key) => localStorage.getItem(key)),
     );
     expect(kept).toEqual(['{not json']);
     await expect.poll(async () => typeof (await readStoredTree(page)).appConfig).toBe('object');

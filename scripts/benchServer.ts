@@ -36,24 +36,43 @@ function cycling(path: string, bodies: string[], headers = { 'content-type': 'ap
 async function main() {
   const started = Date.now();
   const db = openDatabase(':memory:', { addresses });
-  const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number }).count;
+  const count = (table: string) =>
+    (db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number }).count;
   console.log(`Seeded ${count('addresses')} addresses in ${Date.now() - started} ms`);
 
   const app = await buildServer({ db });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
-  const searches = ['gundulica 12', 'cepinska', 'trg slobode 1', 'ulica', 'zup', 'ante starcevica 140', 'sv. ane', 'lipa 7'];
+  const searches = [
+    'gundulica 12',
+    'cepinska',
+    'trg slobode 1',
+    'ulica',
+    'zup',
+    'ante starcevica 140',
+    'sv. ane',
+    'lipa 7',
+  ];
   const reads: [string, Request[]][] = [
     ['address search', searches.map((q) => ({ path: `/addresses?q=${encodeURIComponent(q)}` }))],
-    ['disposal sites', [800, 1600, 36_861].map((radius) => ({ path: `/disposal-sites?length=18.6939&width=45.5511&radius=${radius}` }))],
+    [
+      'disposal sites',
+      [800, 1600, 36_861].map((radius) => ({
+        path: `/disposal-sites?length=18.6939&width=45.5511&radius=${radius}`,
+      })),
+    ],
     ['news pages', [0, 1, 2, 3].map((page) => ({ path: `/news?page=${page}&size=10` }))],
   ];
   console.log(`\nRead runs: ${seconds} s each, ${connections} connections`);
-  for (const [name, requests] of reads) report(name, await autocannon({ url, connections, duration: seconds, requests }));
+  for (const [name, requests] of reads)
+    report(name, await autocannon({ url, connections, duration: seconds, requests }));
 
   // Enough coupons for every order the run may send.
-  const place = db.prepare('SELECT id, building_barcode FROM billing_places WHERE id = 1004').get() as { id: number; building_barcode: string };
+  const place = db.prepare('SELECT id, building_barcode FROM billing_places WHERE id = 1004').get() as {
+    id: number;
+    building_barcode: string;
+  };
   const insertCoupon = db.prepare('INSERT INTO coupons (code, place_id) VALUES (?, ?)');
   db.transaction(() => {
     for (let index = 0; index < writes; index += 1) insertCoupon.run(`BENCH-${index}`, place.id);
@@ -64,31 +83,76 @@ async function main() {
   const reports: string[] = [];
   for (let day = 0; day < Math.ceil(writes / 8); day += 1) {
     for (const wasteType of ['bio', 'papir', 'plastika', 'mjesoviti']) {
-      const body = { barcode: payer.barcode, addressId: '1001', wasteType, date: addDays(today, -day), type: 'ne-odvoz', deviceId: 'bench-device' };
+      const body = {
+        barcode: payer.barcode,
+        addressId: '1001',
+        wasteType,
+        date: addDays(today, -day),
+        type: 'ne-odvoz',
+        deviceId: 'bench-device',
+      };
       reports.push(JSON.stringify(body));
       // Every tenth report goes twice and must be refused the second time.
       if (day % 10 === 0) reports.push(JSON.stringify(body));
     }
   }
-  reports.push('{"barcode":', JSON.stringify({ barcode: payer.barcode, addressId: '1004', wasteType: 'bio', date: today, type: 'ne-odvoz', deviceId: 'x' }));
+  reports.push(
+    '{"barcode":',
+    JSON.stringify({
+      barcode: payer.barcode,
+      addressId: '1004',
+      wasteType: 'bio',
+      date: today,
+      type: 'ne-odvoz',
+      deviceId: 'x',
+    }),
+  );
   const orders: string[] = [];
   for (let index = 0; index < writes / 2; index += 1) {
-    const order = { barcode: KNOWN_PAYERS.singlePlace.barcode, coupon: `BENCH-${index}`, phoneNumber: '091 555 1234', quantity: 2, objectCode: place.building_barcode };
+    const order = {
+      barcode: KNOWN_PAYERS.singlePlace.barcode,
+      coupon: `BENCH-${index}`,
+      phoneNumber: '091 555 1234',
+      quantity: 2,
+      objectCode: place.building_barcode,
+    };
     orders.push(JSON.stringify(order));
-    if (index % 7 === 0) orders.push(JSON.stringify({ ...order, quantity: '2' }), JSON.stringify({ ...order, extra: 1 }), JSON.stringify(order));
+    if (index % 7 === 0)
+      orders.push(
+        JSON.stringify({ ...order, quantity: '2' }),
+        JSON.stringify({ ...order, extra: 1 }),
+        JSON.stringify(order),
+      );
   }
 
   const before = { issues: count('reported_issues'), requests: count('bulky_requests') };
   const half = Math.floor(writes / 2);
-  const reportRun = await autocannon({ url, connections, amount: half, timeout: 10, requests: [cycling('/reported-issue', reports)] });
-  const orderRun = await autocannon({ url, connections, amount: writes - half, timeout: 10, requests: [cycling('/bulky-waste/send', orders)] });
+  const reportRun = await autocannon({
+    url,
+    connections,
+    amount: half,
+    timeout: 10,
+    requests: [cycling('/reported-issue', reports)],
+  });
+  const orderRun = await autocannon({
+    url,
+    connections,
+    amount: writes - half,
+    timeout: 10,
+    requests: [cycling('/bulky-waste/send', orders)],
+  });
   console.log(`\nMixed write run: ${writes} POSTs, malformed and repeated ones among them`);
   report('missed-pickup reports', reportRun);
   report('bulky-waste orders', orderRun);
 
-  const stored = { issues: count('reported_issues') - before.issues, requests: count('bulky_requests') - before.requests };
+  const stored = {
+    issues: count('reported_issues') - before.issues,
+    requests: count('bulky_requests') - before.requests,
+  };
   const exact = stored.issues === reportRun['2xx'] && stored.requests === orderRun['2xx'];
-  console.log(`Stored rows: ${stored.issues} reports for ${reportRun['2xx']} accepted, ${stored.requests} requests for ${orderRun['2xx']} accepted: ${exact ? 'exact' : 'MISMATCH'}`);
+  console.log(
+    `Stored rows: ${stored.issues} reports for ${reportRun['2xx']} accepted, ${stored.requests} requests for ${orderRun['2xx']} accepted: ${exact ? 'exact' : 'MISMATCH'}`,
+  );
 
   await app.close();
   db.close();

@@ -44,7 +44,13 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     handlerTimeout: 10_000,
     // Bodies must arrive exactly as the schemas say: nothing is stripped or converted.
     ajv: {
-      customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false, allowUnionTypes: true },
+      customOptions: {
+        removeAdditional: false,
+        coerceTypes: false,
+        useDefaults: false,
+        allErrors: false,
+        allowUnionTypes: true,
+      },
     },
   });
 

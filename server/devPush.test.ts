@@ -9,7 +9,9 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 /** Opens the event stream of a token and collects its `message` events. */
-function openStream(token: string): Promise<{ messages: unknown[]; response: IncomingMessage; close: () => void }> {
+function openStream(
+  token: string,
+): Promise<{ messages: unknown[]; response: IncomingMessage; close: () => void }> {
   return new Promise((resolve, reject) => {
     const request = get(`${server.baseUrl}/dev-push/stream?token=${token}`, (response) => {
       const messages: unknown[] = [];
@@ -33,7 +35,8 @@ function openStream(token: string): Promise<{ messages: unknown[]; response: Inc
 }
 
 const until = async (check: () => boolean) => {
-  for (let attempt = 0; attempt < 100 && !check(); attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  for (let attempt = 0; attempt < 100 && !check(); attempt += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
 const TOKEN = 'browser-token-0001';
@@ -43,7 +46,10 @@ describe('topic subscriptions', () => {
     await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: 'News' }));
     await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: '1001' }));
     await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: '1001' }));
-    expect((await server.call(`/dev-push/tokens/${TOKEN}/topics`)).body).toEqual({ code: 200, data: ['News', '1001'] });
+    expect((await server.call(`/dev-push/tokens/${TOKEN}/topics`)).body).toEqual({
+      code: 200,
+      data: ['News', '1001'],
+    });
 
     await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: 'News' }, 'DELETE'));
     await server.call(postJson('/dev-push/unsubscriptions', { token: TOKEN, topic: '1001' }));
@@ -69,7 +75,9 @@ describe('sending to a topic', () => {
       expect(subscriber.messages).toEqual([message]);
       expect(bystander.messages).toEqual([]);
 
-      const nobody = await server.call(postJson('/dev-push/topics/2100000100013/messages', { data: { type: 'UserReport', data: 'x' } }));
+      const nobody = await server.call(
+        postJson('/dev-push/topics/2100000100013/messages', { data: { type: 'UserReport', data: 'x' } }),
+      );
       expect(nobody.body.data.deliveries).toBe(0);
     } finally {
       subscriber.close();
@@ -82,19 +90,18 @@ describe('pickup reminder job', () => {
   // A route of its own for one address, so the expected days follow from here:
   // with "BLUE WEEK" 2023-01-23, 14–20 January 2024 is a yellow week and 21–27 a blue one.
   beforeEach(() => {
-    server.db
-      .prepare('INSERT INTO schedule_plans (id, schedules_json) VALUES (999, ?)')
-      .run(
-        JSON.stringify([
-          { type: 'mjesoviti', pickups: [{ dayOfWeek: 'TUE', repeat: 'EVERY WEEK' }] },
-          { type: 'papir', pickups: [{ dayOfWeek: 'THR', repeat: 'BLUE WEEK' }] },
-          { type: 'plastika', pickups: [{ dayOfWeek: 'THR', repeat: 'YELLOW WEEK' }] },
-        ]),
-      );
+    server.db.prepare('INSERT INTO schedule_plans (id, schedules_json) VALUES (999, ?)').run(
+      JSON.stringify([
+        { type: 'mjesoviti', pickups: [{ dayOfWeek: 'TUE', repeat: 'EVERY WEEK' }] },
+        { type: 'papir', pickups: [{ dayOfWeek: 'THR', repeat: 'BLUE WEEK' }] },
+        { type: 'plastika', pickups: [{ dayOfWeek: 'THR', repeat: 'YELLOW WEEK' }] },
+      ]),
+    );
     server.db.prepare("UPDATE addresses SET plan_id = 999 WHERE id = '1003'").run();
   });
 
-  const run = async (date: string) => (await server.call({ method: 'POST', url: `/dev-push/jobs/pickup-reminders?date=${date}` })).body.data;
+  const run = async (date: string) =>
+    (await server.call({ method: 'POST', url: `/dev-push/jobs/pickup-reminders?date=${date}` })).body.data;
 
   it.each([
     ['2024-01-17', 'plastika i metal'], // Thursday 18th, yellow week
@@ -106,10 +113,17 @@ describe('pickup reminder job', () => {
     try {
       const { sent } = await run(date);
       const reminder = sent.find((entry: { addressId: string }) => entry.addressId === '1003');
-      expect(reminder).toEqual({ addressId: '1003', body: `Sutra je odvoz: ${title} (Trg slobode 1).`, deliveries: 1 });
+      expect(reminder).toEqual({
+        addressId: '1003',
+        body: `Sutra je odvoz: ${title} (Trg slobode 1).`,
+        deliveries: 1,
+      });
       await until(() => stream.messages.length > 0);
       expect(stream.messages).toEqual([
-        { notification: { title: 'Podsjetnik za odvoz', body: reminder.body }, data: { type: 'Address', data: '1003' } },
+        {
+          notification: { title: 'Podsjetnik za odvoz', body: reminder.body },
+          data: { type: 'Address', data: '1003' },
+        },
       ]);
     } finally {
       stream.close();
@@ -122,6 +136,8 @@ describe('pickup reminder job', () => {
     expect((await run('2024-01-19')).sent).toEqual([]); // Saturday 20th: nothing at 1003
     const { sent } = await run('2024-01-17');
     expect(sent.map((entry: { addressId: string }) => entry.addressId)).toEqual(['1003']);
-    expect((await server.call({ method: 'POST', url: '/dev-push/jobs/pickup-reminders?date=2024-02-30' })).status).toBe(400);
+    expect(
+      (await server.call({ method: 'POST', url: '/dev-push/jobs/pickup-reminders?date=2024-02-30' })).status,
+    ).toBe(400);
   });
 });

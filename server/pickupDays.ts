@@ -24,7 +24,11 @@ export function isBlueWeek(day: string, blueWeekReference: string | undefined): 
 }
 
 /** The schedules of an address that have a pickup on `day`. */
-export function schedulesOn(schedules: ScheduleRow[], day: string, blueWeekReference: string | undefined): ScheduleRow[] {
+export function schedulesOn(
+  schedules: ScheduleRow[],
+  day: string,
+  blueWeekReference: string | undefined,
+): ScheduleRow[] {
   const code = dayCode(day);
   const blue = isBlueWeek(day, blueWeekReference);
   return schedules.filter((schedule) =>

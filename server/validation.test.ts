@@ -8,7 +8,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const WRITTEN_TABLES = ['bulky_requests', 'reported_issues', 'device_registrations', 'push_subscriptions', 'coupons'];
+const WRITTEN_TABLES = [
+  'bulky_requests',
+  'reported_issues',
+  'device_registrations',
+  'push_subscriptions',
+  'coupons',
+];
 const written = () => WRITTEN_TABLES.map((table) => server.count(table));
 const usedCoupons = () => server.count('coupons WHERE used_at IS NOT NULL');
 
@@ -36,23 +42,101 @@ const json = (url: string, payload: string, contentType = 'application/json'): R
 
 describe('refused requests', () => {
   it.each<[string, RequestOptions, number, string]>([
-    ['a body that is not JSON', json('/reported-issue', JSON.stringify(report), 'text/plain'), 415, 'request.unsupported_media_type'],
-    ['a form body', json('/device-address', 'deviceId=a', 'application/x-www-form-urlencoded'), 415, 'request.unsupported_media_type'],
+    [
+      'a body that is not JSON',
+      json('/reported-issue', JSON.stringify(report), 'text/plain'),
+      415,
+      'request.unsupported_media_type',
+    ],
+    [
+      'a form body',
+      json('/device-address', 'deviceId=a', 'application/x-www-form-urlencoded'),
+      415,
+      'request.unsupported_media_type',
+    ],
     ['an empty body', json('/reported-issue', ''), 400, 'request.invalid_json'],
     ['broken JSON', json('/reported-issue', '{"barcode": '), 400, 'request.invalid_json'],
-    ['a __proto__ key', json('/device-address', '{"deviceId":"a","addressList":[],"__proto__":{"admin":true}}'), 400, 'request.invalid_json'],
-    ['a nested constructor key', json('/dev-push/topics/News/messages', '{"data":{"type":"News","data":{"constructor":{"prototype":{}}}}}'), 400, 'request.invalid_json'],
-    ['an unknown field', postJson('/reported-issue', { ...report, status: 'riješeno' }), 400, 'request.invalid'],
-    ['a number sent as text', postJson('/bulky-waste/send', { ...order, quantity: '2' }), 400, 'request.invalid'],
-    ['a missing field', postJson('/bulky-waste/send', { ...order, phoneNumber: undefined }), 400, 'request.invalid'],
-    ['more than the free 2 m³', postJson('/bulky-waste/send', { ...order, quantity: 5 }), 400, 'request.invalid'],
-    ['an unknown waste type', postJson('/reported-issue', { ...report, wasteType: 'nuklearni' }), 400, 'request.invalid'],
-    ['another report type', postJson('/reported-issue', { ...report, type: 'ostalo' }), 400, 'request.invalid'],
-    ['a list in place of text', postJson('/reported-issue', { ...report, addressId: ['1001'] }), 400, 'request.invalid'],
-    ['an address list of numbers', postJson('/device-address', { deviceId: 'a', addressList: [1001] }), 400, 'request.invalid'],
-    ['a body over the limit', postJson('/device-address', { deviceId: 'a', addressList: ['x'.repeat(BODY_LIMIT)] }), 413, 'request.too_large'],
-    ['an invalid push token', postJson('/dev-push/subscriptions', { token: 'short', topic: 'News' }), 400, 'request.invalid'],
-    ['an unknown push type', postJson('/dev-push/topics/News/messages', { data: { type: 'Spam', data: 'x' } }), 400, 'request.invalid'],
+    [
+      'a __proto__ key',
+      json('/device-address', '{"deviceId":"a","addressList":[],"__proto__":{"admin":true}}'),
+      400,
+      'request.invalid_json',
+    ],
+    [
+      'a nested constructor key',
+      json(
+        '/dev-push/topics/News/messages',
+        '{"data":{"type":"News","data":{"constructor":{"prototype":{}}}}}',
+      ),
+      400,
+      'request.invalid_json',
+    ],
+    [
+      'an unknown field',
+      postJson('/reported-issue', { ...report, status: 'riješeno' }),
+      400,
+      'request.invalid',
+    ],
+    [
+      'a number sent as text',
+      postJson('/bulky-waste/send', { ...order, quantity: '2' }),
+      400,
+      'request.invalid',
+    ],
+    [
+      'a missing field',
+      postJson('/bulky-waste/send', { ...order, phoneNumber: undefined }),
+      400,
+      'request.invalid',
+    ],
+    [
+      'more than the free 2 m³',
+      postJson('/bulky-waste/send', { ...order, quantity: 5 }),
+      400,
+      'request.invalid',
+    ],
+    [
+      'an unknown waste type',
+      postJson('/reported-issue', { ...report, wasteType: 'nuklearni' }),
+      400,
+      'request.invalid',
+    ],
+    [
+      'another report type',
+      postJson('/reported-issue', { ...report, type: 'ostalo' }),
+      400,
+      'request.invalid',
+    ],
+    [
+      'a list in place of text',
+      postJson('/reported-issue', { ...report, addressId: ['1001'] }),
+      400,
+      'request.invalid',
+    ],
+    [
+      'an address list of numbers',
+      postJson('/device-address', { deviceId: 'a', addressList: [1001] }),
+      400,
+      'request.invalid',
+    ],
+    [
+      'a body over the limit',
+      postJson('/device-address', { deviceId: 'a', addressList: ['x'.repeat(BODY_LIMIT)] }),
+      413,
+      'request.too_large',
+    ],
+    [
+      'an invalid push token',
+      postJson('/dev-push/subscriptions', { token: 'short', topic: 'News' }),
+      400,
+      'request.invalid',
+    ],
+    [
+      'an unknown push type',
+      postJson('/dev-push/topics/News/messages', { data: { type: 'Spam', data: 'x' } }),
+      400,
+      'request.invalid',
+    ],
   ])('%s', async (_case, request, status, error) => {
     const before = written();
     const coupons = usedCoupons();
@@ -88,7 +172,11 @@ describe('refused requests', () => {
     const preflight = await server.call({
       method: 'OPTIONS',
       url: '/reported-issue',
-      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');

@@ -13,9 +13,9 @@ function isMemory(dbPath: string) {
 }
 
 function isInitialised(db: Db): boolean {
-  const row = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
-    .get() as { name: string } | undefined;
+  const row = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get() as
+    | { name: string }
+    | undefined;
   if (!row) return false;
   const version = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
     | { value: string }

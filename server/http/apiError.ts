@@ -21,4 +21,5 @@ export function errorBody(statusCode: number, error: string, errorv?: string): E
   return errorv === undefined ? { code: statusCode, error } : { code: statusCode, error, errorv };
 }
 
-export const payerNotFound = () => new ApiError(404, 'user.not_found', 'Obveznik s tim brojem nije pronađen.');
+export const payerNotFound = () =>
+  new ApiError(404, 'user.not_found', 'Obveznik s tim brojem nije pronađen.');

@@ -7,7 +7,11 @@ import { ApiError, errorBody } from './apiError';
 const INVALID = 'Neispravan zahtjev.';
 
 const BY_FASTIFY_CODE: Record<string, [number, string, string]> = {
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'request.unsupported_media_type', 'Zahtjev mora biti poslan kao JSON.'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [
+    415,
+    'request.unsupported_media_type',
+    'Zahtjev mora biti poslan kao JSON.',
+  ],
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'request.too_large', 'Zahtjev je prevelik.'],
   FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'request.invalid_json', INVALID],
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'request.invalid', INVALID],
@@ -25,10 +29,15 @@ export function handleError(error: FastifyError | ApiError, request: FastifyRequ
   if (known) return reply.code(known[0]).send(errorBody(...known));
   const status = error.statusCode ?? 500;
   if (status === 429) {
-    return reply.code(429).send(errorBody(429, 'request.rate_limited', 'Previše zahtjeva. Pokušajte ponovno za minutu.'));
+    return reply
+      .code(429)
+      .send(errorBody(429, 'request.rate_limited', 'Previše zahtjeva. Pokušajte ponovno za minutu.'));
   }
   if (status >= 400 && status < 500) {
-    const code = error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ? 'request.invalid_json' : 'request.invalid';
+    const code =
+      error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY'
+        ? 'request.invalid_json'
+        : 'request.invalid';
     return reply.code(status).send(errorBody(status, code, INVALID));
   }
   request.log.error({ err: error }, 'request failed');

@@ -22,7 +22,10 @@ export function installJsonParser(app: FastifyInstance) {
     try {
       done(null, JSON.parse(text, rejectForbiddenKeys));
     } catch (error) {
-      done(error instanceof ApiError ? error : new ApiError(400, 'request.invalid_json', 'Neispravan JSON.'), undefined);
+      done(
+        error instanceof ApiError ? error : new ApiError(400, 'request.invalid_json', 'Neispravan JSON.'),
+        undefined,
+      );
     }
   });
 }

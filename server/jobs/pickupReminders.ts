@@ -31,9 +31,13 @@ async function main() {
 
   const base = values.server ?? `http://127.0.0.1:${DEFAULT_PORT}`;
   const response = await fetch(`${base}/dev-push/jobs/pickup-reminders?date=${date}`, { method: 'POST' });
-  const body = (await response.json()) as { data?: { sent: { addressId: string; body: string; deliveries: number }[] } };
-  if (!response.ok || !body.data) throw new Error(`The server answered ${response.status}: ${JSON.stringify(body)}`);
-  for (const entry of body.data.sent) console.log(`${entry.addressId}: ${entry.body} (${entry.deliveries} delivered)`);
+  const body = (await response.json()) as {
+    data?: { sent: { addressId: string; body: string; deliveries: number }[] };
+  };
+  if (!response.ok || !body.data)
+    throw new Error(`The server answered ${response.status}: ${JSON.stringify(body)}`);
+  for (const entry of body.data.sent)
+    console.log(`${entry.addressId}: ${entry.body} (${entry.deliveries} delivered)`);
   console.log(`${body.data.sent.length} reminders for the day after ${date}`);
 }
 

@@ -19,14 +19,18 @@ function joinTitles(titles: string[]) {
 export function pickupReminders(db: Db, date: string, addressIds: string[]): Reminder[] {
   if (addressIds.length === 0) return [];
   const pickupDay = addDays(date, 1);
-  const blueWeek = (db.prepare("SELECT value FROM configs WHERE key = 'BLUE WEEK'").get() as { value: string } | undefined)?.value;
+  const blueWeek = (
+    db.prepare("SELECT value FROM configs WHERE key = 'BLUE WEEK'").get() as { value: string } | undefined
+  )?.value;
   const byId = db.prepare(
     `SELECT a.id, s.name, a.house_number, p.schedules_json FROM addresses a
      JOIN streets s ON s.id = a.street_id JOIN schedule_plans p ON p.id = a.plan_id WHERE a.id = ?`,
   );
   const reminders: Reminder[] = [];
   for (const addressId of addressIds) {
-    const row = byId.get(addressId) as { id: string; name: string; house_number: string; schedules_json: string } | undefined;
+    const row = byId.get(addressId) as
+      | { id: string; name: string; house_number: string; schedules_json: string }
+      | undefined;
     if (!row) continue;
     const due = schedulesOn(JSON.parse(row.schedules_json) as ScheduleRow[], pickupDay, blueWeek);
     if (due.length === 0) continue;

@@ -26,7 +26,9 @@ export interface PushHub {
 const KEEP_ALIVE_MS = 15_000;
 
 export function createPushHub(db: Db): PushHub {
-  const insert = db.prepare('INSERT OR IGNORE INTO push_subscriptions (token, topic, created_at) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO push_subscriptions (token, topic, created_at) VALUES (?, ?, ?)',
+  );
   const remove = db.prepare('DELETE FROM push_subscriptions WHERE token = ? AND topic = ?');
   const topics = db.prepare('SELECT topic FROM push_subscriptions WHERE token = ? ORDER BY rowid');
   const subscribers = db.prepare('SELECT token FROM push_subscriptions WHERE topic = ?');

@@ -56,7 +56,10 @@ export function parseAddressQuery(text: string): { words: string[]; houseNumber?
   const folded = foldText(text.replace(/[,;]/g, ' '));
   const match = /^(.*\D)\s+(\d+\s?[a-z]?)$/.exec(folded);
   const streetText = match ? (match[1] as string) : folded;
-  const words = streetText.split(' ').filter((word) => word.length > 0).slice(0, MAX_WORDS);
+  const words = streetText
+    .split(' ')
+    .filter((word) => word.length > 0)
+    .slice(0, MAX_WORDS);
   return match ? { words, houseNumber: (match[2] as string).replace(' ', '') } : { words };
 }
 
@@ -66,7 +69,9 @@ export function addressRoutes(app: FastifyInstance, db: Db) {
     `SELECT address_id, waste_type, service_date, new_service_date, reason
      FROM announcements WHERE address_id = ? ORDER BY service_date DESC, id DESC`,
   );
-  const ofStreet = db.prepare(`${SELECT_ADDRESS} WHERE a.street_id = ? ORDER BY a.house_sort, a.house_number LIMIT ?`);
+  const ofStreet = db.prepare(
+    `${SELECT_ADDRESS} WHERE a.street_id = ? ORDER BY a.house_sort, a.house_number LIMIT ?`,
+  );
   const ofStreetWithNumber = db.prepare(
     `${SELECT_ADDRESS} WHERE a.street_id = ? AND (a.house_number = ? OR a.house_number LIKE ? ESCAPE '\\')
      ORDER BY a.house_number = ? DESC, a.house_sort, a.house_number LIMIT ?`,
@@ -85,7 +90,9 @@ export function addressRoutes(app: FastifyInstance, db: Db) {
       streetSearches.set(words.length, statement);
     }
     const first = escapeLike(words[0] as string);
-    return statement.all(...words.map((word) => `%${escapeLike(word)}%`), `${first}%`, `% ${first}%`) as { id: number }[];
+    return statement.all(...words.map((word) => `%${escapeLike(word)}%`), `${first}%`, `% ${first}%`) as {
+      id: number;
+    }[];
   }
 
   // Street by street, so a search never sorts more than one street's houses.

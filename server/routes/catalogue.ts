@@ -49,7 +49,9 @@ function toItem(row: ItemRow) {
     id: row.id,
     name: row.name,
     type: row.type,
-    ...(row.other_types_json === null ? {} : { otherTypes: JSON.parse(row.other_types_json) as GarbageType[] }),
+    ...(row.other_types_json === null
+      ? {}
+      : { otherTypes: JSON.parse(row.other_types_json) as GarbageType[] }),
     ...(row.description === null ? {} : { description: row.description }),
     ...(row.instructions === null ? {} : { instructions: row.instructions }),
   };
@@ -101,8 +103,15 @@ export function catalogueRoutes(app: FastifyInstance, db: Db, publicUrl: string)
       }
       const latitudeSpan = radius / METRES_PER_DEGREE;
       const longitudeSpan = radius / (METRES_PER_DEGREE * Math.cos((latitude * Math.PI) / 180));
-      const box = [latitude - latitudeSpan, latitude + latitudeSpan, longitude - longitudeSpan, longitude + longitudeSpan];
-      const rows = (query.type ? sitesInBoxOfType.all(...box, query.type) : sitesInBox.all(...box)) as SiteRow[];
+      const box = [
+        latitude - latitudeSpan,
+        latitude + latitudeSpan,
+        longitude - longitudeSpan,
+        longitude + longitudeSpan,
+      ];
+      const rows = (
+        query.type ? sitesInBoxOfType.all(...box, query.type) : sitesInBox.all(...box)
+      ) as SiteRow[];
       const data = rows
         .map((row) => ({ row, distance: distanceMetres(latitude, longitude, row.latitude, row.longitude) }))
         .filter(({ distance }) => distance <= radius)
@@ -139,7 +148,9 @@ export function catalogueRoutes(app: FastifyInstance, db: Db, publicUrl: string)
   app.get('/garbage-items-grouped', () => {
     const grouped: Partial<Record<GarbageType, ReturnType<typeof toItem>[]>> = {};
     for (const row of allItems.all() as ItemRow[]) (grouped[row.type] ??= []).push(toItem(row));
-    const ordered = Object.fromEntries(GARBAGE_TYPES.filter((type) => grouped[type]).map((type) => [type, grouped[type]]));
+    const ordered = Object.fromEntries(
+      GARBAGE_TYPES.filter((type) => grouped[type]).map((type) => [type, grouped[type]]),
+    );
     return { code: 200, data: ordered };
   });
 
@@ -147,7 +158,9 @@ export function catalogueRoutes(app: FastifyInstance, db: Db, publicUrl: string)
     `SELECT id, published_at, title, image_path, text_json, text_markdown FROM news
      ORDER BY published_at DESC, id DESC LIMIT ? OFFSET ?`,
   );
-  const newsById = db.prepare('SELECT id, published_at, title, image_path, text_json, text_markdown FROM news WHERE id = ?');
+  const newsById = db.prepare(
+    'SELECT id, published_at, title, image_path, text_json, text_markdown FROM news WHERE id = ?',
+  );
   const toArticle = (row: NewsRow) => ({
     id: row.id,
     date: newsDate(row.published_at),

@@ -84,14 +84,23 @@ export function devPushRoutes(app: FastifyInstance, db: Db, hub: PushHub) {
     },
   );
 
-  const registration = db.prepare('SELECT device_id, address_list_json FROM device_registrations WHERE device_id = ?');
-  app.get('/dev-push/device-registrations/:deviceId', { schema: { params: pathParams('deviceId') } }, (request) => {
-    const row = registration.get((request.params as { deviceId: string }).deviceId) as
-      | { device_id: string; address_list_json: string }
-      | undefined;
-    if (!row) throw new ApiError(404, 'device.not_found', 'Uređaj nije registriran.');
-    return { code: 200, data: { deviceId: row.device_id, addressList: JSON.parse(row.address_list_json) as string[] } };
-  });
+  const registration = db.prepare(
+    'SELECT device_id, address_list_json FROM device_registrations WHERE device_id = ?',
+  );
+  app.get(
+    '/dev-push/device-registrations/:deviceId',
+    { schema: { params: pathParams('deviceId') } },
+    (request) => {
+      const row = registration.get((request.params as { deviceId: string }).deviceId) as
+        | { device_id: string; address_list_json: string }
+        | undefined;
+      if (!row) throw new ApiError(404, 'device.not_found', 'Uređaj nije registriran.');
+      return {
+        code: 200,
+        data: { deviceId: row.device_id, addressList: JSON.parse(row.address_list_json) as string[] },
+      };
+    },
+  );
 
   app.post(
     '/dev-push/jobs/pickup-reminders',

@@ -97,7 +97,9 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
   const placesOf = db.prepare(
     'SELECT id, street, house_number, district, zip_code, building_barcode FROM billing_places WHERE payer_id = ? ORDER BY position',
   );
-  const freeCouponsOf = db.prepare('SELECT code FROM coupons WHERE place_id = ? AND used_at IS NULL ORDER BY code');
+  const freeCouponsOf = db.prepare(
+    'SELECT code FROM coupons WHERE place_id = ? AND used_at IS NULL ORDER BY code',
+  );
   const visitsOf = db.prepare(
     'SELECT yard_name, visited_at, items_json FROM recycle_visits WHERE payer_id = ? ORDER BY visited_at DESC, id DESC',
   );
@@ -112,7 +114,9 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
 
   /** Unknown and malformed payer numbers are the same to the client: not found. */
   function payerFor(barcode: string): PayerRow {
-    const payer = PAYER_NUMBER.test(barcode) ? (payerByBarcode.get(barcode) as PayerRow | undefined) : undefined;
+    const payer = PAYER_NUMBER.test(barcode)
+      ? (payerByBarcode.get(barcode) as PayerRow | undefined)
+      : undefined;
     if (!payer) throw payerNotFound();
     return payer;
   }
@@ -142,12 +146,18 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
 
   app.get('/gt-rec-visits/:userId', { schema: { params: pathParams('userId') } }, (request) => {
     const { userId } = request.params as { userId: string };
-    const payer = /^\d{1,12}$/.test(userId) ? (payerById.get(Number(userId)) as PayerRow | undefined) : undefined;
+    const payer = /^\d{1,12}$/.test(userId)
+      ? (payerById.get(Number(userId)) as PayerRow | undefined)
+      : undefined;
     if (!payer) throw payerNotFound();
     const rows = visitsOf.all(payer.id) as { yard_name: string; visited_at: string; items_json: string }[];
     return {
       code: 200,
-      data: rows.map((row) => ({ recycleYardName: row.yard_name, date: row.visited_at, items: JSON.parse(row.items_json) })),
+      data: rows.map((row) => ({
+        recycleYardName: row.yard_name,
+        date: row.visited_at,
+        items: JSON.parse(row.items_json),
+      })),
     };
   });
 
@@ -206,10 +216,21 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
 
   const placeOrder = db.transaction((payer: PayerRow, body: OrderBody) => {
     const coupon = couponOfPayer.get(String(body.coupon), payer.id) as
-      | { code: string; used_at: string | null; place_id: number; street: string; house_number: string; building_barcode: string }
+      | {
+          code: string;
+          used_at: string | null;
+          place_id: number;
+          street: string;
+          house_number: string;
+          building_barcode: string;
+        }
       | undefined;
     if (!coupon || coupon.used_at !== null) {
-      throw new ApiError(409, 'bulky_waste.coupon_not_available', 'Kupon za odvoz glomaznog otpada nije dostupan.');
+      throw new ApiError(
+        409,
+        'bulky_waste.coupon_not_available',
+        'Kupon za odvoz glomaznog otpada nije dostupan.',
+      );
     }
     if (String(body.objectCode) !== coupon.building_barcode) {
       throw new ApiError(400, 'bulky_waste.wrong_object', 'Objekt ne pripada obračunskom mjestu kupona.');
@@ -261,12 +282,28 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
   const fileReport = db.transaction((payer: PayerRow, body: ReportBody) => {
     const placeId = /^\d{1,12}$/.test(body.addressId) ? Number(body.addressId) : undefined;
     if (placeId === undefined || !placeOfPayer.get(placeId, payer.id)) {
-      throw new ApiError(400, 'reported_issue.wrong_user_address', 'Obračunsko mjesto nije prijavljeno na ovog obveznika.');
+      throw new ApiError(
+        400,
+        'reported_issue.wrong_user_address',
+        'Obračunsko mjesto nije prijavljeno na ovog obveznika.',
+      );
     }
     if (existingIssue.get(payer.id, placeId, body.wasteType, body.date)) {
-      throw new ApiError(409, 'reported_issue.already_reported', 'Neodvoz ove vrste otpada za taj je dan već prijavljen.');
+      throw new ApiError(
+        409,
+        'reported_issue.already_reported',
+        'Neodvoz ove vrste otpada za taj je dan već prijavljen.',
+      );
     }
-    const result = insertIssue.run(payer.id, placeId, body.wasteType, body.date, body.type, body.deviceId, localTimestamp());
+    const result = insertIssue.run(
+      payer.id,
+      placeId,
+      body.wasteType,
+      body.date,
+      body.type,
+      body.deviceId,
+      localTimestamp(),
+    );
     return {
       id: Number(result.lastInsertRowid),
       addressId: String(placeId),

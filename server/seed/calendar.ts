@@ -26,6 +26,8 @@ export function localToday(now: Date = new Date()): string {
 }
 
 export function localTimestamp(now: Date = new Date()): string {
-  const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map((part) => String(part).padStart(2, '0'));
+  const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map((part) =>
+    String(part).padStart(2, '0'),
+  );
   return `${localToday(now)}T${time.join(':')}`;
 }

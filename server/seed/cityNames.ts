@@ -12,7 +12,12 @@ export const DISTRICTS: DistrictSeed[] = [
   { name: 'Gornji grad', east: 0, north: 0.4, boards: ['Mjesni odbor Zrinjevac', 'Mjesni odbor Šetalište'] },
   { name: 'Donji grad', east: 1.6, north: 0.2, boards: ['Mjesni odbor Lučka', 'Mjesni odbor Đakovačka'] },
   { name: 'Tvrđavica', east: -1.4, north: 0.5, boards: ['Mjesni odbor Bedem'] },
-  { name: 'Novi grad', east: 0.3, north: -1.4, boards: ['Mjesni odbor Sunčani breg', 'Mjesni odbor Južni park'] },
+  {
+    name: 'Novi grad',
+    east: 0.3,
+    north: -1.4,
+    boards: ['Mjesni odbor Sunčani breg', 'Mjesni odbor Južni park'],
+  },
   { name: 'Zeleno polje', east: -1.8, north: -1.1, boards: ['Mjesni odbor Vrbik', 'Mjesni odbor Lipovica'] },
   { name: 'Ribnjak', east: 2.6, north: -0.9, boards: ['Mjesni odbor Ribnjak'] },
   { name: 'Podravlje', east: 0.8, north: 1.6, boards: ['Mjesni odbor Obala', 'Mjesni odbor Čepin put'] },

@@ -41,7 +41,9 @@ const TOPICS: { title: string; paragraphs: string[] }[] = [
   },
   {
     title: 'Zeleni otoci u Novom gradu',
-    paragraphs: ['Postavljeno je dvanaest novih zelenih otoka s posudama za papir, plastiku, staklo i tekstil.'],
+    paragraphs: [
+      'Postavljeno je dvanaest novih zelenih otoka s posudama za papir, plastiku, staklo i tekstil.',
+    ],
   },
   {
     title: 'Odvoz otpada tijekom blagdana',
@@ -59,11 +61,15 @@ const TOPICS: { title: string; paragraphs: string[] }[] = [
   },
   {
     title: 'Radovi na Vukovarskoj cesti',
-    paragraphs: ['Zbog radova na cesti odvoz u dijelu Vukovarske ceste moguć je s kašnjenjem do jednog dana.'],
+    paragraphs: [
+      'Zbog radova na cesti odvoz u dijelu Vukovarske ceste moguć je s kašnjenjem do jednog dana.',
+    ],
   },
   {
     title: 'Obnovljeni spremnici u Gornjem gradu',
-    paragraphs: ['Dotrajali spremnici za miješani otpad zamijenjeni su novima, s poklopcima na nožno otvaranje.'],
+    paragraphs: [
+      'Dotrajali spremnici za miješani otpad zamijenjeni su novima, s poklopcima na nožno otvaranje.',
+    ],
   },
   {
     title: 'Prikupljanje elektroničkog otpada u školama',
@@ -132,7 +138,9 @@ export function newsSeeds(random: Random, today: string, count = 36): NewsSeed[]
     const minute = String(random.int(0, 59)).padStart(2, '0');
     const article: NewsSeed = {
       publishedAt: `${day}T${hour}:${minute}:00`,
-      title: markdown?.title ?? (index < TOPICS.length ? topic.title : `${topic.title} (${(index / TOPICS.length) | 0}. dio)`),
+      title:
+        markdown?.title ??
+        (index < TOPICS.length ? topic.title : `${topic.title} (${(index / TOPICS.length) | 0}. dio)`),
       imagePath: `/static/news/${(index % NEWS_PICTURE_COUNT) + 1}.svg`,
     };
     if (markdown) article.textMarkdown = markdown.markdown;

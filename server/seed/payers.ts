@@ -51,7 +51,10 @@ export interface PayerSeed {
   issues: IssueSeed[];
 }
 
-function place(address: (typeof KNOWN_ADDRESSES)[keyof typeof KNOWN_ADDRESSES], coupons: BillingPlaceSeed['coupons']): BillingPlaceSeed {
+function place(
+  address: (typeof KNOWN_ADDRESSES)[keyof typeof KNOWN_ADDRESSES],
+  coupons: BillingPlaceSeed['coupons'],
+): BillingPlaceSeed {
   return {
     id: Number(address.id),
     street: address.street,
@@ -71,7 +74,10 @@ export function payerSeeds(today: string): PayerSeed[] {
   const { withAnnouncements, withoutSchedules, plain, diacriticStreet, fifth, sixth } = KNOWN_ADDRESSES;
   const visit = (days: number, yard: number, items: VisitSeed['items']): VisitSeed => ({
     yardName: YARD_NAMES[yard] as string,
-    visitedAt: at(ago(days), `${String(8 + (days % 9)).padStart(2, '0')}:${String((days * 7) % 60).padStart(2, '0')}:00`),
+    visitedAt: at(
+      ago(days),
+      `${String(8 + (days % 9)).padStart(2, '0')}:${String((days * 7) % 60).padStart(2, '0')}:00`,
+    ),
     items,
   });
 
@@ -134,7 +140,12 @@ export function payerSeeds(today: string): PayerSeed[] {
     {
       ...single,
       freeBags: 0,
-      places: [place(diacriticStreet, [{ code: coupon(1004, 1) }, { code: coupon(1004, 2), usedAt: at(ago(200), '14:00:00') }])],
+      places: [
+        place(diacriticStreet, [
+          { code: coupon(1004, 1) },
+          { code: coupon(1004, 2), usedAt: at(ago(200), '14:00:00') },
+        ]),
+      ],
       visits: [
         visit(8, 4, [{ description: 'građevinski otpad', amount: '200 kg', kbo: '17 01 07' }]),
         visit(52, 4, [{ description: 'tekstil', amount: '3 kg', kbo: '20 01 11' }]),

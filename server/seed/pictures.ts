@@ -24,7 +24,13 @@ function bin(x: number, colour: string, height: number) {
 export function newsPicture(index: number): string {
   const [sky, ground] = SKIES[index % SKIES.length] as [string, string];
   const bins = [0, 1, 2, 3]
-    .map((position) => bin(150 + position * 110, BINS[(index + position) % BINS.length] as string, 90 + ((index * 37 + position * 23) % 50)))
+    .map((position) =>
+      bin(
+        150 + position * 110,
+        BINS[(index + position) % BINS.length] as string,
+        90 + ((index * 37 + position * 23) % 50),
+      ),
+    )
     .join('');
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">',

@@ -3,7 +3,14 @@
 import type Database from 'better-sqlite3';
 
 import { localToday } from './calendar';
-import { addressSeeds, announcementSeeds, disposalSiteSeeds, planSchedules, PLANS_PER_DISTRICT, streetSeeds } from './city';
+import {
+  addressSeeds,
+  announcementSeeds,
+  disposalSiteSeeds,
+  planSchedules,
+  PLANS_PER_DISTRICT,
+  streetSeeds,
+} from './city';
 import { DISTRICTS, ZIP_CODE } from './cityNames';
 import { CONFIG_ENTRIES } from './configs';
 import { foldText } from './foldText';
@@ -41,7 +48,14 @@ export function seedDatabase(db: Database.Database, options: SeedOptions = {}) {
       'INSERT INTO streets (id, name, name_folded, district_name, city_district_name, board_name) VALUES (?, ?, ?, ?, ?, ?)',
     );
     for (const street of streets) {
-      insertStreet.run(street.id, street.name, foldText(street.name), street.district.name, street.district.name, street.boardName);
+      insertStreet.run(
+        street.id,
+        street.name,
+        foldText(street.name),
+        street.district.name,
+        street.district.name,
+        street.boardName,
+      );
     }
 
     const addresses = addressSeeds(random, streets, addressCount);
@@ -97,7 +111,13 @@ export function seedDatabase(db: Database.Database, options: SeedOptions = {}) {
     );
     // Oldest first, so ids grow with time as a real feed's do.
     for (const article of newsSeeds(random, today).reverse()) {
-      insertNews.run(article.publishedAt, article.title, article.imagePath, article.text ? JSON.stringify(article.text) : null, article.textMarkdown ?? null);
+      insertNews.run(
+        article.publishedAt,
+        article.title,
+        article.imagePath,
+        article.text ? JSON.stringify(article.text) : null,
+        article.textMarkdown ?? null,
+      );
     }
 
     seedPayers(db, today);
@@ -110,7 +130,9 @@ function seedPayers(db: Database.Database, today: string) {
     'INSERT INTO billing_places (id, payer_id, street, house_number, district, zip_code, building_barcode, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const insertCoupon = db.prepare('INSERT INTO coupons (code, place_id, used_at) VALUES (?, ?, ?)');
-  const insertVisit = db.prepare('INSERT INTO recycle_visits (payer_id, yard_name, visited_at, items_json) VALUES (?, ?, ?, ?)');
+  const insertVisit = db.prepare(
+    'INSERT INTO recycle_visits (payer_id, yard_name, visited_at, items_json) VALUES (?, ?, ?, ?)',
+  );
   const insertRequest = db.prepare(
     `INSERT INTO bulky_requests (request_id, payer_id, place_id, coupon, address, house_number, email, phone_number,
        quantity, object_code, recival_date, contact_date, sent_date, realisation_date)
@@ -123,10 +145,20 @@ function seedPayers(db: Database.Database, today: string) {
   for (const payer of payerSeeds(today)) {
     insertPayer.run(payer.id, payer.barcode, payer.name, payer.freeBags);
     payer.places.forEach((place, position) => {
-      insertPlace.run(place.id, payer.id, place.street, place.houseNumber, place.district, ZIP_CODE, place.buildingBarcode, position);
+      insertPlace.run(
+        place.id,
+        payer.id,
+        place.street,
+        place.houseNumber,
+        place.district,
+        ZIP_CODE,
+        place.buildingBarcode,
+        position,
+      );
       for (const coupon of place.coupons) insertCoupon.run(coupon.code, place.id, coupon.usedAt ?? null);
     });
-    for (const visit of payer.visits) insertVisit.run(payer.id, visit.yardName, visit.visitedAt, JSON.stringify(visit.items));
+    for (const visit of payer.visits)
+      insertVisit.run(payer.id, visit.yardName, visit.visitedAt, JSON.stringify(visit.items));
     for (const request of payer.bulkyRequests) {
       const place = payer.places.find((candidate) => candidate.id === request.placeId);
       if (!place) throw new Error(`Seed request ${request.requestId} names an unknown billing place`);
@@ -146,6 +178,14 @@ function seedPayers(db: Database.Database, today: string) {
         request.realisationDate ?? null,
       );
     }
-    for (const issue of payer.issues) insertIssue.run(payer.id, issue.placeId, issue.wasteType, issue.date, issue.status, `${issue.date}T18:00:00`);
+    for (const issue of payer.issues)
+      insertIssue.run(
+        payer.id,
+        issue.placeId,
+        issue.wasteType,
+        issue.date,
+        issue.status,
+        `${issue.date}T18:00:00`,
+      );
   }
 }

@@ -36,7 +36,12 @@ export async function startTestServer(options: Partial<BuildOptions> = {}): Prom
     db,
     baseUrl,
     async call(request) {
-      const { method = 'GET', url, headers, payload } = typeof request === 'string' ? { url: request } : request;
+      const {
+        method = 'GET',
+        url,
+        headers,
+        payload,
+      } = typeof request === 'string' ? { url: request } : request;
       const response = await fetch(baseUrl + url, { method, headers, body: payload });
       const text = await response.text();
       let body: unknown = text;

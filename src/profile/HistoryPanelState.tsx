@@ -16,7 +16,14 @@ type HistoryPanelStateProps = {
 /** The states every history panel shares, in their order of precedence; the list otherwise. */
 export function HistoryPanelState({ query, empty, retryLabel, emptyText, children }: HistoryPanelStateProps) {
   if (query.isLoading) {
-    return <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} accessibilityLabel="Učitavanje" />;
+    return (
+      <ActivityIndicator
+        size="large"
+        color={colors.blue}
+        style={styles.spinner}
+        accessibilityLabel="Učitavanje"
+      />
+    );
   }
   if (query.isError) {
     return (

@@ -40,7 +40,10 @@ export function useReportedIssues(user: UserAccount) {
  */
 export function useBulkyWasteRequests(user: UserAccount) {
   const refreshWanted = useRefreshDisposalHistory();
-  const query = useQuery({ ...getBulkyWasteUserBarcodeStatus.query(payerBarcode(user)), staleTime: Infinity });
+  const query = useQuery({
+    ...getBulkyWasteUserBarcodeStatus.query(payerBarcode(user)),
+    staleTime: Infinity,
+  });
   const { refetch, isFetching } = query;
   useEffect(() => {
     if (!refreshWanted || payerBarcode(user) === '') return;
