@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { PickupAddress, UserAccount } from '../src/api/records';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
-import { backendJson, collectPageErrors, seedStorage } from './helpers';
+import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
 
 const payer = KNOWN_PAYERS.severalPlaces;
 

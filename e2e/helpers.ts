@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 import { e2eSettings } from './settings';
 
@@ -47,3 +47,34 @@ export function collectPageErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** What a journey's page reported that the app did not expect; checked after every journey. */
+export interface PageErrors {
+  /** Console errors matching this are expected in this journey (a refusal it provokes, a backend it blocks). */
+  allow(pattern: RegExp): void;
+}
+
+/**
+ * Every journey fails on any uncaught page error and on any console error it did not
+ * declare as expected, whether or not it collects them itself.
+ */
+export const test = base.extend<{ pageErrors: PageErrors }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const reported: { text: string; uncaught: boolean }[] = [];
+      const allowed: RegExp[] = [];
+      page.on('pageerror', (error) => reported.push({ text: error.message, uncaught: true }));
+      page.on('console', (message) => {
+        if (message.type() === 'error') reported.push({ text: message.text(), uncaught: false });
+      });
+      await use({ allow: (pattern) => allowed.push(pattern) });
+      const unexpected = reported
+        .filter(({ text, uncaught }) => uncaught || !allowed.some((pattern) => pattern.test(text)))
+        .map(({ text }) => text);
+      expect(unexpected, 'page errors and unexpected console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { collectPageErrors, readStoredTree, seedStorage } from './helpers';
+import { collectPageErrors, expect, readStoredTree, seedStorage, test } from './helpers';
 
 const areaRequests = (page: Page) => {
   const seen: string[] = [];

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectPageErrors, readStoredTree, seedStorage } from './helpers';
+import { collectPageErrors, expect, readStoredTree, seedStorage, test } from './helpers';
 
 const SITE = 'https://www.lustra-dravin.hr';
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectPageErrors, readStoredTree } from './helpers';
+import { collectPageErrors, expect, readStoredTree, test } from './helpers';
 
 /** Exactly the five tabs, in order, each showing its label. */
 async function expectTabs(page: Page) {

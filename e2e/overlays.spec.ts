@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectPageErrors, seedStorage } from './helpers';
+import { collectPageErrors, expect, seedStorage, test } from './helpers';
 
 const payer = { id: 7102, barcode: '2100000200010', name: 'Ivan Babić' };
 

@@ -1,8 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
-import { collectPageErrors, readStoredTree } from './helpers';
+import { collectPageErrors, expect, readStoredTree, test } from './helpers';
 
 const payer = KNOWN_PAYERS.severalPlaces;
 

@@ -1,9 +1,9 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
-import { backendJson, collectPageErrors, seedStorage } from './helpers';
+import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
 
 const address = KNOWN_ADDRESSES.plain;
 const payer = KNOWN_PAYERS.singlePlace;

@@ -1,8 +1,8 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
-import { backendJson, collectPageErrors, seedStorage } from './helpers';
+import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
 
 const payer = KNOWN_PAYERS.severalPlaces;
 
@@ -70,7 +70,12 @@ async function toastGround(page: Page, message: string) {
 test.describe('missed-pickup report', () => {
   // An identified payer opens "Imaš prijavu?", picks a day and a waste type, sends and is thanked; the same
   // report again is refused in red; the profile's report history lists it.
-  test('reporting a missed pickup, once only, and finding it on the profile', async ({ page }) => {
+  test('reporting a missed pickup, once only, and finding it on the profile', async ({
+    page,
+    pageErrors,
+  }) => {
+    // The second report is refused on purpose; the browser logs the refused request.
+    pageErrors.allow(/status of 409/);
     const errors = collectPageErrors(page);
     const user = await seedIdentifiedPayer(page);
     const posts = reportPosts(page);

@@ -1,10 +1,9 @@
 import { writeFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
-
 import { makeBarcodeVideo } from '../scripts/makeBarcodeVideo';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
+import { expect, test } from './helpers';
 import { e2eSettings } from './settings';
 
 const settings = e2eSettings();

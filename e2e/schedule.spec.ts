@@ -1,10 +1,8 @@
-import { expect, test } from '@playwright/test';
-
 import type { Address, ServiceAnnouncement, WasteSchedule } from '../src/api/records';
 import { localToday } from '../server/seed/calendar';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 
-import { backendJson, collectPageErrors, seedStorage } from './helpers';
+import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
 
 const DAY = 86_400_000;
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT'];

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectPageErrors, seedStorage } from './helpers';
+import { collectPageErrors, expect, seedStorage, test } from './helpers';
 
 async function openGuide(page: Page) {
   await seedStorage(page, { registered: true });

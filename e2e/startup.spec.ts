@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
-import { collectPageErrors, readStoredTree, seedStorage } from './helpers';
+import { collectPageErrors, expect, readStoredTree, seedStorage, test } from './helpers';
 
 test.describe('start-up', () => {
   // A first-time visitor opens the app and lands on the onboarding, with no errors in the console.
@@ -25,7 +25,8 @@ test.describe('start-up', () => {
 
   // An identified payer opens straight onto the main tabs too.
   test('a stored user opens Main', async ({ page }) => {
-    await seedStorage(page, { user: { id: 1, name: 'Test', barcode: '0000000000000' } });
+    // A payer the backend knows, so the start-up refresh of the record succeeds.
+    await seedStorage(page, { user: { ...KNOWN_PAYERS.singlePlace } });
     await page.goto('/');
     await expect(
       page.getByTestId('main-screen').or(page.getByTestId('placeholder-MainNavigation')),

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backendJson, collectPageErrors, seedStorage } from './helpers';
+import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
 
 test.describe('web page', () => {
   // A resident taps "Reciklažna dvorišta" on the profile, sees the service's configured page inside the app, and goes back.

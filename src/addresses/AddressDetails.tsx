@@ -7,7 +7,9 @@ import { notifications } from '@/shell/notifications/notificationService';
 import type { RootStackParamList } from '@/shell/routes';
 import { addAddress, removeAddress } from '@/state/myAddresses';
 import { useAppDispatch, useAppSelector } from '@/state/store';
+import { readAddress } from '@/state/storedRecords';
 import { AppIcon, BackBtn, Button, colors, Divider, Text } from '@/ui';
+import { RetryMessage } from '@/ui/RetryMessage';
 
 import { AddressHeader } from './AddressHeader';
 import { useAddressById } from './queries';
@@ -18,7 +20,8 @@ export function AddressDetails() {
   const id = params.streetId ?? params.item?.id ?? '';
   const query = useAddressById(id);
   const list = query.data?.data;
-  const shown = Array.isArray(list) ? list[0] : undefined;
+  // Checked as strictly as a stored address: this record is what gets saved.
+  const shown = readAddress(Array.isArray(list) ? list[0] : undefined)?.value;
   const open = useOpenRoute();
 
   let body;
@@ -39,11 +42,7 @@ export function AddressDetails() {
       </ScrollView>
     );
   } else if (query.isError) {
-    body = (
-      <Text center style={styles.message}>
-        Greška
-      </Text>
-    );
+    body = <RetryMessage text="Greška" onRetry={() => void query.refetch()} style={styles.message} />;
   } else if (query.isPending && id !== '') {
     body = <ActivityIndicator style={styles.message} color={colors.blue} accessibilityLabel="Učitavanje" />;
   }

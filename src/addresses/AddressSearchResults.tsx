@@ -1,12 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Address } from '@/api/records';
+import { isRecord, type Address } from '@/api/records';
 import { useOpenRoute } from '@/shell/navigation';
 import { AppIcon, ChevronButtonImage, colors, Text } from '@/ui';
 
 import { capitalizeFirstLetter } from './pickupDates';
 import { useAddressSearch } from './queries';
+import { RetryMessage } from '@/ui/RetryMessage';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
+import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 /** One request per pause in typing instead of one per keystroke. */
 const TYPING_PAUSE_MS = 500;
@@ -14,18 +16,17 @@ const TYPING_PAUSE_MS = 500;
 export function AddressSearchResults({ text }: { text: string }) {
   const requestText = useDebouncedValue(text, TYPING_PAUSE_MS);
   const search = useAddressSearch(requestText);
+  useRefetchOnFocus(search);
 
   if (search.data === undefined && !search.isError) {
     return <ActivityIndicator style={styles.centred} color={colors.blue} accessibilityLabel="Učitavanje" />;
   }
   if (search.isError) {
-    return (
-      <Text center style={styles.centred}>
-        Greška
-      </Text>
-    );
+    return <RetryMessage text="Greška" onRetry={() => void search.refetch()} style={styles.centred} />;
   }
-  const results = Array.isArray(search.data?.data) ? search.data.data : [];
+  const results = Array.isArray(search.data?.data)
+    ? search.data.data.filter((entry): entry is Address => isRecord(entry))
+    : [];
   if (results.length === 0) {
     return (
       <Text center uppercase style={styles.centred}>

@@ -94,7 +94,8 @@ describe('Addresses search', () => {
   it.each<[string, { status?: number; body?: unknown }, string]>([
     ['a failed request', { status: 500, body: {} }, 'Greška'],
     ['an empty list', { body: { data: [] } }, 'Nema rezultata pretrage'],
-    ['an answer without a list', { body: {} }, 'Nema rezultata pretrage'],
+    ['an answer without a list', { body: { code: 200 } }, 'Nema rezultata pretrage'],
+    ['a page that is not the envelope', { body: '<html>Prijava</html>' }, 'Greška'],
     [
       'a result without a district',
       { body: { data: [{ id: 'r1', name: 'trg', houseNumber: '1a' }] } },
@@ -210,8 +211,9 @@ describe('Bar-code button', () => {
 
 describe('ReportIssueCard', () => {
   it.each<[string, string | undefined, UserAccount, string | null]>([
-    ['switched off', 'false', { id: 1 }, null],
-    ['switched on, identified', 'true', { id: 1 }, 'Imaš prijavu?'],
+    ['switched off', 'false', { id: 1, barcode: '2100000100013' }, null],
+    ['switched on, identified', 'true', { id: 1, barcode: '2100000100013' }, 'Imaš prijavu?'],
+    ['switched on, a record without a payer number', 'true', { id: 1 }, 'Prijavi se putem bar koda'],
     ['without a value, anonymous', undefined, {}, 'Prijavi se putem bar koda'],
   ])('%s', (_case, value, user, label) => {
     const appConfig: Record<string, string> = value === undefined ? {} : { PROBLEM_REPORT_ENABLED: value };
@@ -222,7 +224,7 @@ describe('ReportIssueCard', () => {
 
   it.each([
     [{}, 'Prijavi se putem bar koda', 'route-Scanner'],
-    [{ id: 1 }, 'Imaš prijavu?', 'route-ReportIssue'],
+    [{ id: 1, barcode: '2100000100013' }, 'Imaš prijavu?', 'route-ReportIssue'],
   ])('opens the right screen', async (user, label, route) => {
     renderAddresses({ state: { appConfig: { PROBLEM_REPORT_ENABLED: 'true' }, user } });
     fireEvent.press(screen.getByRole('button', { name: label }));

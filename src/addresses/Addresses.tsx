@@ -4,6 +4,7 @@ import { LayoutAnimation, Pressable, StyleSheet } from 'react-native';
 
 import { IllustrationCard } from '@/profile/IllustrationCard';
 import { useAppSelector } from '@/state/store';
+import { payerBarcode } from '@/state/user';
 import { AppIcon, colors, Illustration, Input, ScreenWithHeader, shadow, Text } from '@/ui';
 
 import { AddressCard } from './AddressCard';
@@ -16,7 +17,7 @@ const MIN_SEARCH_LENGTH = 3;
 
 export function Addresses() {
   const myAddresses = useAppSelector((state) => state.myAddresses);
-  const barcode = useAppSelector((state) => state.user.barcode);
+  const barcode = useAppSelector((state) => payerBarcode(state.user));
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [countSeen, setCountSeen] = useState(0);
@@ -55,8 +56,6 @@ export function Addresses() {
     ));
   else content = <IllustrationCard type="findAddress" style={styles.firstAddress} />;
 
-  const hasBarcode = typeof barcode === 'string' && barcode !== '';
-
   return (
     <ScreenWithHeader
       title="Moje adrese"
@@ -64,7 +63,7 @@ export function Addresses() {
       contentContainerStyle={styles.content}
       overlay={
         <>
-          {hasBarcode ? (
+          {barcode ? (
             <Pressable
               onPress={() => barcodeSheet.current?.open()}
               accessibilityRole="button"
@@ -77,7 +76,7 @@ export function Addresses() {
               </Text>
             </Pressable>
           ) : null}
-          <BarcodeSheet ref={barcodeSheet} barcode={hasBarcode ? barcode : undefined} />
+          <BarcodeSheet ref={barcodeSheet} barcode={barcode ?? undefined} />
         </>
       }
     >

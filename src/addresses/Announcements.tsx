@@ -11,6 +11,7 @@ import { scheduleForAnnouncement } from './announcementText';
 import { PanelHeader } from './PanelHeader';
 import { isScheduleTypeShown } from './scheduleList';
 import { useExpandable } from '@/ui/useExpandable';
+import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 type AnnouncementsProps = {
   address: Address;
@@ -22,6 +23,8 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
   const appConfig = useAppSelector((state) => state.appConfig);
   const { expanded, toggle } = useExpandable(initiallyExpanded);
   const query = useQuery(getAnnouncementAddressId.query(address.id ?? ''));
+  // The section is left out while its notices cannot be loaded, so it comes back by itself.
+  useRefetchOnFocus(query);
 
   if (query.isLoading) {
     return (

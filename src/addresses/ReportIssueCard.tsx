@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useOpenRoute } from '@/shell/navigation';
 import { isConfigNotOff } from '@/state/appConfig';
 import { useAppSelector } from '@/state/store';
-import { isUserEmpty } from '@/state/user';
+import { isPayerIdentified } from '@/state/user';
 import { AppIcon, Button, colors, shadow, Text } from '@/ui';
 
 /** The way into the missed-pickup report: an anonymous resident first identifies with the bill's bar code. */
 export function ReportIssueCard() {
   const enabled = useAppSelector((state) => isConfigNotOff(state.appConfig, 'PROBLEM_REPORT_ENABLED'));
-  const anonymous = useAppSelector((state) => isUserEmpty(state.user));
+  const anonymous = useAppSelector((state) => !isPayerIdentified(state.user));
   const open = useOpenRoute();
   if (!enabled) return null;
   return (

@@ -2,15 +2,26 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 
-import { backendRequest, BackendError, CANCELLED_MESSAGE } from './backendRequest';
+import {
+  backendRequest,
+  BackendError,
+  CANCELLED_MESSAGE,
+  READ_TIMEOUT_MS,
+  SEND_TIMEOUT_MS,
+  TIMEOUT_MESSAGE,
+  UNREADABLE_MESSAGE,
+} from './backendRequest';
 import {
   getAddresses,
   getAddressesAddressId,
   getBulkyWasteUserBarcodeStatus,
   getGtUser2Barcode,
   getReportedIssueUserBarcode,
+  getNews,
   postBulkyWasteSend,
+  postReportedIssue,
 } from './endpoints';
+import { ReportedIssueType } from './records';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -63,7 +74,9 @@ describe('requests', () => {
   });
 
   it('posts JSON and leaves out fields that are absent', async () => {
-    backend.on('POST /bulky-waste/send', { body: { code: 200 } });
+    backend.on('POST /bulky-waste/send', {
+      body: { code: 200, data: { requestId: '2026-005001', coupon: 'C' } },
+    });
     await postBulkyWasteSend({
       barcode: 'B',
       coupon: 'C',
@@ -118,5 +131,118 @@ describe('requests', () => {
       client.fetchQuery(getAddressesAddressId.query('a')),
     ]);
     expect(backend.requests).toHaveLength(1);
+  });
+});
+
+/** Answers with this status and raw text, whatever was asked. */
+function answerText(status: number, text: string) {
+  global.fetch = jest.fn(async () => new Response(text, { status })) as typeof fetch;
+}
+
+/** A fetch that answers only when its request is aborted. */
+function neverAnswer() {
+  global.fetch = jest.fn(
+    (_url, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+      ),
+  ) as typeof fetch;
+}
+
+describe('answers that are not the envelope', () => {
+  it.each([
+    ["a captive portal's login page", '<html><body>Prijava na mrežu</body></html>'],
+    ['broken JSON', '{"code":200,"data":[{"id":'],
+    ['an empty body', ''],
+    ['a bare list', '[{"id":"a"}]'],
+    ['a bare number', '200'],
+    ['a record that is neither code nor data', '{"status":"ok"}'],
+  ])('%s is an unreadable answer, not a success', async (_name, text) => {
+    answerText(200, text);
+    const failure = await getNews({ page: 0, size: 10 }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(BackendError);
+    expect(failure).toMatchObject({ message: UNREADABLE_MESSAGE, kind: 'unreadable', status: 200 });
+  });
+
+  it.each([
+    ['code and data', '{"code":200,"data":[]}'],
+    ['data alone', '{"data":{}}'],
+    ['code alone', '{"code":200}'],
+  ])('an envelope with %s is read', async (_name, text) => {
+    answerText(200, text);
+    await expect(getNews({ page: 0, size: 10 })).resolves.toEqual(JSON.parse(text));
+  });
+});
+
+describe('sends succeed only with an answer that confirms them', () => {
+  const order = { barcode: 'B', coupon: 'GL-1', phoneNumber: '0911', quantity: 2, objectCode: 'O' };
+  const report = {
+    barcode: 'B',
+    addressId: '1003',
+    wasteType: 'papir' as const,
+    date: '2026-12-22',
+    type: ReportedIssueType.NE_ODVOZ,
+    deviceId: 'd',
+  };
+
+  it.each([
+    ['no data', { code: 200 }, false],
+    ['an empty record', { code: 200, data: {} }, false],
+    ['a notice', { code: 200, data: { status: 'maintenance' } }, false],
+    ['another coupon', { code: 200, data: { requestId: '2026-005001', coupon: 'GL-2' } }, false],
+    ['the placed request', { code: 200, data: { requestId: '2026-005001', coupon: 'GL-1' } }, true],
+  ])('an order answered with %s', async (_name, body, confirmed) => {
+    backend.on('POST /bulky-waste/send', { body });
+    const outcome = await postBulkyWasteSend(order).then(
+      () => 'sent',
+      (error: BackendError) => error.kind,
+    );
+    expect(outcome).toBe(confirmed ? 'sent' : 'unreadable');
+  });
+
+  it.each([
+    ['an empty record', {}, false],
+    ['another day', { addressId: '1003', wasteType: 'papir', date: '2026-12-21' }, false],
+    ['the filed report', { id: 7, addressId: '1003', wasteType: 'papir', date: '2026-12-22' }, true],
+  ])('a report answered with %s', async (_name, data, confirmed) => {
+    backend.on('POST /reported-issue', { body: { code: 200, data } });
+    const outcome = await postReportedIssue(report).then(
+      () => 'sent',
+      (error: BackendError) => error.kind,
+    );
+    expect(outcome).toBe(confirmed ? 'sent' : 'unreadable');
+  });
+});
+
+describe('time-outs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a read that never answers gives up after the read limit', async () => {
+    neverAnswer();
+    const outcome = getNews({ page: 0, size: 10 }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 1);
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ message: TIMEOUT_MESSAGE, kind: 'timeout' });
+  });
+
+  it('a send that never answers fails after the send limit and never succeeds', async () => {
+    neverAnswer();
+    const outcome = postBulkyWasteSend({
+      barcode: 'B',
+      coupon: 'C',
+      phoneNumber: '1',
+      quantity: 2,
+      objectCode: 'O',
+    }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(SEND_TIMEOUT_MS);
+    expect(await outcome).toMatchObject({ kind: 'timeout' });
+  });
+
+  it('an answered request leaves no timer behind', async () => {
+    backend.on('GET /news', { body: { code: 200, data: [] } });
+    await getNews({ page: 0, size: 10 });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

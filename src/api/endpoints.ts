@@ -2,7 +2,13 @@
 // Features call these instead of writing paths or keys of their own.
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
-import { backendRequest, type CancellablePromise, type QueryParams } from './backendRequest';
+import {
+  BackendError,
+  UNREADABLE_MESSAGE,
+  backendRequest,
+  type CancellablePromise,
+  type QueryParams,
+} from './backendRequest';
 import type {
   Address,
   BulkyWasteOrder,
@@ -17,10 +23,12 @@ import type {
   NewsArticle,
   RecycleVisit,
   ReportedIssue,
+  ReportedIssueEntry,
   ReportedIssues,
   ServiceAnnouncement,
   UserAccount,
 } from './records';
+import { isRecord, shownText } from './records';
 
 /** Path parameters always travel encoded, so an id can never change the path. */
 const segment = (value: string | number) => encodeURIComponent(String(value));
@@ -69,9 +77,17 @@ function getOperation<Args, Data>(describe: (args: Args) => GetRequest): GetOper
   return Object.assign(call, { key, query });
 }
 
-function postOperation<Body>(path: string) {
-  return (body: Body, signal?: AbortSignal) =>
-    backendRequest<Envelope<unknown>>({ method: 'POST', path, body, signal });
+/**
+ * A send succeeds only with an answer that confirms it: `confirms` looks at the answer's
+ * `data` next to what was sent, and any other answer is a failure, never a success.
+ */
+function postOperation<Body, Data>(path: string, confirms: (data: unknown, body: Body) => data is Data) {
+  return async (body: Body, signal?: AbortSignal): Promise<Envelope<Data>> => {
+    const envelope = await backendRequest<Envelope<unknown>>({ method: 'POST', path, body, signal });
+    if (!confirms(envelope.data, body))
+      throw new BackendError(UNREADABLE_MESSAGE, 200, envelope, 'unreadable');
+    return envelope as Envelope<Data>;
+  };
 }
 
 export const getAddresses = getOperation<{ q: string }, Address[]>((query) => ({
@@ -149,11 +165,28 @@ export const getReportedIssueUserBarcode = getOperation<
 
 export const getConfigs = getOperation<void, ConfigEntry[]>(() => ({ path: '/configs' }));
 
-export const postBulkyWasteSend = postOperation<BulkyWasteOrder>('/bulky-waste/send');
+/** The placed request names its number and spends the coupon that was sent. */
+export const postBulkyWasteSend = postOperation(
+  '/bulky-waste/send',
+  (data, order: BulkyWasteOrder): data is BulkyWasteRequest =>
+    isRecord(data) && shownText(data.requestId) !== '' && shownText(data.coupon) === shownText(order.coupon),
+);
 
-export const postReportedIssue = postOperation<ReportedIssue>('/reported-issue');
+/** The filed report names the place, the waste type and the day that were sent. */
+export const postReportedIssue = postOperation(
+  '/reported-issue',
+  (data, report: ReportedIssue): data is ReportedIssueEntry =>
+    isRecord(data) &&
+    String(data.addressId) === report.addressId &&
+    data.wasteType === report.wasteType &&
+    data.date === report.date,
+);
 
-export const postDeviceAddress = postOperation<DeviceRegistration>('/device-address');
+export const postDeviceAddress = postOperation(
+  '/device-address',
+  (data, registration: DeviceRegistration): data is DeviceRegistration =>
+    isRecord(data) && data.deviceId === registration.deviceId,
+);
 
 /** The one key under which the news pages are kept. */
 export const NEWS_QUERY_KEY = ['news'] as const;

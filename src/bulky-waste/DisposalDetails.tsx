@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { useAppSelector } from '@/state/store';
+import { payerBarcode } from '@/state/user';
 import { colors, Divider, Input, Text } from '@/ui';
+import { openKeyboardHeight } from '@/ui/keyboardHeight';
 
 import { isEmailValid, isPhoneValid } from './contactRules';
 import { updateOrderFlow, useOrderFlow } from './orderFlow';
@@ -24,7 +26,7 @@ type Field = 'email' | 'phone';
 
 /** The contact-details page; while current it decides whether the order can be sent. */
 export function DisposalDetails({ active, email, setEmail, phone, setPhone }: DisposalDetailsProps) {
-  const barcode = useAppSelector((state) => state.user.barcode);
+  const barcode = useAppSelector((state) => payerBarcode(state.user));
   const { SelectedAddress } = useOrderFlow();
   const [blurred, setBlurred] = useState<Record<Field, boolean>>({ email: false, phone: false });
   const emailValid = isEmailValid(email);
@@ -134,7 +136,7 @@ function useKeepAboveKeyboard(scroll: RefObject<ScrollView | null>) {
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         const frame = frames.current[field];
-        const keyboardHeight = Keyboard.metrics()?.height ?? 0;
+        const keyboardHeight = openKeyboardHeight();
         if (!frame || keyboardHeight === 0) return;
         const visibleBottom = offset.current + viewportHeight.current - keyboardHeight - KEYBOARD_CLEARANCE;
         const fieldBottom = frame.y + frame.height;

@@ -7,7 +7,7 @@ import { Pressable } from 'react-native';
 import type { PickupAddress, UserAccount } from '@/api/records';
 import { RefreshDisposalHistory } from '@/profile/RefreshDisposalHistory';
 import type { RootStackParamList } from '@/shell/routes';
-import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Text } from '@/ui';
 
@@ -58,9 +58,14 @@ function OrderRoute({ navigation }: { navigation: { goBack: () => void } }) {
 
 let backend: FakeBackend;
 
+/** The backend's answer to an order it placed: the new request, which spends the coupon sent. */
+const placed = ({ body }: FakeRequest) => ({
+  body: { code: 200, data: { requestId: '2026-005001', coupon: (body as { coupon?: unknown }).coupon } },
+});
+
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backend = fakeBackend().on('POST /bulky-waste/send', { body: { code: 200, data: {} } });
+  backend = fakeBackend().on('POST /bulky-waste/send', placed);
 });
 afterEach(() => backend.restore());
 
@@ -198,7 +203,7 @@ describe('one billing place with a coupon', () => {
     expect(bottom('U redu')).toBeEnabled();
     expect(backend.requests.at(-1)?.body).toMatchObject({ quantity: 1.5, coupon: 'GL-5', objectCode: 'B5' });
 
-    backend.on('POST /bulky-waste/send', { body: { code: 200 } });
+    backend.on('POST /bulky-waste/send', placed);
     press('Pokušajte ponovno');
     expect(bottom('Naruči odvoz 2m³')).toBeEnabled();
     press('Naruči odvoz 2m³');
@@ -226,8 +231,30 @@ describe('one billing place with a coupon', () => {
     await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeDisabled());
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Zatvori' })).toBeEnabled();
-    await act(async () => answer(new Response('{}', { status: 200 })));
+    await act(async () =>
+      answer(new Response(JSON.stringify({ code: 200, data: { requestId: '2026-005001', coupon: 'GL-5' } }))),
+    );
     expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+  });
+
+  it.each([
+    ["a captive portal's login page", '<html><body>Prijava na mrežu</body></html>'],
+    ['an envelope without the placed request', '{"code":200,"data":{}}'],
+    ['a maintenance notice', '{"code":200,"data":{"status":"maintenance"}}'],
+  ])('shows the failure, never "Izvrsno!", for %s', async (_name, text) => {
+    global.fetch = jest.fn(async () => new Response(text, { status: 200 })) as typeof fetch;
+    await AsyncStorage.multiSet([
+      ['email', '"ivan@example.hr"'],
+      ['phoneNumber', '"091 555 0202"'],
+    ]);
+    await openOrder(payer([place(5, ['GL-5'])]));
+    press('Naruči odvoz 2m³');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+    press('Nastavi');
+    await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeEnabled());
+    press('Pošalji zahtjev');
+    expect(await screen.findByText('Nažalost, vaš zahtjev nije uspio.')).toBeTruthy();
+    expect(screen.queryByText('Izvrsno!')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
 import type { BulkyWasteOrder, PickupAddress, UserAccount } from '@/api/records';
+import { payerBarcode } from '@/state/user';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -32,7 +33,7 @@ export function orderBody(
 ): BulkyWasteOrder {
   const place = user.pickupAddresses?.find((candidate) => candidate.id === selected?.id);
   const body: BulkyWasteOrder = {
-    barcode: user.barcode ?? '',
+    barcode: payerBarcode(user) ?? '',
     coupon: Array.isArray(place?.coupons) ? place.coupons[0] : undefined,
     phoneNumber: contact.PhoneNumber,
     quantity: contact.Quantity,

@@ -95,7 +95,10 @@ describe('ReportIssueForm', () => {
 
   it('sends the report once, however often "Prijavi" is pressed, then thanks, clears the draft and closes', async () => {
     let answer: (() => void) | undefined;
-    backend.on('POST /reported-issue', { body: { code: 200, data: {} } });
+    // The backend answers with the report it filed.
+    backend.on('POST /reported-issue', ({ body }) => ({
+      body: { code: 200, data: { id: 1, ...(body as object) } },
+    }));
     const answered = new Promise<void>((resolve) => (answer = resolve));
     const originalFetch = global.fetch;
     global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {

@@ -8,6 +8,7 @@ import {
 } from '@/api/records';
 import { initialFilters, type WasteTypeFilter } from '@/state/filters';
 import type { DraftReport } from '@/state/municipalIssueReports';
+import { payerBarcode } from '@/state/user';
 
 import { reportDayOf } from './reportDate';
 
@@ -65,7 +66,7 @@ export function buildReportBody(
   if (!draft?.addressId || !draft.wasteType || date === undefined || !canSendReport(draft, user))
     return undefined;
   return {
-    barcode: user.barcode ?? '',
+    barcode: payerBarcode(user) ?? '',
     addressId: draft.addressId,
     wasteType: draft.wasteType,
     date,

@@ -110,6 +110,20 @@ describe('NewsList paging', () => {
     expect(newsRequests().map(([number]) => number)).toEqual(['0', '1', '1']);
   });
 
+  it('asks for page 0 again, not page 1, after page 0 answered with something unreadable', async () => {
+    backend = fakeBackend().on('GET /news', { body: '<html>Prijava na mrežu</html>' });
+    renderScreen('Main', NewsList, undefined, { notifications: fakeNotifications().service });
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+
+    backend.on('GET /news', ({ query }) => ({ body: { code: 200, data: page(Number(query.get('page'))) } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(await screen.findByText('Vijest 1')).toBeOnTheScreen();
+    expect(newsRequests()).toEqual([
+      ['0', '10'],
+      ['0', '10'],
+    ]);
+  });
+
   it('opens the pressed article', async () => {
     backend = fakeBackend().on('GET /news', { body: { data: [article(7), null, 'smeće'] } });
     renderScreen('Main', NewsList);

@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors, Text } from '@/ui';
+import { colors } from '@/ui';
+import { RetryMessage } from '@/ui/RetryMessage';
 import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
+import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 import { useDragEndProps } from './dragEndProps';
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
@@ -16,6 +18,7 @@ const articleKey = (item: NewsDisplayArticle, index: number) => `${index}-${Stri
 /** The news tab: the notification switch and the articles, ten more at the end of every drag. */
 export function NewsList() {
   const news = useNewsPages();
+  useRefetchOnFocus(news);
   const [areaHeight, setAreaHeight] = useState(0);
 
   const pages = news.data?.pages;
@@ -47,11 +50,7 @@ export function NewsList() {
       ListHeaderComponent={showList ? <NewsNotificationsToggle /> : null}
       ListEmptyComponent={
         news.isError ? (
-          <View style={styles.error}>
-            <Text size={16} center>
-              Error
-            </Text>
-          </View>
+          <RetryMessage text="Error" onRetry={() => void news.refetch()} style={styles.error} />
         ) : news.isPending ? (
           <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />
         ) : null

@@ -8,10 +8,10 @@ const newsPages = infiniteQueryOptions({
   initialPageParam: 0,
   // The feed has no end: an empty page still moves on, and the next drag asks for the page after it.
   getNextPageParam: (_last, _pages, lastPage) => lastPage + 1,
-  // The feed only grows by the reader's drags; it is never reloaded from the top while the tab lives.
+  // A loaded feed only grows by the reader's drags and is never reloaded from the top while the
+  // tab lives. A feed whose first page failed holds no data, which counts as stale, so focus,
+  // the foreground and the network's return still ask for that first page again.
   staleTime: Infinity,
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
 });
 
 export function useNewsPages() {

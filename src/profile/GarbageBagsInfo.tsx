@@ -5,6 +5,7 @@ import { BarcodeSheet, type BarcodeSheetRef } from '@/addresses/BarcodeSheet';
 import type { UserAccount } from '@/api/records';
 import { useOpenRoute } from '@/shell/navigation';
 import { useAppSelector } from '@/state/store';
+import { payerBarcode } from '@/state/user';
 import { Button, Illustration, Text, colors, shadow } from '@/ui';
 
 /** "paket" goes with exactly one package only; every other count takes "paketa". */
@@ -40,10 +41,7 @@ export function GarbageBagsInfo({ user }: { user: UserAccount }) {
         border
         onPress={() => barcodeSheet.current?.open()}
       />
-      <BarcodeSheet
-        ref={barcodeSheet}
-        barcode={typeof user.barcode === 'string' ? user.barcode : undefined}
-      />
+      <BarcodeSheet ref={barcodeSheet} barcode={payerBarcode(user) ?? undefined} />
     </View>
   );
 }

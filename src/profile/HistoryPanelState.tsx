@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button, Text, colors } from '@/ui';
+import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 type HistoryPanelStateProps = {
   query: Pick<UseQueryResult, 'isLoading' | 'isError' | 'refetch'>;
@@ -15,6 +16,8 @@ type HistoryPanelStateProps = {
 
 /** The states every history panel shares, in their order of precedence; the list otherwise. */
 export function HistoryPanelState({ query, empty, retryLabel, emptyText, children }: HistoryPanelStateProps) {
+  // Each history keeps its own refresh rules; only a failed one is asked again on focus.
+  useRefetchOnFocus({ isError: query.isError, isStale: false, refetch: query.refetch });
   if (query.isLoading) {
     return (
       <ActivityIndicator

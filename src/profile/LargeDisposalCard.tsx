@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import { isConfigNotOff } from '@/state/appConfig';
 import { useOpenRoute } from '@/shell/navigation';
-import { isUserEmpty } from '@/state/user';
+import { isPayerIdentified } from '@/state/user';
 import { useAppSelector } from '@/state/store';
 import { Button, Illustration, Text, colors, shadow } from '@/ui';
 
@@ -11,7 +11,7 @@ import { Button, Illustration, Text, colors, shadow } from '@/ui';
 export function LargeDisposalCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const open = useOpenRoute();
   const appConfig = useAppSelector((state) => state.appConfig);
-  const anonymous = useAppSelector((state) => isUserEmpty(state.user));
+  const anonymous = useAppSelector((state) => !isPayerIdentified(state.user));
   const [pictureHeight, setPictureHeight] = useState(0);
   if (!isConfigNotOff(appConfig, 'GLOMAZNI_ENABLED')) return null;
 

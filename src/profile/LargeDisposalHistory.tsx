@@ -1,4 +1,4 @@
-import type { UserAccount } from '@/api/records';
+import { listOfRecords, type BulkyWasteRequest, type UserAccount } from '@/api/records';
 
 import { HistoryPanelState } from './HistoryPanelState';
 import { OrderItem } from './OrderItem';
@@ -7,7 +7,7 @@ import { useBulkyWasteRequests } from './queries';
 /** Every bulky-waste request of the payer, in the order the backend gives. */
 export function LargeDisposalHistory({ user }: { user: UserAccount }) {
   const query = useBulkyWasteRequests(user);
-  const orders = Array.isArray(query.data?.data) ? query.data.data : [];
+  const orders = listOfRecords<BulkyWasteRequest>(query.data?.data);
   return (
     <HistoryPanelState
       query={query}

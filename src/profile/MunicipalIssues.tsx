@@ -1,4 +1,4 @@
-import type { UserAccount } from '@/api/records';
+import { listOfRecords, type ReportedIssueEntry, type UserAccount } from '@/api/records';
 import { useAppSelector } from '@/state/store';
 
 import { HistoryPanelState } from './HistoryPanelState';
@@ -10,7 +10,7 @@ export function MunicipalIssues({ user }: { user: UserAccount }) {
   const query = useReportedIssues(user);
   const myAddresses = useAppSelector((state) => state.myAddresses);
   const reported = query.data?.data?.reportedIssues;
-  const issues = Array.isArray(reported) ? reported : [];
+  const issues = listOfRecords<ReportedIssueEntry>(reported);
   const nameOf = (addressId: unknown) => {
     const name = myAddresses.find((saved) => saved.id === addressId)?.name;
     return typeof name === 'string' ? name : '';

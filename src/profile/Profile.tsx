@@ -6,7 +6,7 @@ import { useOpenRoute } from '@/shell/navigation';
 import { openExternalUrl } from '@/shell/openExternalUrl';
 import { isConfigOn, setAppConfig } from '@/state/appConfig';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { isUserEmpty } from '@/state/user';
+import { isPayerIdentified, logout, refreshPayer } from '@/state/user';
 import {
   AppIcon,
   BottomSheet,
@@ -24,8 +24,6 @@ import { IllustrationCard } from './IllustrationCard';
 import { LargeDisposalCard } from './LargeDisposalCard';
 import { LargeDisposalHistory } from './LargeDisposalHistory';
 import { MunicipalIssues } from './MunicipalIssues';
-import { payerBarcode } from './payerRecord';
-import { logout, refreshUser } from './profileActions';
 import { ProfileBanner } from './ProfileBanner';
 import { ProfileItem } from './ProfileItem';
 import { RecyclingVisits } from './RecyclingVisits';
@@ -47,13 +45,12 @@ export function Profile() {
   const frame = useRef<ScreenWithHeaderRef>(null);
   const logoutSheet = useRef<BottomSheetRef>(null);
   const bannerTaps = useRef(0);
-  const anonymous = isUserEmpty(user);
-  const barcode = payerBarcode(user);
+  const anonymous = !isPayerIdentified(user);
 
   useFocusEffect(
     useCallback(() => {
-      if (barcode !== '') void dispatch(refreshUser(barcode));
-    }, [barcode, dispatch]),
+      void dispatch(refreshPayer());
+    }, [dispatch]),
   );
 
   const tapBanner = () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { listOfRecords, type RecycleVisit } from '@/api/records';
 import { useAppSelector } from '@/state/store';
 import { BackBtn, Text, colors } from '@/ui';
 
@@ -13,7 +14,7 @@ export function RecycleVisits() {
   const user = useAppSelector((state) => state.user);
   const { top } = useSafeAreaInsets();
   const query = useRecycleVisits(user);
-  const visits = Array.isArray(query.data?.data) ? query.data.data : [];
+  const visits = listOfRecords<RecycleVisit>(query.data?.data);
   const [pulling, setPulling] = useState(false);
 
   const pull = () => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { UserAccount } from '@/api/records';
+import { listOfRecords, type RecycleVisit, type UserAccount } from '@/api/records';
 import { useOpenRoute } from '@/shell/navigation';
 import { ChevronButtonImage, Text } from '@/ui';
 
@@ -14,7 +14,7 @@ const shownOnProfile = 3;
 export function RecyclingVisits({ user }: { user: UserAccount }) {
   const open = useOpenRoute();
   const query = useRecycleVisits(user);
-  const visits = Array.isArray(query.data?.data) ? query.data.data : [];
+  const visits = listOfRecords<RecycleVisit>(query.data?.data);
 
   return (
     <HistoryPanelState

@@ -111,7 +111,7 @@ describe('Scanner', () => {
 
   it('sends a typed number once per press and rests the button for two seconds', async () => {
     // An answer without a record keeps the user on the scanner.
-    backend.on('GET /gt-user-2/2100000000000', { body: {} });
+    backend.on('GET /gt-user-2/2100000000000', { body: { code: 200 } });
     renderScreen('Scanner', Scanner);
     await wait();
     fireEvent.press(screen.getByRole('tab', { name: 'Ručni unos' }));

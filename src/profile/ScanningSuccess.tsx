@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '@/shell/navigation';
 import type { RootStackParamList } from '@/shell/routes';
-import { setUser } from '@/state/user';
+import { isPayerIdentified, setUser } from '@/state/user';
 import { useAppDispatch } from '@/state/store';
 import { Button, GoBackButton, Text, colors } from '@/ui';
 
@@ -17,7 +17,7 @@ export function ScanningSuccess() {
   const user = params?.user ?? {};
 
   const continueToApp = () => {
-    dispatch(setUser(user));
+    if (isPayerIdentified(user)) dispatch(setUser(user));
     openRoute(navigation, 'Main');
   };
 

@@ -193,7 +193,8 @@ describe('MunicipalIssues', () => {
 
   it.each([
     ['no list', { data: {} }],
-    ['no data', {}],
+    ['no data', { code: 200 }],
+    ['entries that are not records', { code: 200, data: { reportedIssues: [null, 'x'] } }],
   ])('with %s says there are no reports', async (_case, body) => {
     backend.on('GET /reported-issue/user/2100000100013', { body });
     renderWithProviders(<MunicipalIssues user={user} />);

@@ -5,7 +5,9 @@ import { onScan, type ScanOutcomes } from './onScan';
 
 const payer: UserAccount = { id: 7101, name: 'Ana Kovačević', barcode: '2100000100013' };
 
-function outcomes(lookup: ScanOutcomes['lookup'] = async () => ({ data: payer })) {
+function outcomes(
+  lookup: ScanOutcomes['lookup'] = async (number) => ({ data: { ...payer, barcode: number } }),
+) {
   const seen: string[] = [];
   const handlers: ScanOutcomes = {
     lookup: jest.fn(lookup),
@@ -54,6 +56,9 @@ describe('onScan', () => {
     ['no data', async () => ({ code: 200 }), []],
     ['empty data', async () => ({ data: {} }), []],
     ['data that is no record', async () => ({ data: 'x' as unknown as UserAccount }), []],
+    ['a maintenance notice', async () => ({ data: { status: 'maintenance' } }), []],
+    ['another payer', async () => ({ data: { ...payer, barcode: '2100000100020' } }), []],
+    ['this payer', async () => ({ data: payer }), ['found Ana Kovačević']],
   ])('a lookup with %s', async (_case, lookup, expected) => {
     const { handlers, seen } = outcomes(lookup);
     await onScan('2100000100013', handlers);

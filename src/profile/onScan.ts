@@ -1,6 +1,6 @@
 import type { Envelope, UserAccount } from '@/api/records';
 
-import { isPresentRecord } from './payerRecord';
+import { payerRecordFor } from '@/state/user';
 
 /** The payer number on the bill: exactly this many ASCII letters or digits. */
 export const PAYER_NUMBER_LENGTH = 13;
@@ -37,6 +37,7 @@ export async function onScan(text: string | null | undefined, outcomes: ScanOutc
     outcomes.failed();
     return;
   }
-  // An answer without a record is not a verdict: the camera simply goes on.
-  if (isPresentRecord(answer?.data)) outcomes.found(answer.data);
+  // An answer without this payer's record is not a verdict: the camera simply goes on.
+  const payer = payerRecordFor(answer?.data, payerNumber);
+  if (payer) outcomes.found(payer);
 }

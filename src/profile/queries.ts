@@ -8,7 +8,7 @@ import {
 } from '@/api/endpoints';
 import type { UserAccount } from '@/api/records';
 
-import { payerBarcode } from './payerRecord';
+import { payerBarcode } from '@/state/user';
 import { RefreshDisposalHistory, useRefreshDisposalHistory } from './RefreshDisposalHistory';
 
 /** Asks again whenever a new payer record is stored; the first showing fetches by itself. */
@@ -29,7 +29,9 @@ export function useRecycleVisits(user: UserAccount) {
 }
 
 export function useReportedIssues(user: UserAccount) {
-  const query = useQuery(getReportedIssueUserBarcode.query({ barcode: payerBarcode(user), filter: {} }));
+  const query = useQuery(
+    getReportedIssueUserBarcode.query({ barcode: payerBarcode(user) ?? '', filter: {} }),
+  );
   useRefetchOnUserChange(user, query.refetch);
   return query;
 }
@@ -41,12 +43,12 @@ export function useReportedIssues(user: UserAccount) {
 export function useBulkyWasteRequests(user: UserAccount) {
   const refreshWanted = useRefreshDisposalHistory();
   const query = useQuery({
-    ...getBulkyWasteUserBarcodeStatus.query(payerBarcode(user)),
+    ...getBulkyWasteUserBarcodeStatus.query(payerBarcode(user) ?? ''),
     staleTime: Infinity,
   });
   const { refetch, isFetching } = query;
   useEffect(() => {
-    if (!refreshWanted || payerBarcode(user) === '') return;
+    if (!refreshWanted || !payerBarcode(user)) return;
     if (!isFetching) void refetch();
     RefreshDisposalHistory.clear();
   }, [user, refreshWanted, refetch, isFetching]);

@@ -1,21 +1,24 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LogBox, Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { startOverFromInitialTree } from '@/state/persistence';
 import { ToastLayer } from '@/ui/ToastLayer';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { appStore } from './appStore';
 import { AppNavigation } from './AppNavigation';
 import { GestureRoot } from './GestureRoot';
-import { createQueryClient, wireQueryFocusToAppState } from './queryClient';
+import { createQueryClient, wireQueryFocusToAppState, wireQueryOnlineToNetInfo } from './queryClient';
 import { RestoreGate } from './RestoreGate';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 wireQueryFocusToAppState();
+wireQueryOnlineToNetInfo();
 // The choice screens receive their result callbacks as route parameters by design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -27,20 +30,29 @@ export function App() {
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
+  const startOver = useCallback(async () => {
+    queryClient.clear();
+    await startOverFromInitialTree(appStore);
+    // The browser would otherwise open the failing screen again from its address.
+    if (Platform.OS === 'web') window.history.replaceState(null, '', '/');
+  }, [queryClient]);
+
   return (
-    <ToastLayer>
-      <QueryClientProvider client={queryClient}>
-        <Provider store={appStore}>
-          <RestoreGate>
-            <SafeAreaProvider>
-              <GestureRoot>
-                <StatusBar style="dark" />
-                <AppNavigation />
-              </GestureRoot>
-            </SafeAreaProvider>
-          </RestoreGate>
-        </Provider>
-      </QueryClientProvider>
-    </ToastLayer>
+    <AppErrorBoundary onStartOver={startOver}>
+      <ToastLayer>
+        <QueryClientProvider client={queryClient}>
+          <Provider store={appStore}>
+            <RestoreGate>
+              <SafeAreaProvider>
+                <GestureRoot>
+                  <StatusBar style="dark" />
+                  <AppNavigation />
+                </GestureRoot>
+              </SafeAreaProvider>
+            </RestoreGate>
+          </Provider>
+        </QueryClientProvider>
+      </ToastLayer>
+    </AppErrorBoundary>
   );
 }

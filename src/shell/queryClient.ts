@@ -1,9 +1,31 @@
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import NetInfo from '@react-native-community/netinfo';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
-// The app keeps the query cache's own defaults for retries, staleness and lifetime.
+/** The one pause before the single retry of a failed read. */
+export const QUERY_RETRY_DELAY_MS = 500;
+
+// The query cache's own defaults hold (refetch on focus and on reconnect, no stale time,
+// five minutes of cache lifetime) except where a comment says otherwise.
 export function createQueryClient() {
-  return new QueryClient();
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        // One quick retry at most: a screen shows its error and its retry within about a
+        // second instead of after three silent retries and some eight seconds.
+        retry: 1,
+        retryDelay: QUERY_RETRY_DELAY_MS,
+        // A blocked or unreachable backend often leaves the device's online flag on; asking
+        // anyway gives every screen its error state with a retry instead of a paused spinner,
+        // and the return of the network still refetches through the online manager.
+        networkMode: 'always',
+      },
+      mutations: {
+        // A send made offline fails at once and says so, instead of waiting unseen to go out later.
+        networkMode: 'always',
+      },
+    },
+  });
 }
 
 /** Lets cached queries refetch when the app comes back to the foreground. */
@@ -12,4 +34,11 @@ export function wireQueryFocusToAppState() {
     const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
     return () => subscription.remove();
   });
+}
+
+/** Lets failed and stale queries refetch when the device's network comes back. */
+export function wireQueryOnlineToNetInfo() {
+  onlineManager.setEventListener((setOnline) =>
+    NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
+  );
 }

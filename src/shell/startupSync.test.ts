@@ -13,7 +13,6 @@ import {
   OLD_APP_ADDRESSES_KEY,
   OLD_APP_SUBSCRIBED_KEY,
   refreshSavedAddresses,
-  refreshUser,
 } from './startupSync';
 
 const entries = (record: Record<string, unknown>) =>
@@ -115,19 +114,22 @@ describe('saved-address and user refresh', () => {
     ]);
   });
 
-  it('replaces the user with the fresh record and keeps it on failure', async () => {
-    backend.on('GET /gt-user-2/1234567890123', {
-      body: { data: { id: 5, barcode: '1234567890123', name: 'Novo' } },
+  it('checks a fresh record as strictly as a stored one and keeps the reminder flag', async () => {
+    backend.on('GET /addresses/a', {
+      body: {
+        data: [{ id: 'a', name: 'Nova', notificationsEnabled: false, schedules: [null, { type: 'bio' }] }],
+      },
     });
     const { store } = makeTestStore({
-      state: { user: { id: 5, barcode: '1234567890123', name: 'Staro', extra: 1 } },
+      state: {
+        migratedFromOldApp: true,
+        myAddresses: [{ id: 'a', name: 'Stara', notificationsEnabled: true }],
+      },
     });
-    await store.dispatch(refreshUser());
-    expect(store.getState().user).toEqual({ id: 5, barcode: '1234567890123', name: 'Novo' });
-
-    backend.on('GET /gt-user-2/1234567890123', { status: 503 });
-    await store.dispatch(refreshUser());
-    expect(store.getState().user.name).toBe('Novo');
+    await store.dispatch(refreshSavedAddresses());
+    expect(store.getState().myAddresses).toEqual([
+      { id: 'a', name: 'Nova', notificationsEnabled: true, schedules: [{ type: 'bio' }] },
+    ]);
   });
 });
 

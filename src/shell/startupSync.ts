@@ -3,14 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import isEqual from 'fast-deep-equal';
 
-import { getAddressesAddressId, getConfigs, getGtUser2Barcode } from '@/api/endpoints';
-import { isRecord, type Address, type UserAccount } from '@/api/records';
+import { getAddressesAddressId, getConfigs } from '@/api/endpoints';
+import { isRecord, type Address } from '@/api/records';
 import { setAppConfig } from '@/state/appConfig';
 import type { AppConfig } from '@/state/appConfigDefaults';
 import { setMigratedFromOldApp } from '@/state/flags';
 import { addAddress, toggleNotification, updateAddress } from '@/state/myAddresses';
+import { readAddress } from '@/state/storedRecords';
 import type { AppThunk } from '@/state/thunk';
-import { payerBarcode, setUser } from '@/state/user';
 
 export const CONFIG_APPLY_DELAY_MS = 500;
 export const IMPORT_FLAG_DELAY_MS = 1000;
@@ -32,9 +32,12 @@ function buildConfigRecord(data: unknown): AppConfig | null {
   return record;
 }
 
+/** The first address of an answer, checked as strictly as a stored one; its reminder flag is the app's own. */
 function firstAddress(data: unknown): Address | undefined {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return isRecord(first) ? (first as Address) : undefined;
+  const first = readAddress(Array.isArray(data) ? data[0] : undefined)?.value;
+  if (!first) return undefined;
+  const { notificationsEnabled: _own, ...address } = first;
+  return address;
 }
 
 export const fetchConfiguration = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -68,17 +71,6 @@ export const refreshSavedAddresses = (): AppThunk<Promise<void>> => async (dispa
         .catch(ignore),
     ),
   );
-};
-
-export const refreshUser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const barcode = payerBarcode(getState().user);
-  if (!barcode) return;
-  try {
-    const envelope = await getGtUser2Barcode(barcode);
-    if (isRecord(envelope.data)) dispatch(setUser(envelope.data as UserAccount));
-  } catch {
-    // the stored payer stays
-  }
 };
 
 async function readOldList(key: string): Promise<unknown[]> {

@@ -4,10 +4,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
-import { payerBarcode } from '@/state/user';
+import { payerBarcode, refreshPayer } from '@/state/user';
 
 import { notifications } from './notifications/notificationService';
-import { fetchConfiguration, importFromOldApp, refreshSavedAddresses, refreshUser } from './startupSync';
+import { fetchConfiguration, importFromOldApp, refreshSavedAddresses } from './startupSync';
 
 /** Start-up synchronisation, and again on every return to the foreground. */
 export function useStartupSync() {
@@ -18,7 +18,7 @@ export function useStartupSync() {
     if (!store.getState().migratedFromOldApp) void dispatch(importFromOldApp());
     void dispatch(fetchConfiguration());
     void dispatch(refreshSavedAddresses());
-    void dispatch(refreshUser());
+    void dispatch(refreshPayer());
 
     let previous: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {

@@ -2,7 +2,9 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { RetryMessage } from '@/ui/RetryMessage';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
+import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 import type { GarbageItem } from '@/api/records';
 import { wasteTypeColor, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';
@@ -23,8 +25,11 @@ export function SearchedList({ text }: { text: string }) {
   const list = useRef<FlatList<GarbageItem>>(null);
   const open = useOpenRoute();
   useScrollToTop(list);
+  useRefetchOnFocus(search);
 
-  if (search.isError) return <CenteredMessage text="Greška" />;
+  if (search.isError) {
+    return <RetryMessage text="Greška" onRetry={() => void search.refetch()} style={styles.retry} />;
+  }
   if (search.isPending) return <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />;
 
   const found: unknown = search.data?.data;
@@ -74,6 +79,7 @@ function SearchedListItem({ item, onPress }: { item: GarbageItem; onPress: () =>
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   spinner: { marginTop: 32 },
+  retry: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -170,3 +170,18 @@ describe('Sort search', () => {
     expect(await screen.findByText(words)).toBeOnTheScreen();
   });
 });
+
+describe('Sort catalogue after an outage', () => {
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a page that is not the envelope', { body: '<html>Prijava</html>' }],
+  ])('shows "Greška" with a retry after %s and recovers when asked again', async (_name, failure) => {
+    backend.on('GET /garbage-items-grouped', failure);
+    renderScreen('Main', Sort);
+    expect(await screen.findByText('Greška')).toBeOnTheScreen();
+
+    backend.on('GET /garbage-items-grouped', { body: { data: grouped } });
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(await screen.findByTestId('catalogue-section-staklo')).toBeOnTheScreen();
+  });
+});

@@ -6,9 +6,10 @@ import type { GarbageItem, GarbageType } from '@/api/records';
 import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';
 import { ChevronButtonImage, colors, RecycleTypeIcon, Text } from '@/ui';
+import { RetryMessage } from '@/ui/RetryMessage';
+import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 import { toCatalogueSections, type CatalogueSection } from './catalogueSections';
-import { CenteredMessage } from './CenteredMessage';
 import { displayText } from './displayText';
 import { useGarbageCatalogue } from './queries';
 
@@ -40,6 +41,7 @@ function toRows(sections: CatalogueSection[], openedType: OpenedType): Row[] {
 /** The catalogue: one section per waste type, at most one open, its items in Croatian order. */
 export function SortingTypeList() {
   const catalogue = useGarbageCatalogue();
+  useRefetchOnFocus(catalogue);
   const [openedType, setOpenedType] = useState<OpenedType>(NO_SECTION_OPEN);
   const list = useRef<FlatList<Row>>(null);
   const open = useOpenRoute();
@@ -84,7 +86,7 @@ export function SortingTypeList() {
   };
 
   if (catalogue.isError || (catalogue.isSuccess && (typeof grouped !== 'object' || grouped === null))) {
-    return <CenteredMessage text="Greška" />;
+    return <RetryMessage text="Greška" onRetry={() => void catalogue.refetch()} style={styles.retry} />;
   }
   if (catalogue.isPending) {
     return <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />;
@@ -156,6 +158,7 @@ function CatalogueItemRow({ item, onPress }: { item: GarbageItem; onPress: () =>
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   spinner: { marginTop: 32 },
+  retry: { flex: 1 },
   header: {
     height: SECTION_HEADER_HEIGHT,
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import {
   readStoredTree,
   restoreAndPersist,
   ROOT_KEY,
+  startOverFromInitialTree,
   UNREADABLE_ROOT_PREFIX,
   type KeyValueStorage,
 } from './persistence';
@@ -64,6 +65,7 @@ describe('two-level merge of the stored tree', () => {
 
   it.each([
     ['myAddresses not a list', { myAddresses: 'x', registered: true }],
+    ['a user that is not a record', { user: ['B'], registered: true }],
     ['appConfig with a number', { appConfig: { BUCKETS_ENABLED: false }, registered: true }],
     ['a flag of the wrong type', { mapLegendShown: 'no', registered: true }],
   ])('%s: that section falls back, the rest is kept', (_name, stored) => {
@@ -76,6 +78,101 @@ describe('two-level merge of the stored tree', () => {
   });
 });
 
+describe('saved entries are checked one by one', () => {
+  const address = (fields: Record<string, unknown>) => ({
+    id: 'a1',
+    name: 'Ilica',
+    notificationsEnabled: true,
+    ...fields,
+  });
+
+  it.each([
+    [
+      'an entry without its reminder flag stays, with the reminder off',
+      [address({ id: 'a1' }), { id: 'a2', name: 'Vukovarska' }],
+      [address({ id: 'a1' }), { id: 'a2', name: 'Vukovarska', notificationsEnabled: false }],
+    ],
+    [
+      'a flag that is not true or false reads as off',
+      [address({ notificationsEnabled: 'yes' })],
+      [address({ notificationsEnabled: false })],
+    ],
+    [
+      'only the entries that cannot be an address go',
+      [null, 'a0', { name: 'no id' }, address({}), { id: '' }],
+      [address({})],
+    ],
+    ['a numeric id becomes text', [address({ id: 7 })], [address({ id: '7' })]],
+    [
+      'empty and unreadable schedules and pickups go, the address stays',
+      [
+        address({
+          schedules: [
+            null,
+            {
+              type: 'papir',
+              pickups: [null, { dayOfWeek: 'XYZ' }, { dayOfWeek: 'MON', repeat: 'EVERY WEEK' }],
+            },
+            { type: 'nepoznato', pickups: [] },
+            { type: 'bio', pickups: 'MON' },
+          ],
+        }),
+      ],
+      [
+        address({
+          schedules: [
+            { type: 'papir', pickups: [{ dayOfWeek: 'MON', repeat: 'EVERY WEEK' }] },
+            { type: 'bio', pickups: [] },
+          ],
+        }),
+      ],
+    ],
+    [
+      'texts the screens show that are not text go',
+      [address({ name: { text: 'Ilica' }, houseNumber: [1], districtName: 3 })],
+      [{ id: 'a1', notificationsEnabled: true }],
+    ],
+    [
+      'a schedules field that is not a list reads as none',
+      [address({ schedules: null })],
+      [address({ schedules: [] })],
+    ],
+  ])('%s', (_name, myAddresses, expected) => {
+    const { state, readable } = mergeStoredTree({ myAddresses, registered: true });
+    expect(state.myAddresses).toEqual(expected);
+    expect(state.registered).toBe(true);
+    expect(readable).toBe(false);
+  });
+
+  it('a sound list is taken as it is', () => {
+    const myAddresses = [
+      address({ schedules: [{ type: 'papir', pickups: [{ dayOfWeek: 'MON' }] }], extra: 1 }),
+    ];
+    expect(mergeStoredTree({ myAddresses })).toEqual({
+      state: expect.objectContaining({ myAddresses }),
+      readable: true,
+    });
+  });
+
+  it.each([
+    [
+      'unreadable places',
+      { name: 'Ana', barcode: 'B', pickupAddresses: 'x' },
+      { name: 'Ana', barcode: 'B', pickupAddresses: [] },
+    ],
+    [
+      'a place that is not a record and a street that is not text',
+      { barcode: 'B', pickupAddresses: [null, { id: 1, street: { s: 1 }, coupons: 'GL' }] },
+      { barcode: 'B', pickupAddresses: [{ id: 1 }] },
+    ],
+    ['a name that is not text', { name: ['Ana'], barcode: 'B', freePackageOfBags: '2' }, { barcode: 'B' }],
+  ])('the stored payer keeps its readable fields: %s', (_name, user, expected) => {
+    const { state, readable } = mergeStoredTree({ user });
+    expect(state.user).toEqual(expected);
+    expect(readable).toBe(false);
+  });
+});
+
 describe('restoring and writing back', () => {
   it('keeps unreadable text aside and writes a valid tree', async () => {
     const { storage, data } = memoryStorage({ [ROOT_KEY]: '{"registered": tru' });
@@ -83,6 +180,30 @@ describe('restoring and writing back', () => {
     await restoreAndPersist(store, storage);
     const kept = [...data.keys()].filter((key) => key.startsWith(UNREADABLE_ROOT_PREFIX));
     expect(kept.map((key) => data.get(key))).toEqual(['{"registered": tru']);
+    expect(JSON.parse(data.get(ROOT_KEY)!)).toEqual(JSON.parse(JSON.stringify(initialRootState)));
+  });
+
+  it('keeps a repaired tree aside as it was stored and writes the repaired one', async () => {
+    const text = JSON.stringify({ myAddresses: [{ id: 'a', schedules: [null] }], registered: true });
+    const { storage, data } = memoryStorage({ [ROOT_KEY]: text });
+    const store = createAppStore({ notifications: fakeNotifications().service });
+    await restoreAndPersist(store, storage);
+    const kept = [...data.keys()].filter((key) => key.startsWith(UNREADABLE_ROOT_PREFIX));
+    expect(kept.map((key) => data.get(key))).toEqual([text]);
+    expect(JSON.parse(data.get(ROOT_KEY)!).myAddresses).toEqual([
+      { id: 'a', schedules: [], notificationsEnabled: false },
+    ]);
+  });
+
+  it('starting over keeps the stored tree aside first, then writes the initial one', async () => {
+    const text = JSON.stringify({ registered: true, myAddresses: [{ id: 'a', notificationsEnabled: true }] });
+    const { storage, data } = memoryStorage({ [ROOT_KEY]: text });
+    const store = createAppStore({ notifications: fakeNotifications().service });
+    await restoreAndPersist(store, storage);
+    await startOverFromInitialTree(store, storage);
+    const kept = [...data.keys()].filter((key) => key.startsWith(UNREADABLE_ROOT_PREFIX));
+    expect(kept.map((key) => data.get(key))).toEqual([text]);
+    expect(store.getState()).toEqual(initialRootState);
     expect(JSON.parse(data.get(ROOT_KEY)!)).toEqual(JSON.parse(JSON.stringify(initialRootState)));
   });
 

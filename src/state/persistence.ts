@@ -4,6 +4,7 @@ import { isRecord } from '@/api/records';
 
 import { initialRootState, restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
+import { readList, readSavedAddress, readStoredUser, type Repaired } from './storedRecords';
 
 export const ROOT_KEY = 'root';
 /** Unreadable stored trees are kept under this prefix instead of being overwritten. */
@@ -27,9 +28,7 @@ const sectionChecks: Record<Section, (value: unknown) => boolean> = {
   migratedFromOldApp: (value) => value === undefined || value === null || value === true,
   mapLegendShown: (value) => typeof value === 'boolean',
   registered: (value) => typeof value === 'boolean',
-  myAddresses: (value) =>
-    Array.isArray(value) &&
-    value.every((entry) => isRecord(entry) && typeof entry.notificationsEnabled === 'boolean'),
+  myAddresses: Array.isArray,
   appConfig: (value) => isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string'),
   filters: (value) =>
     Array.isArray(value) &&
@@ -47,6 +46,13 @@ const sectionChecks: Record<Section, (value: unknown) => boolean> = {
 
 const recordSections = new Set<Section>(['appConfig', 'user', 'municipalIssueReports']);
 
+// Sections whose entries the screens read deeply: each entry is repaired or dropped on its own,
+// so one old or damaged entry does not cost the others.
+const sectionRepairs: Partial<Record<Section, (value: unknown) => Repaired<unknown>>> = {
+  myAddresses: (value) => readList(value, readSavedAddress),
+  user: (value) => readStoredUser(value as Record<string, unknown>),
+};
+
 export interface RestoredTree {
   state: RootState;
   /** False when some of the stored text could not be used. */
@@ -63,10 +69,16 @@ export function mergeStoredTree(stored: unknown, initial: RootState = initialRoo
   const merged: Record<string, unknown> = { ...initial };
   for (const section of Object.keys(initial) as Section[]) {
     if (!(section in stored)) continue;
-    const value = stored[section];
+    let value = stored[section];
     if (!sectionChecks[section](value)) {
       readable = false;
       continue;
+    }
+    const repair = sectionRepairs[section];
+    if (repair) {
+      const result = repair(value);
+      value = result.value;
+      if (result.repaired) readable = false;
     }
     if (value === null || value === undefined) merged[section] = initial[section];
     else if (recordSections.has(section))
@@ -120,4 +132,19 @@ export async function restoreAndPersist(store: AppStore, storage: KeyValueStorag
       void writeTree(storage, written);
     }, WRITE_BACK_DELAY_MS);
   });
+}
+
+/**
+ * Starts the app over from the initial tree, after keeping the stored tree aside as it
+ * stands, so nothing the resident had is lost for good.
+ */
+export async function startOverFromInitialTree(store: AppStore, storage: KeyValueStorage = AsyncStorage) {
+  const text = await storage.getItem(ROOT_KEY).catch(() => null);
+  if (text !== null) {
+    await storage
+      .setItem(`${UNREADABLE_ROOT_PREFIX}${new Date().toISOString()}`, text)
+      .catch(() => undefined);
+  }
+  store.dispatch(restoreState(initialRootState));
+  await writeTree(storage, initialRootState);
 }

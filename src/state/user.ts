@@ -1,6 +1,12 @@
+// The one owner of the bill payer record: how it is read, when it counts as identified,
+// how a lookup answer is accepted, and how it is refreshed and forgotten.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserAccount } from '@/api/records';
+import { getGtUser2Barcode } from '@/api/endpoints';
+import { isRecord, type UserAccount } from '@/api/records';
+
+import { readStoredUser } from './storedRecords';
+import type { AppThunk } from './thunk';
 
 export const userSlice = createSlice({
   name: 'user',
@@ -13,12 +19,49 @@ export const userSlice = createSlice({
 
 export const { setUser, resetUser } = userSlice.actions;
 
-/** True when no bill payer is identified: the record has no fields at all. */
-export function isUserEmpty(user: UserAccount | undefined | null): boolean {
-  return !user || Object.keys(user).length === 0;
+/** The identified payer's bar code, which is also the payer's push topic; null when there is none. */
+export function payerBarcode(user: UserAccount | undefined | null): string | null {
+  return isRecord(user) && typeof user.barcode === 'string' && user.barcode !== '' ? user.barcode : null;
 }
 
-/** The identified payer's bar code, which is also the payer's push topic; null when there is none. */
-export function payerBarcode(user: UserAccount): string | null {
-  return typeof user.barcode === 'string' && user.barcode !== '' ? user.barcode : null;
+/** A payer is identified only by a stored payer number; a record without one names nobody. */
+export function isPayerIdentified(user: UserAccount | undefined | null): boolean {
+  return payerBarcode(user) !== null;
 }
+
+/**
+ * The payer record in a lookup answer for `barcode`, or null. Only a record carrying that
+ * very payer number is one: a maintenance notice, an empty record or another payer is not.
+ */
+export function payerRecordFor(data: unknown, barcode: string): UserAccount | null {
+  // Checked as strictly as the stored payer, since this record is what gets stored.
+  return isRecord(data) && data.barcode === barcode ? readStoredUser(data).value : null;
+}
+
+/**
+ * Replaces the stored payer with the backend's current record. Failures and answers that
+ * are not this payer's record change nothing, and an answer that arrives after a logout
+ * or a new identification is dropped instead of bringing the old payer back.
+ */
+export const refreshPayer = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const barcode = payerBarcode(getState().user);
+  if (!barcode) return;
+  let data: unknown;
+  try {
+    ({ data } = await getGtUser2Barcode(barcode));
+  } catch {
+    return;
+  }
+  const fresh = payerRecordFor(data, barcode);
+  if (!fresh || payerBarcode(getState().user) !== barcode) return;
+  dispatch(setUser(fresh));
+};
+
+/** Leaves the payer's push topic first, while its number is still known, then forgets the payer. */
+export const logout =
+  (): AppThunk =>
+  (dispatch, getState, { notifications }) => {
+    const barcode = payerBarcode(getState().user);
+    if (barcode) notifications.unsubscribeFromTopic(barcode);
+    dispatch(resetUser());
+  };

@@ -45,7 +45,14 @@ export function fakeBackend(): FakeBackend {
         : match.answer
       : { status: 404 };
     const status = answer.status ?? 200;
-    return new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), {
+    // A text body goes out as it is: a captive portal's page, broken JSON.
+    const text =
+      answer.body === undefined
+        ? ''
+        : typeof answer.body === 'string'
+          ? answer.body
+          : JSON.stringify(answer.body);
+    return new Response(text, {
       status,
       headers: { 'Content-Type': 'application/json' },
     });

@@ -1,0 +1,65 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { getGarbageItemsGrouped } from '@/api/endpoints';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { Text } from '@/ui';
+import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
+
+import { createQueryClient, QUERY_RETRY_DELAY_MS } from './queryClient';
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = fakeBackend().on('GET /garbage-items-grouped', { status: 500 });
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
+
+const catalogueRequests = () =>
+  backend.requests.filter((request) => request.path === '/garbage-items-grouped');
+
+it('a failing read is retried once, quickly, and then shows its error', async () => {
+  jest.useFakeTimers();
+  const client = createQueryClient();
+  const outcome = client.fetchQuery(getGarbageItemsGrouped.query()).catch((error: Error) => error.message);
+  await jest.advanceTimersByTimeAsync(QUERY_RETRY_DELAY_MS);
+  expect(await outcome).toBe('Request failed with status 500');
+  expect(catalogueRequests()).toHaveLength(2);
+});
+
+type Routes = { Catalogue: undefined; Elsewhere: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+
+function Catalogue() {
+  const query = useQuery(getGarbageItemsGrouped.query());
+  useRefetchOnFocus(query);
+  return <Text>{query.isError ? 'Greška' : query.isSuccess ? 'Katalog' : 'Učitavanje'}</Text>;
+}
+
+it('a screen whose answer failed asks again when it regains focus', async () => {
+  const client = createQueryClient();
+  client.setDefaultOptions({ queries: { retry: false } });
+  const navigation = createNavigationContainerRef<Routes>();
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Catalogue" component={Catalogue} />
+          <Stack.Screen name="Elsewhere" component={() => <Text>Drugdje</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  expect(await screen.findByText('Greška')).toBeOnTheScreen();
+  expect(catalogueRequests()).toHaveLength(1);
+
+  backend.on('GET /garbage-items-grouped', { body: { code: 200, data: {} } });
+  act(() => navigation.navigate('Elsewhere'));
+  act(() => navigation.goBack());
+  expect(await screen.findByText('Katalog')).toBeOnTheScreen();
+  expect(catalogueRequests()).toHaveLength(2);
+});
