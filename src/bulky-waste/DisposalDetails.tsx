@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
+import { isPhoneValid } from '@/lib/phoneNumber';
 import { useAppSelector } from '@/state/store';
 import { colors, Divider, Input, Text } from '@/ui';
 
-import { isEmailValid, isPhoneValid } from './contactRules';
+import { isEmailValid } from './contactRules';
 import { updateOrderFlow, useOrderFlow } from './orderFlow';
 import { contactChecked, streetLine } from './orderPages';
 import { Title } from './Title';

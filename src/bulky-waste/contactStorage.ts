@@ -3,10 +3,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { COUPON_MAX_QUANTITY, isOrderQuantity } from '@/lib/orderQuantity';
+
 export const EMAIL_KEY = 'email';
 export const PHONE_NUMBER_KEY = 'phoneNumber';
 export const QUANTITY_KEY = 'quantity';
-export const DEFAULT_QUANTITY = 2;
+export const DEFAULT_QUANTITY = COUPON_MAX_QUANTITY;
 
 /** A value that cannot be read, is not JSON or has another type counts as absent. */
 async function readStored<T>(key: string, isWanted: (value: unknown) => value is T): Promise<T | undefined> {
@@ -21,14 +23,14 @@ async function readStored<T>(key: string, isWanted: (value: unknown) => value is
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export async function readStoredText(key: string): Promise<string> {
   return (await readStored(key, isText)) ?? '';
 }
 
+/** A stored amount that one coupon does not cover would be refused: the default goes instead. */
 export async function readStoredQuantity(): Promise<number> {
-  return (await readStored(QUANTITY_KEY, isNumber)) ?? DEFAULT_QUANTITY;
+  return (await readStored(QUANTITY_KEY, isOrderQuantity)) ?? DEFAULT_QUANTITY;
 }
 
 /** A failed write only loses the remembered value; the order itself goes on. */
