@@ -242,7 +242,7 @@ describe('missed-pickup report', () => {
     ['a billing place of another payer', { addressId: '1004' }, 400, 'reported_issue.wrong_user_address'],
     ['a billing place that does not exist', { addressId: '1' }, 400, 'reported_issue.wrong_user_address'],
     ['a billing place id that is not a number', { addressId: "1001' OR 1=1 --" }, 400, 'reported_issue.wrong_user_address'],
-    ['a day in the future', { date: '2999-01-01' }, 400, 'reported_issue.invalid_date'],
+    ['a day in the future', { date: '2999-01-01' }, 400, 'reported_issue.future_date'],
     ['a day that does not exist', { date: '2024-02-30' }, 400, 'reported_issue.invalid_date'],
   ])('refuses %s with an error code and a Croatian message', async (_case, fields, status, error) => {
     await report();

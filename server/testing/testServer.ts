@@ -28,7 +28,7 @@ export interface TestServer {
 
 export async function startTestServer(options: Partial<BuildOptions> = {}): Promise<TestServer> {
   const db = openDatabase(':memory:', { today: TEST_TODAY, addresses: 3000 });
-  const app = await buildServer({ db, ...options });
+  const app = await buildServer({ db, today: () => TEST_TODAY, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   return {

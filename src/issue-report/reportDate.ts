@@ -3,7 +3,8 @@
 // UTC, so the day is read from the text itself whenever it is such a midnight.
 import { dayjs } from '@/addresses/dayjsSetup';
 import { dateFormatForCalendar, dateFormatForSchedule } from '@/addresses/pickupDates';
-import { firstReportDay, isCalendarDay } from '@/lib/reportWindow';
+import { isCalendarDay } from '@/lib/calendarDay';
+import { firstReportDay } from '@/lib/reportWindow';
 
 const utcMidnight = /^(\d{4})-(\d{2})-(\d{2})T00:00:00(?:\.0+)?Z$/;
 

@@ -1,4 +1,5 @@
-import { firstReportDay, isCalendarDay } from './reportWindow';
+import { isCalendarDay } from './calendarDay';
+import { firstReportDay } from './reportWindow';
 
 describe('report window', () => {
   it.each([
