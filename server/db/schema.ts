@@ -1,6 +1,6 @@
 // Tables of the development backend. Schedules are shared by whole collection
 // routes, as a real service plans them, so addresses point at a plan.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA_SQL = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -17,7 +17,9 @@ CREATE TABLE streets (
   city_district_name TEXT NOT NULL,
   board_name TEXT NOT NULL
 );
-CREATE INDEX streets_folded ON streets (name_folded);
+CREATE INDEX streets_folded ON streets (name_folded, id);
+-- Any part of a street's folded name, found through its three-letter pieces.
+CREATE VIRTUAL TABLE streets_search USING fts5 (name_folded, content = 'streets', content_rowid = 'id', tokenize = 'trigram');
 
 CREATE TABLE addresses (
   id TEXT PRIMARY KEY,
@@ -27,6 +29,7 @@ CREATE TABLE addresses (
   plan_id INTEGER REFERENCES schedule_plans (id)
 );
 CREATE INDEX addresses_street ON addresses (street_id, house_sort, house_number);
+CREATE INDEX addresses_street_number ON addresses (street_id, house_number);
 CREATE INDEX addresses_plan ON addresses (plan_id);
 
 CREATE TABLE announcements (

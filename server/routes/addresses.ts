@@ -1,11 +1,10 @@
 // Service addresses: search by street and house number, lookup by id, and the
 // announcements of failed or shifted pickups.
-import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/open';
 import { pathParams, searchQuery } from '../http/schemas';
-import { escapeLike, foldText } from '../seed/foldText';
+import { foldText } from '../seed/foldText';
 
 interface AddressRow {
   id: string;
@@ -60,49 +59,95 @@ export function parseAddressQuery(text: string): { words: string[]; houseNumber?
   return match ? { words, houseNumber: (match[2] as string).replace(' ', '') } : { words };
 }
 
+/** Matches counted past this fall back to a walk through the streets in name order. */
+const DENSE_MATCHES = 300;
+/** Trigram search needs three letters of a word. */
+const TRIGRAM = 3;
+
+interface StreetName {
+  id: number;
+  name_folded: string;
+}
+
+const byName = (a: StreetName, b: StreetName) =>
+  a.name_folded < b.name_folded ? -1 : a.name_folded > b.name_folded ? 1 : a.id - b.id;
+
+/** A name whose start or one of whose words starts with `word` ranks first. */
+const startsWithWord = (name: string, word: string) => name.startsWith(word) || name.includes(` ${word}`);
+
+/** The address search over `db`: at most 50 addresses for a typed text. */
+export function createAddressSearch(db: Db) {
+  const ofStreet = db.prepare(`${SELECT_ADDRESS} WHERE a.street_id = ? ORDER BY a.house_sort, a.house_number LIMIT ?`);
+  // A range over (street, house number) finds the number and those starting with it.
+  const ofStreetWithNumber = db.prepare(
+    `${SELECT_ADDRESS} WHERE a.street_id = ? AND a.house_number >= ? AND a.house_number < ?
+     ORDER BY a.house_number = ? DESC, a.house_sort, a.house_number LIMIT ?`,
+  );
+  const trigramMatches = db.prepare(
+    `SELECT s.id, s.name_folded FROM streets_search f JOIN streets s ON s.id = f.rowid
+     WHERE streets_search MATCH ? LIMIT ${DENSE_MATCHES + 1}`,
+  );
+  // Streets never change while the server runs: the walk in name order reads them once.
+  const streetsInOrder = db.prepare('SELECT id, name_folded FROM streets ORDER BY name_folded, id').all() as StreetName[];
+
+  /**
+   * Streets holding every word, those whose name or a word of it starts with the
+   * first word first, then by name. Few matches come from the trigram index; a word
+   * most streets share (or words too short for it) walks the streets in name order,
+   * stopping once enough first-ranked streets are found.
+   */
+  function* matchingStreets(words: string[]): Generator<number> {
+    const first = words[0] as string;
+    const holdsAll = (name: string) => words.every((word) => name.includes(word));
+    const indexed = words.filter((word) => word.length >= TRIGRAM);
+    if (indexed.length > 0) {
+      const query = indexed.map((word) => `"${word.replace(/"/g, '""')}"`).join(' AND ');
+      const found = trigramMatches.all(query) as StreetName[];
+      if (found.length <= DENSE_MATCHES) {
+        const matching = found.filter((street) => holdsAll(street.name_folded));
+        const ranked = (street: StreetName) => (startsWithWord(street.name_folded, first) ? 0 : 1);
+        matching.sort((a, b) => ranked(a) - ranked(b) || byName(a, b));
+        for (const street of matching) yield street.id;
+        return;
+      }
+    }
+    const later: number[] = [];
+    for (const street of streetsInOrder) {
+      if (!holdsAll(street.name_folded)) continue;
+      if (startsWithWord(street.name_folded, first)) yield street.id;
+      else later.push(street.id);
+    }
+    yield* later;
+  }
+
+  // Street by street, so a search never sorts more than one street's houses.
+  return function search(text: string) {
+    const { words, houseNumber } = parseAddressQuery(text);
+    if (words.length === 0) return [];
+    const rows: AddressRow[] = [];
+    for (const streetId of matchingStreets(words)) {
+      const room = SEARCH_LIMIT - rows.length;
+      if (room <= 0) break;
+      const found = houseNumber
+        ? ofStreetWithNumber.all(streetId, houseNumber, `${houseNumber}\uffff`, houseNumber, room)
+        : ofStreet.all(streetId, room);
+      rows.push(...(found as AddressRow[]));
+    }
+    return rows.map(toAddress);
+  };
+}
+
 export function addressRoutes(app: FastifyInstance, db: Db) {
   const byId = db.prepare(`${SELECT_ADDRESS} WHERE a.id = ?`);
   const announcements = db.prepare(
     `SELECT address_id, waste_type, service_date, new_service_date, reason
      FROM announcements WHERE address_id = ? ORDER BY service_date DESC, id DESC`,
   );
-  const ofStreet = db.prepare(`${SELECT_ADDRESS} WHERE a.street_id = ? ORDER BY a.house_sort, a.house_number LIMIT ?`);
-  const ofStreetWithNumber = db.prepare(
-    `${SELECT_ADDRESS} WHERE a.street_id = ? AND (a.house_number = ? OR a.house_number LIKE ? ESCAPE '\\')
-     ORDER BY a.house_number = ? DESC, a.house_sort, a.house_number LIMIT ?`,
-  );
-  const streetSearches = new Map<number, Statement<unknown[]>>();
+  const search = createAddressSearch(db);
 
-  /** Streets holding every word; those whose name or a word of it starts with the first word come first. */
-  function matchingStreets(words: string[]): { id: number }[] {
-    let statement = streetSearches.get(words.length);
-    if (!statement) {
-      const filters = words.map(() => "name_folded LIKE ? ESCAPE '\\'").join(' AND ');
-      statement = db.prepare(
-        `SELECT id FROM streets WHERE ${filters}
-         ORDER BY (name_folded LIKE ? ESCAPE '\\' OR name_folded LIKE ? ESCAPE '\\') DESC, name_folded, id`,
-      );
-      streetSearches.set(words.length, statement);
-    }
-    const first = escapeLike(words[0] as string);
-    return statement.all(...words.map((word) => `%${escapeLike(word)}%`), `${first}%`, `% ${first}%`) as { id: number }[];
-  }
-
-  // Street by street, so a search never sorts more than one street's houses.
   app.get('/addresses', { schema: { querystring: searchQuery } }, (request) => {
     const { q } = request.query as { q: string };
-    const { words, houseNumber } = parseAddressQuery(q);
-    if (words.length === 0) return { code: 200, data: [] };
-    const rows: AddressRow[] = [];
-    for (const street of matchingStreets(words)) {
-      const room = SEARCH_LIMIT - rows.length;
-      if (room <= 0) break;
-      const found = houseNumber
-        ? ofStreetWithNumber.all(street.id, houseNumber, `${escapeLike(houseNumber)}%`, houseNumber, room)
-        : ofStreet.all(street.id, room);
-      rows.push(...(found as AddressRow[]));
-    }
-    return { code: 200, data: rows.map(toAddress) };
+    return { code: 200, data: search(q) };
   });
 
   app.get('/addresses/:addressId', { schema: { params: pathParams('addressId') } }, (request) => {

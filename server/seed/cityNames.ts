@@ -90,6 +90,28 @@ export const STREET_NAMES: string[] = [
   'šetalište Kneza Domagoja',
 ];
 
+/**
+ * A city of more addresses than the named streets hold gets further streets,
+ * named from these parts: kind, given name and surname, as a register has them.
+ * None of the parts repeats a word of the named streets, so searches for those
+ * find the same streets in any size of city.
+ */
+export const STREET_KINDS = ['Ulica', 'Put', 'Prilaz', 'Odvojak', 'Vijenac', 'Šetalište'];
+export const GIVEN_NAMES = [
+  'Alojzija', 'Bartola', 'Blaža', 'Borisa', 'Bože', 'Branka', 'Darka', 'Davora', 'Dinka', 'Dragutina',
+  'Emila', 'Filipa', 'Gorana', 'Hrvoja', 'Igora', 'Jakova', 'Janka', 'Jure', 'Krešimira', 'Lovre',
+  'Luke', 'Marina', 'Mate', 'Mihovila', 'Mile', 'Mirka', 'Nedjeljka', 'Ozrena', 'Pere', 'Rade',
+  'Roberta', 'Silvestra', 'Slavka', 'Srećka', 'Teodora', 'Tihomira', 'Tome', 'Valentina', 'Vinka', 'Zorana',
+  'Željka', 'Zlatka', 'Marte', 'Ružice', 'Katarine', 'Jelene', 'Lucije', 'Nade', 'Vesne', 'Zdenke',
+];
+export const SURNAMES = [
+  'Horvata', 'Kovača', 'Babića', 'Marića', 'Jurića', 'Novaka', 'Kneževića', 'Vukovića', 'Markovića', 'Petrovića',
+  'Matića', 'Tomića', 'Pavlovića', 'Božića', 'Blaževića', 'Grgića', 'Pavića', 'Perića', 'Vidovića', 'Šarića',
+  'Lovrića', 'Rukavine', 'Filipovića', 'Klarića', 'Martinovića', 'Bošnjaka', 'Jukića', 'Barišića', 'Mikulića', 'Brkića',
+  'Sertića', 'Mandića', 'Crnkovića', 'Ćosića', 'Dujmovića', 'Galića', 'Hercega', 'Jozića', 'Lončara', 'Mesića',
+  'Nikolića', 'Oreškovića', 'Poljaka', 'Rogića', 'Stipića', 'Šimića', 'Tadića', 'Udovičića', 'Zorića', 'Bakića',
+];
+
 export const YARD_NAMES: string[] = [
   'Reciklažno dvorište Sjever',
   'Reciklažno dvorište Jug',

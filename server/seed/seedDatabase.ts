@@ -36,13 +36,15 @@ export function seedDatabase(db: Database.Database, options: SeedOptions = {}) {
       insertPlan.run(index + 1, JSON.stringify(planSchedules(random, index)));
     }
 
-    const streets = streetSeeds();
+    const streets = streetSeeds(addressCount);
     const insertStreet = db.prepare(
       'INSERT INTO streets (id, name, name_folded, district_name, city_district_name, board_name) VALUES (?, ?, ?, ?, ?, ?)',
     );
     for (const street of streets) {
       insertStreet.run(street.id, street.name, foldText(street.name), street.district.name, street.district.name, street.boardName);
     }
+
+    db.exec("INSERT INTO streets_search (streets_search) VALUES ('rebuild')");
 
     const addresses = addressSeeds(random, streets, addressCount);
     const insertAddress = db.prepare(
