@@ -1,16 +1,19 @@
 // Loads the development backend on loopback and prints throughput and latency:
 //   npm run bench:server
-// Settings: BENCH_ADDRESSES (50000), BENCH_SECONDS per read run (5),
-// BENCH_CONNECTIONS (10), BENCH_WRITES for the mixed write run (3000).
+// Address search runs at every city size; the other reads and the mixed write
+// run at the first size only.
+// Settings: BENCH_ADDRESSES (comma-separated sizes, "50000,500000"), BENCH_SECONDS
+// per read run (5), BENCH_CONNECTIONS (10), BENCH_WRITES for the mixed write run (3000).
 import autocannon, { type Request, type Result } from 'autocannon';
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server/app';
-import { openDatabase } from '../server/db/open';
+import { openDatabase, type Db } from '../server/db/open';
+import { createAddressSearch } from '../server/routes/addresses';
 import { addDays, localToday } from '../server/seed/calendar';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
-const addresses = Number(process.env.BENCH_ADDRESSES ?? 50_000);
+const sizes = (process.env.BENCH_ADDRESSES ?? '50000,500000').split(',').map(Number);
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const writes = Number(process.env.BENCH_WRITES ?? 3000);
@@ -33,27 +36,88 @@ function cycling(path: string, bodies: string[], headers = { 'content-type': 'ap
   };
 }
 
-async function main() {
+const SEARCHES = {
+  'street only': [
+    'cepinska',
+    'ulica',
+    'zup',
+    'sv. ane',
+    'put mate',
+    'horvata',
+    'odvojak luke kovaca',
+    'lipa',
+  ],
+  'street and number': [
+    'gundulica 12',
+    'trg slobode 1',
+    'ante starcevica 14',
+    'lipa 7',
+    'prilaz borisa marica 3',
+    'ulica 2',
+    'vijenac 1',
+    'zorica 30',
+  ],
+};
+
+/** Microseconds of one search, run in process without HTTP, over every text of a kind. */
+function queryCost(db: Db, texts: string[]): number {
+  const search = createAddressSearch(db);
+  for (const text of texts) search(text);
+  const rounds = 300;
+  const started = performance.now();
+  for (let round = 0; round < rounds; round += 1) for (const text of texts) search(text);
+  return ((performance.now() - started) * 1000) / (rounds * texts.length);
+}
+
+async function searchRun(addresses: number, withOthers: boolean) {
   const started = Date.now();
   const db = openDatabase(':memory:', { addresses });
-  const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number }).count;
-  console.log(`Seeded ${count('addresses')} addresses in ${Date.now() - started} ms`);
+  const count = (table: string) =>
+    (db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number }).count;
+  console.log(
+    `\n${count('addresses')} addresses on ${count('streets')} streets, seeded in ${Date.now() - started} ms`,
+  );
+  for (const [kind, texts] of Object.entries(SEARCHES)) {
+    console.log(`one query, ${kind.padEnd(18)} ${queryCost(db, texts).toFixed(0).padStart(6)} µs`);
+  }
 
   const app = await buildServer({ db });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-
-  const searches = ['gundulica 12', 'cepinska', 'trg slobode 1', 'ulica', 'zup', 'ante starcevica 140', 'sv. ane', 'lipa 7'];
+  const searches = [...SEARCHES['street only'], ...SEARCHES['street and number']];
   const reads: [string, Request[]][] = [
     ['address search', searches.map((q) => ({ path: `/addresses?q=${encodeURIComponent(q)}` }))],
-    ['disposal sites', [800, 1600, 36_861].map((radius) => ({ path: `/disposal-sites?length=18.6939&width=45.5511&radius=${radius}` }))],
-    ['news pages', [0, 1, 2, 3].map((page) => ({ path: `/news?page=${page}&size=10` }))],
   ];
-  console.log(`\nRead runs: ${seconds} s each, ${connections} connections`);
-  for (const [name, requests] of reads) report(name, await autocannon({ url, connections, duration: seconds, requests }));
+  if (withOthers) {
+    reads.push(
+      [
+        'disposal sites',
+        [800, 1600, 36_861].map((radius) => ({
+          path: `/disposal-sites?length=18.6939&width=45.5511&radius=${radius}`,
+        })),
+      ],
+      ['news pages', [0, 1, 2, 3].map((page) => ({ path: `/news?page=${page}&size=10` }))],
+    );
+  }
+  console.log(`Read runs: ${seconds} s each, ${connections} connections`);
+  const results = new Map<string, Result>();
+  for (const [name, requests] of reads) {
+    const result = await autocannon({ url, connections, duration: seconds, requests });
+    results.set(name, result);
+    report(name, result);
+  }
+  const exact = withOthers ? await writeRun(db, url, count) : true;
+  await app.close();
+  db.close();
+  return { search: results.get('address search') as Result, exact };
+}
 
+async function writeRun(db: Db, url: string, count: (table: string) => number): Promise<boolean> {
   // Enough coupons for every order the run may send.
-  const place = db.prepare('SELECT id, building_barcode FROM billing_places WHERE id = 1004').get() as { id: number; building_barcode: string };
+  const place = db.prepare('SELECT id, building_barcode FROM billing_places WHERE id = 1004').get() as {
+    id: number;
+    building_barcode: string;
+  };
   const insertCoupon = db.prepare('INSERT INTO coupons (code, place_id) VALUES (?, ?)');
   db.transaction(() => {
     for (let index = 0; index < writes; index += 1) insertCoupon.run(`BENCH-${index}`, place.id);
@@ -62,37 +126,99 @@ async function main() {
   const payer = KNOWN_PAYERS.severalPlaces;
   const today = localToday();
   const reports: string[] = [];
-  for (let day = 0; day < Math.ceil(writes / 8); day += 1) {
-    for (const wasteType of ['bio', 'papir', 'plastika', 'mjesoviti']) {
-      const body = { barcode: payer.barcode, addressId: '1001', wasteType, date: addDays(today, -day), type: 'ne-odvoz', deviceId: 'bench-device' };
-      reports.push(JSON.stringify(body));
-      // Every tenth report goes twice and must be refused the second time.
-      if (day % 10 === 0) reports.push(JSON.stringify(body));
+  // Every day the report accepts, at each of the payer's places.
+  for (let day = 0; day < 60; day += 1) {
+    for (const addressId of ['1001', '1002', '1003']) {
+      for (const wasteType of ['bio', 'papir', 'plastika', 'mjesoviti']) {
+        const body = {
+          barcode: payer.barcode,
+          addressId,
+          wasteType,
+          date: addDays(today, -day),
+          type: 'ne-odvoz',
+          deviceId: 'bench-device',
+        };
+        reports.push(JSON.stringify(body));
+        // Every tenth report goes twice and must be refused the second time.
+        if (day % 10 === 0) reports.push(JSON.stringify(body));
+      }
     }
   }
-  reports.push('{"barcode":', JSON.stringify({ barcode: payer.barcode, addressId: '1004', wasteType: 'bio', date: today, type: 'ne-odvoz', deviceId: 'x' }));
+  reports.push(
+    '{"barcode":',
+    JSON.stringify({
+      barcode: payer.barcode,
+      addressId: '1004',
+      wasteType: 'bio',
+      date: today,
+      type: 'ne-odvoz',
+      deviceId: 'x',
+    }),
+  );
   const orders: string[] = [];
   for (let index = 0; index < writes / 2; index += 1) {
-    const order = { barcode: KNOWN_PAYERS.singlePlace.barcode, coupon: `BENCH-${index}`, phoneNumber: '091 555 1234', quantity: 2, objectCode: place.building_barcode };
+    const order = {
+      barcode: KNOWN_PAYERS.singlePlace.barcode,
+      coupon: `BENCH-${index}`,
+      phoneNumber: '091 555 1234',
+      quantity: 2,
+      objectCode: place.building_barcode,
+    };
     orders.push(JSON.stringify(order));
-    if (index % 7 === 0) orders.push(JSON.stringify({ ...order, quantity: '2' }), JSON.stringify({ ...order, extra: 1 }), JSON.stringify(order));
+    if (index % 7 === 0)
+      orders.push(
+        JSON.stringify({ ...order, quantity: '2' }),
+        JSON.stringify({ ...order, quantity: 0.5 }),
+        JSON.stringify(order),
+      );
   }
 
   const before = { issues: count('reported_issues'), requests: count('bulky_requests') };
   const half = Math.floor(writes / 2);
-  const reportRun = await autocannon({ url, connections, amount: half, timeout: 10, requests: [cycling('/reported-issue', reports)] });
-  const orderRun = await autocannon({ url, connections, amount: writes - half, timeout: 10, requests: [cycling('/bulky-waste/send', orders)] });
-  console.log(`\nMixed write run: ${writes} POSTs, malformed and repeated ones among them`);
+  const reportRun = await autocannon({
+    url,
+    connections,
+    amount: half,
+    timeout: 10,
+    requests: [cycling('/reported-issue', reports)],
+  });
+  const orderRun = await autocannon({
+    url,
+    connections,
+    amount: writes - half,
+    timeout: 10,
+    requests: [cycling('/bulky-waste/send', orders)],
+  });
+  console.log(`Mixed write run: ${writes} POSTs, malformed and repeated ones among them`);
   report('missed-pickup reports', reportRun);
   report('bulky-waste orders', orderRun);
 
-  const stored = { issues: count('reported_issues') - before.issues, requests: count('bulky_requests') - before.requests };
+  const stored = {
+    issues: count('reported_issues') - before.issues,
+    requests: count('bulky_requests') - before.requests,
+  };
   const exact = stored.issues === reportRun['2xx'] && stored.requests === orderRun['2xx'];
-  console.log(`Stored rows: ${stored.issues} reports for ${reportRun['2xx']} accepted, ${stored.requests} requests for ${orderRun['2xx']} accepted: ${exact ? 'exact' : 'MISMATCH'}`);
+  console.log(
+    `Stored rows: ${stored.issues} reports for ${reportRun['2xx']} accepted, ${stored.requests} requests for ${orderRun['2xx']} accepted: ${exact ? 'exact' : 'MISMATCH'}`,
+  );
+  return exact && reportRun['5xx'] + orderRun['5xx'] === 0;
+}
 
-  await app.close();
-  db.close();
-  if (!exact || reportRun['5xx'] + orderRun['5xx'] > 0) process.exitCode = 1;
+async function main() {
+  const runs = [];
+  for (const [index, addresses] of sizes.entries())
+    runs.push({ addresses, ...(await searchRun(addresses, index === 0)) });
+  const [first, ...larger] = runs;
+  if (first) {
+    console.log('\nAddress search against the first size:');
+    for (const run of [first, ...larger]) {
+      const share = (100 * run.search.requests.average) / first.search.requests.average;
+      console.log(
+        `${String(run.addresses).padStart(8)} addresses: ${share.toFixed(0).padStart(4)} % of the throughput, p99 ${run.search.latency.p99} ms`,
+      );
+    }
+  }
+  if (runs.some((run) => !run.exact || run.search['5xx'] > 0)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

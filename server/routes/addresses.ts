@@ -55,7 +55,10 @@ export function parseAddressQuery(text: string): { words: string[]; houseNumber?
   const folded = foldText(text.replace(/[,;]/g, ' '));
   const match = /^(.*\D)\s+(\d+\s?[a-z]?)$/.exec(folded);
   const streetText = match ? (match[1] as string) : folded;
-  const words = streetText.split(' ').filter((word) => word.length > 0).slice(0, MAX_WORDS);
+  const words = streetText
+    .split(' ')
+    .filter((word) => word.length > 0)
+    .slice(0, MAX_WORDS);
   return match ? { words, houseNumber: (match[2] as string).replace(' ', '') } : { words };
 }
 
@@ -77,7 +80,9 @@ const startsWithWord = (name: string, word: string) => name.startsWith(word) || 
 
 /** The address search over `db`: at most 50 addresses for a typed text. */
 export function createAddressSearch(db: Db) {
-  const ofStreet = db.prepare(`${SELECT_ADDRESS} WHERE a.street_id = ? ORDER BY a.house_sort, a.house_number LIMIT ?`);
+  const ofStreet = db.prepare(
+    `${SELECT_ADDRESS} WHERE a.street_id = ? ORDER BY a.house_sort, a.house_number LIMIT ?`,
+  );
   // A range over (street, house number) finds the number and those starting with it.
   const ofStreetWithNumber = db.prepare(
     `${SELECT_ADDRESS} WHERE a.street_id = ? AND a.house_number >= ? AND a.house_number < ?
@@ -88,7 +93,9 @@ export function createAddressSearch(db: Db) {
      WHERE streets_search MATCH ? LIMIT ${DENSE_MATCHES + 1}`,
   );
   // Streets never change while the server runs: the walk in name order reads them once.
-  const streetsInOrder = db.prepare('SELECT id, name_folded FROM streets ORDER BY name_folded, id').all() as StreetName[];
+  const streetsInOrder = db
+    .prepare('SELECT id, name_folded FROM streets ORDER BY name_folded, id')
+    .all() as StreetName[];
 
   /**
    * Streets holding every word, those whose name or a word of it starts with the

@@ -1,8 +1,23 @@
 // Streets, addresses with their collection plans, announcements and disposal
 // sites of Dravin, spread around the city centre.
-import { ANNOUNCEMENT_REASONS, DAYS_OF_WEEK, type DayOfWeek, type GarbageType, type PickupRow, type ScheduleRow } from '../records';
+import {
+  ANNOUNCEMENT_REASONS,
+  DAYS_OF_WEEK,
+  type DayOfWeek,
+  type GarbageType,
+  type PickupRow,
+  type ScheduleRow,
+} from '../records';
 import { addDays } from './calendar';
-import { DISTRICTS, GIVEN_NAMES, STREET_KINDS, STREET_NAMES, SURNAMES, YARD_NAMES, type DistrictSeed } from './cityNames';
+import {
+  DISTRICTS,
+  GIVEN_NAMES,
+  STREET_KINDS,
+  STREET_NAMES,
+  SURNAMES,
+  YARD_NAMES,
+  type DistrictSeed,
+} from './cityNames';
 import { KNOWN_ADDRESSES } from './knownAddresses';
 import type { Random } from './random';
 
@@ -47,7 +62,12 @@ export function streetSeeds(addressCount: number): StreetSeed[] {
   return names.map((name, index) => {
     // The first streets hold the known addresses, all in one district.
     const district = index < 6 ? gornjiGrad : (DISTRICTS[index % DISTRICTS.length] as DistrictSeed);
-    return { id: index + 1, name, district, boardName: district.boards[index % district.boards.length] as string };
+    return {
+      id: index + 1,
+      name,
+      district,
+      boardName: district.boards[index % district.boards.length] as string,
+    };
   });
 }
 
@@ -55,7 +75,11 @@ const MORNING = { timeFrom: '06:00:00', timeTo: '13:00:00' };
 const AFTERNOON = { timeFrom: '13:00:00', timeTo: '20:00:00' };
 const WORKDAYS: DayOfWeek[] = ['MON', 'TUE', 'WED', 'THR', 'FRI'];
 
-function pickup(dayOfWeek: DayOfWeek, repeat: PickupRow['repeat'], window?: { timeFrom: string; timeTo: string }): PickupRow {
+function pickup(
+  dayOfWeek: DayOfWeek,
+  repeat: PickupRow['repeat'],
+  window?: { timeFrom: string; timeTo: string },
+): PickupRow {
   return window ? { dayOfWeek, repeat, ...window } : { dayOfWeek, repeat };
 }
 
@@ -74,13 +98,20 @@ export function planSchedules(random: Random, planIndex: number): ScheduleRow[] 
     { type: plasticType, pickups: [pickup(recyclingDay, 'YELLOW WEEK', window)] },
   ];
   if (planIndex % 3 !== 1) {
-    schedules.push({ type: 'bio', pickups: [pickup(DAYS_OF_WEEK[(planIndex + 1) % 6] as DayOfWeek, 'EVERY WEEK', MORNING)] });
+    schedules.push({
+      type: 'bio',
+      pickups: [pickup(DAYS_OF_WEEK[(planIndex + 1) % 6] as DayOfWeek, 'EVERY WEEK', MORNING)],
+    });
   }
   if (planIndex % 2 === 0) {
     // Glass has no fixed window on some routes.
-    schedules.push({ type: 'staklo', pickups: [pickup(recyclingDay, 'BLUE WEEK', planIndex % 4 === 0 ? undefined : window)] });
+    schedules.push({
+      type: 'staklo',
+      pickups: [pickup(recyclingDay, 'BLUE WEEK', planIndex % 4 === 0 ? undefined : window)],
+    });
   }
-  if (planIndex % 5 === 0) schedules.push({ type: 'tekstil', pickups: [pickup('SAT', 'YELLOW WEEK', MORNING)] });
+  if (planIndex % 5 === 0)
+    schedules.push({ type: 'tekstil', pickups: [pickup('SAT', 'YELLOW WEEK', MORNING)] });
   return schedules;
 }
 
@@ -104,7 +135,8 @@ function planFor(street: StreetSeed, random: Random): number {
 export function addressSeeds(random: Random, streets: StreetSeed[], count: number): AddressSeed[] {
   const addresses: AddressSeed[] = [];
   const known = new Map<string, string>();
-  for (const address of Object.values(KNOWN_ADDRESSES)) known.set(`${address.street}|${address.houseNumber}`, address.id);
+  for (const address of Object.values(KNOWN_ADDRESSES))
+    known.set(`${address.street}|${address.houseNumber}`, address.id);
   const perStreet = Math.max(1, Math.ceil(count / streets.length));
   let nextId = 100_001;
   for (const street of streets) {
@@ -114,7 +146,8 @@ export function addressSeeds(random: Random, streets: StreetSeed[], count: numbe
       if (number % 17 === 0 && addresses.length + 1 < count) numbers.push(`${number}a`);
       for (const houseNumber of numbers) {
         const knownId = known.get(`${street.name}|${houseNumber}`);
-        const withoutSchedule = knownId === KNOWN_ADDRESSES.withoutSchedules.id || (!knownId && random.chance(0.04));
+        const withoutSchedule =
+          knownId === KNOWN_ADDRESSES.withoutSchedules.id || (!knownId && random.chance(0.04));
         const seed: AddressSeed = {
           id: knownId ?? String(nextId++),
           streetId: street.id,
@@ -131,7 +164,12 @@ export function addressSeeds(random: Random, streets: StreetSeed[], count: numbe
   for (const address of Object.values(KNOWN_ADDRESSES)) {
     if (present.has(address.id)) continue;
     const street = streets.find((candidate) => candidate.name === address.street) as StreetSeed;
-    const seed: AddressSeed = { id: address.id, streetId: street.id, houseNumber: address.houseNumber, houseSort: Number(address.houseNumber) };
+    const seed: AddressSeed = {
+      id: address.id,
+      streetId: street.id,
+      houseNumber: address.houseNumber,
+      houseSort: Number(address.houseNumber),
+    };
     if (address.id !== KNOWN_ADDRESSES.withoutSchedules.id) seed.planIndex = planFor(street, random);
     addresses.push(seed);
   }
@@ -148,7 +186,11 @@ export interface AnnouncementSeed {
 
 const ANNOUNCED_TYPES: GarbageType[] = ['mjesoviti', 'papir', 'plastika', 'bio', 'staklo'];
 
-export function announcementSeeds(random: Random, addresses: AddressSeed[], today: string): AnnouncementSeed[] {
+export function announcementSeeds(
+  random: Random,
+  addresses: AddressSeed[],
+  today: string,
+): AnnouncementSeed[] {
   const announcements: AnnouncementSeed[] = [];
   const known = KNOWN_ADDRESSES.withAnnouncements.id;
   // The known address shows every reason, past and future, with and without a new date.
@@ -163,7 +205,11 @@ export function announcementSeeds(random: Random, addresses: AddressSeed[], toda
     if (index % 2 === 0) announcement.newServiceDate = `${addDays(today, offset + 2)}T00:00:00`;
     announcements.push(announcement);
   });
-  announcements.push({ addressId: known, serviceDate: `${addDays(today, 1)}T00:00:00`, reason: ANNOUNCEMENT_REASONS[1] });
+  announcements.push({
+    addressId: known,
+    serviceDate: `${addDays(today, 1)}T00:00:00`,
+    reason: ANNOUNCEMENT_REASONS[1],
+  });
   for (const address of addresses) {
     if (address.id === known || address.planIndex === undefined || !random.chance(0.05)) continue;
     const announcement: AnnouncementSeed = {
@@ -172,7 +218,8 @@ export function announcementSeeds(random: Random, addresses: AddressSeed[], toda
       serviceDate: `${addDays(today, random.int(-10, 10))}T00:00:00`,
       reason: random.pick(ANNOUNCEMENT_REASONS),
     };
-    if (random.chance(0.5)) announcement.newServiceDate = `${addDays(announcement.serviceDate.slice(0, 10), random.int(1, 4))}T00:00:00`;
+    if (random.chance(0.5))
+      announcement.newServiceDate = `${addDays(announcement.serviceDate.slice(0, 10), random.int(1, 4))}T00:00:00`;
     announcements.push(announcement);
   }
   return announcements;
@@ -186,22 +233,48 @@ export interface DisposalSiteSeed {
   districtName: string;
 }
 
-const CONTAINER_TYPES: GarbageType[] = ['papir', 'plastika', 'staklo', 'tekstil', 'bio', 'mjesoviti', 'plastikametal', 'glomazni', 'ostalo'];
+const CONTAINER_TYPES: GarbageType[] = [
+  'papir',
+  'plastika',
+  'staklo',
+  'tekstil',
+  'bio',
+  'mjesoviti',
+  'plastikametal',
+  'glomazni',
+  'ostalo',
+];
 
 export function disposalSiteSeeds(random: Random, streets: StreetSeed[]): DisposalSiteSeed[] {
   const sites: DisposalSiteSeed[] = [];
   const near = (district: DistrictSeed, spreadKm: number) =>
-    pointAt(district.east + (random.next() - 0.5) * 2 * spreadKm, district.north + (random.next() - 0.5) * 2 * spreadKm);
+    pointAt(
+      district.east + (random.next() - 0.5) * 2 * spreadKm,
+      district.north + (random.next() - 0.5) * 2 * spreadKm,
+    );
   const place = (street: StreetSeed) => `${street.name} ${random.int(1, 60)}`;
   for (let index = 0; index < 360; index += 1) {
     const street = random.pick(streets);
     // Most containers are paper, plastic and glass; a few take the rarer types.
-    const type = index % 10 < 7 ? (CONTAINER_TYPES[index % 3] as GarbageType) : (CONTAINER_TYPES[3 + (index % 6)] as GarbageType);
-    sites.push({ type, ...near(street.district, 0.9), location: place(street), districtName: street.district.name });
+    const type =
+      index % 10 < 7
+        ? (CONTAINER_TYPES[index % 3] as GarbageType)
+        : (CONTAINER_TYPES[3 + (index % 6)] as GarbageType);
+    sites.push({
+      type,
+      ...near(street.district, 0.9),
+      location: place(street),
+      districtName: street.district.name,
+    });
   }
   for (let index = 0; index < 80; index += 1) {
     const street = random.pick(streets);
-    sites.push({ type: 'otok', ...near(street.district, 0.9), location: `Zeleni otok, ${place(street)}`, districtName: street.district.name });
+    sites.push({
+      type: 'otok',
+      ...near(street.district, 0.9),
+      location: `Zeleni otok, ${place(street)}`,
+      districtName: street.district.name,
+    });
   }
   YARD_NAMES.forEach((name, index) => {
     const district = DISTRICTS[index % DISTRICTS.length] as DistrictSeed;
