@@ -17,9 +17,7 @@ CREATE TABLE streets (
   city_district_name TEXT NOT NULL,
   board_name TEXT NOT NULL
 );
-CREATE INDEX streets_folded ON streets (name_folded, id);
--- Any part of a street's folded name, found through its three-letter pieces.
-CREATE VIRTUAL TABLE streets_search USING fts5 (name_folded, content = 'streets', content_rowid = 'id', tokenize = 'trigram');
+CREATE INDEX streets_folded ON streets (name_folded);
 
 CREATE TABLE addresses (
   id TEXT PRIMARY KEY,

@@ -44,8 +44,6 @@ export function seedDatabase(db: Database.Database, options: SeedOptions = {}) {
       insertStreet.run(street.id, street.name, foldText(street.name), street.district.name, street.district.name, street.boardName);
     }
 
-    db.exec("INSERT INTO streets_search (streets_search) VALUES ('rebuild')");
-
     const addresses = addressSeeds(random, streets, addressCount);
     const insertAddress = db.prepare(
       'INSERT INTO addresses (id, street_id, house_number, house_sort, plan_id) VALUES (?, ?, ?, ?, ?)',
