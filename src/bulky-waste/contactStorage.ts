@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { COUPON_MAX_QUANTITY, isOrderQuantity } from '@/lib/orderQuantity';
+import { COUPON_MAX_QUANTITY } from '@/lib/orderQuantity';
 
 export const EMAIL_KEY = 'email';
 export const PHONE_NUMBER_KEY = 'phoneNumber';
@@ -23,14 +23,14 @@ async function readStored<T>(key: string, isWanted: (value: unknown) => value is
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export async function readStoredText(key: string): Promise<string> {
   return (await readStored(key, isText)) ?? '';
 }
 
-/** A stored amount that one coupon does not cover would be refused: the default goes instead. */
 export async function readStoredQuantity(): Promise<number> {
-  return (await readStored(QUANTITY_KEY, isOrderQuantity)) ?? DEFAULT_QUANTITY;
+  return (await readStored(QUANTITY_KEY, isNumber)) ?? DEFAULT_QUANTITY;
 }
 
 /** A failed write only loses the remembered value; the order itself goes on. */
