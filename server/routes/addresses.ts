@@ -1,6 +1,6 @@
 // Service addresses: search by street and house number, lookup by id, and the
 // announcements of failed or shifted pickups.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Db } from '../db/open';
 import { pathParams, searchQuery } from '../http/schemas';
@@ -25,27 +25,38 @@ const SELECT_ADDRESS = `
   FROM addresses a
   JOIN streets s ON s.id = a.street_id`;
 
-type Plans = Map<number, unknown>;
+/** Each collection plan's schedules as JSON text, by plan id. */
+type Plans = Map<number, string>;
 
-/** Collection plans never change while the server runs, so each is read and parsed once. */
+/**
+ * Collection plans never change while the server runs, so each is read and
+ * written as JSON once; an answer of 50 addresses then only copies the texts.
+ */
 function readPlans(db: Db): Plans {
   const rows = db.prepare('SELECT id, schedules_json FROM schedule_plans').all() as {
     id: number;
     schedules_json: string;
   }[];
-  return new Map(rows.map((row) => [row.id, JSON.parse(row.schedules_json)]));
+  return new Map(rows.map((row) => [row.id, JSON.stringify(JSON.parse(row.schedules_json))]));
 }
 
-function toAddress(row: AddressRow, plans: Plans) {
-  return {
+/** The address record as JSON text. */
+function addressJson(row: AddressRow, plans: Plans): string {
+  const fields = JSON.stringify({
     id: row.id,
     name: row.name,
     houseNumber: row.house_number,
     districtName: row.district_name,
     cityDistrictName: row.city_district_name,
     boardName: row.board_name,
-    schedules: (row.plan_id === null ? undefined : plans.get(row.plan_id)) ?? [],
-  };
+  });
+  const schedules = (row.plan_id === null ? undefined : plans.get(row.plan_id)) ?? '[]';
+  return `${fields.slice(0, -1)},"schedules":${schedules}}`;
+}
+
+/** The success envelope around a list of records already written as JSON. */
+function listReply(reply: FastifyReply, records: string[]) {
+  return reply.type('application/json; charset=utf-8').send(`{"code":200,"data":[${records.join(',')}]}`);
 }
 
 /** "gundulića 12a" → street words ["gundulica"], house number "12a". */
@@ -60,7 +71,7 @@ export function parseAddressQuery(text: string): { words: string[]; houseNumber?
   return match ? { words, houseNumber: (match[2] as string).replace(' ', '') } : { words };
 }
 
-/** The address search over `db`: at most 50 addresses for a typed text. */
+/** The address search over `db`: at most 50 addresses (as JSON texts) for a typed text. */
 export function createAddressSearch(db: Db) {
   const ofStreet = db.prepare(
     `${SELECT_ADDRESS} WHERE a.street_id = ? ORDER BY a.house_sort, a.house_number LIMIT ?`,
@@ -116,7 +127,7 @@ export function createAddressSearch(db: Db) {
       }
     }
     matching.return(undefined);
-    return rows.map((row) => toAddress(row, plans));
+    return rows.map((row) => addressJson(row, plans));
   };
 }
 
@@ -129,15 +140,15 @@ export function addressRoutes(app: FastifyInstance, db: Db) {
   const search = createAddressSearch(db);
   const plans = readPlans(db);
 
-  app.get('/addresses', { schema: { querystring: searchQuery } }, (request) => {
+  app.get('/addresses', { schema: { querystring: searchQuery } }, (request, reply) => {
     const { q } = request.query as { q: string };
-    return { code: 200, data: search(q) };
+    return listReply(reply, search(q));
   });
 
-  app.get('/addresses/:addressId', { schema: { params: pathParams('addressId') } }, (request) => {
+  app.get('/addresses/:addressId', { schema: { params: pathParams('addressId') } }, (request, reply) => {
     const { addressId } = request.params as { addressId: string };
     const row = byId.get(addressId) as AddressRow | undefined;
-    return { code: 200, data: row ? [toAddress(row, plans)] : [] };
+    return listReply(reply, row ? [addressJson(row, plans)] : []);
   });
 
   app.get('/announcement/:addressId', { schema: { params: pathParams('addressId') } }, (request) => {
