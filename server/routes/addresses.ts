@@ -10,48 +10,58 @@ import { createStreetIndex, type StreetName } from './streetIndex';
 interface AddressRow {
   id: string;
   house_number: string;
-  name: string;
-  district_name: string;
-  city_district_name: string;
-  board_name: string;
+  street_id: number;
   plan_id: number | null;
 }
 
 const SEARCH_LIMIT = 50;
 const MAX_WORDS = 6;
 
-const SELECT_ADDRESS = `
-  SELECT a.id, a.house_number, s.name, s.district_name, s.city_district_name, s.board_name, a.plan_id
-  FROM addresses a
-  JOIN streets s ON s.id = a.street_id`;
+// Covered by the indexes on (street, ...), so a search never reads the table itself.
+const SELECT_ADDRESS = 'SELECT a.id, a.house_number, a.street_id, a.plan_id FROM addresses a';
 
-/** Each collection plan's schedules as JSON text, by plan id. */
-type Plans = Map<number, string>;
+interface StreetRow {
+  id: number;
+  name: string;
+  name_folded: string;
+  district_name: string;
+  city_district_name: string;
+  board_name: string;
+}
 
 /**
- * Collection plans never change while the server runs, so each is read and
- * written as JSON once; an answer of 50 addresses then only copies the texts.
+ * Streets and collection plans never change while the server runs, so each is
+ * read and written as JSON once; an answer of 50 addresses then only joins texts,
+ * in the record's field order.
  */
-function readPlans(db: Db): Plans {
-  const rows = db.prepare('SELECT id, schedules_json FROM schedule_plans').all() as {
+function createAddressRecords(db: Db) {
+  const streetRows = db
+    .prepare('SELECT id, name, name_folded, district_name, city_district_name, board_name FROM streets')
+    .all() as StreetRow[];
+  const streets = new Map(
+    streetRows.map((street) => {
+      const district = JSON.stringify({
+        districtName: street.district_name,
+        cityDistrictName: street.city_district_name,
+        boardName: street.board_name,
+      });
+      return [street.id, { name: JSON.stringify(street.name), district: district.slice(1, -1) }];
+    }),
+  );
+  const planRows = db.prepare('SELECT id, schedules_json FROM schedule_plans').all() as {
     id: number;
     schedules_json: string;
   }[];
-  return new Map(rows.map((row) => [row.id, JSON.stringify(JSON.parse(row.schedules_json))]));
-}
-
-/** The address record as JSON text. */
-function addressJson(row: AddressRow, plans: Plans): string {
-  const fields = JSON.stringify({
-    id: row.id,
-    name: row.name,
-    houseNumber: row.house_number,
-    districtName: row.district_name,
-    cityDistrictName: row.city_district_name,
-    boardName: row.board_name,
-  });
-  const schedules = (row.plan_id === null ? undefined : plans.get(row.plan_id)) ?? '[]';
-  return `${fields.slice(0, -1)},"schedules":${schedules}}`;
+  const plans = new Map(planRows.map((plan) => [plan.id, JSON.stringify(JSON.parse(plan.schedules_json))]));
+  return {
+    streetNames: streetRows.map((street): StreetName => ({ id: street.id, name: street.name_folded })),
+    /** The address record as JSON text. */
+    json(row: AddressRow): string {
+      const street = streets.get(row.street_id);
+      const schedules = (row.plan_id === null ? undefined : plans.get(row.plan_id)) ?? '[]';
+      return `{"id":${JSON.stringify(row.id)},"name":${street?.name ?? '""'},"houseNumber":${JSON.stringify(row.house_number)},${street?.district ?? '"districtName":"","cityDistrictName":"","boardName":""'},"schedules":${schedules}}`;
+    },
+  };
 }
 
 /** The success envelope around a list of records already written as JSON. */
@@ -83,10 +93,8 @@ export function createAddressSearch(db: Db) {
      WHERE a.house_number >= ? AND a.house_number < ?
      ORDER BY ranked.key, a.house_number = ? DESC, a.house_sort, a.house_number LIMIT ?`,
   );
-  const streets = createStreetIndex(
-    db.prepare('SELECT id, name_folded AS name FROM streets').all() as StreetName[],
-  );
-  const plans = readPlans(db);
+  const records = createAddressRecords(db);
+  const streets = createStreetIndex(records.streetNames);
 
   /** The next `count` street ids, fewer at the end. */
   function take(matching: Iterator<number>, count: number): number[] {
@@ -106,13 +114,17 @@ export function createAddressSearch(db: Db) {
     if (words.length === 0) return [];
     const rows: AddressRow[] = [];
     const matching = streets.matching(words);
+    // A number's batches start small and grow, as most streets hold several houses
+    // whose numbers start with it.
+    let batchSize = 4;
     for (let room = SEARCH_LIMIT; room > 0; room = SEARCH_LIMIT - rows.length) {
       if (houseNumber === undefined) {
         const next = matching.next();
         if (next.done) break;
         rows.push(...(ofStreet.all(next.value, room) as AddressRow[]));
       } else {
-        const batch = take(matching, room);
+        const batch = take(matching, Math.min(room, batchSize));
+        batchSize *= 2;
         if (batch.length === 0) break;
         const upper = `${houseNumber}\uffff`;
         rows.push(
@@ -127,7 +139,7 @@ export function createAddressSearch(db: Db) {
       }
     }
     matching.return(undefined);
-    return rows.map((row) => addressJson(row, plans));
+    return rows.map(records.json);
   };
 }
 
@@ -138,7 +150,7 @@ export function addressRoutes(app: FastifyInstance, db: Db) {
      FROM announcements WHERE address_id = ? ORDER BY service_date DESC, id DESC`,
   );
   const search = createAddressSearch(db);
-  const plans = readPlans(db);
+  const records = createAddressRecords(db);
 
   app.get('/addresses', { schema: { querystring: searchQuery } }, (request, reply) => {
     const { q } = request.query as { q: string };
@@ -148,7 +160,7 @@ export function addressRoutes(app: FastifyInstance, db: Db) {
   app.get('/addresses/:addressId', { schema: { params: pathParams('addressId') } }, (request, reply) => {
     const { addressId } = request.params as { addressId: string };
     const row = byId.get(addressId) as AddressRow | undefined;
-    return listReply(reply, row ? [addressJson(row, plans)] : []);
+    return listReply(reply, row ? [records.json(row)] : []);
   });
 
   app.get('/announcement/:addressId', { schema: { params: pathParams('addressId') } }, (request) => {
