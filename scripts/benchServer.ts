@@ -36,6 +36,9 @@ function cycling(path: string, bodies: string[], headers = { 'content-type': 'ap
   };
 }
 
+// What residents type: their own street, whole or begun, with or without the
+// number, and a few words most streets share. Every street named here is in
+// both cities, so both sizes answer the same texts with the same amount of work.
 const SEARCHES = {
   'street only': [
     'cepinska',
@@ -43,19 +46,19 @@ const SEARCHES = {
     'zup',
     'sv. ane',
     'put mate',
-    'horvata',
+    'kestena',
     'odvojak luke kovaca',
-    'lipa',
+    'gundul',
   ],
   'street and number': [
     'gundulica 12',
     'trg slobode 1',
     'ante starcevica 14',
-    'lipa 7',
+    'kestena 7',
     'prilaz borisa marica 3',
     'ulica 2',
     'vijenac 1',
-    'zorica 30',
+    'put jure babica 30',
   ],
 };
 
@@ -101,8 +104,11 @@ async function searchRun(addresses: number, withOthers: boolean) {
   }
   console.log(`Read runs: ${seconds} s each, ${connections} connections`);
   const results = new Map<string, Result>();
+  // The load comes from a worker thread, so it does not share the server's thread;
+  // a short run first lets the server warm up and the seed's garbage be collected.
+  await autocannon({ url, connections, duration: 1, requests: reads[0]?.[1], workers: 1 });
   for (const [name, requests] of reads) {
-    const result = await autocannon({ url, connections, duration: seconds, requests });
+    const result = await autocannon({ url, connections, duration: seconds, requests, workers: 1 });
     results.set(name, result);
     report(name, result);
   }
