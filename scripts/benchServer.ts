@@ -72,7 +72,15 @@ function queryCost(db: Db, texts: string[]): number {
   return ((performance.now() - started) * 1000) / (rounds * texts.length);
 }
 
-async function searchRun(addresses: number, withOthers: boolean) {
+interface City {
+  addresses: number;
+  db: Db;
+  url: string;
+  close(): Promise<void>;
+  count(table: string): number;
+}
+
+async function openCity(addresses: number): Promise<City> {
   const started = Date.now();
   const db = openDatabase(':memory:', { addresses });
   const count = (table: string) =>
@@ -83,39 +91,63 @@ async function searchRun(addresses: number, withOthers: boolean) {
   for (const [kind, texts] of Object.entries(SEARCHES)) {
     console.log(`one query, ${kind.padEnd(18)} ${queryCost(db, texts).toFixed(0).padStart(6)} µs`);
   }
-
   const app = await buildServer({ db });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const searches = [...SEARCHES['street only'], ...SEARCHES['street and number']];
-  const reads: [string, Request[]][] = [
-    ['address search', searches.map((q) => ({ path: `/addresses?q=${encodeURIComponent(q)}` }))],
-  ];
-  if (withOthers) {
-    reads.push(
-      [
-        'disposal sites',
-        [800, 1600, 36_861].map((radius) => ({
-          path: `/disposal-sites?length=18.6939&width=45.5511&radius=${radius}`,
-        })),
-      ],
-      ['news pages', [0, 1, 2, 3].map((page) => ({ path: `/news?page=${page}&size=10` }))],
+  return {
+    addresses,
+    db,
+    url,
+    count,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+const searchRequests: Request[] = [...SEARCHES['street only'], ...SEARCHES['street and number']].map((q) => ({
+  path: `/addresses?q=${encodeURIComponent(q)}`,
+}));
+
+/** The load comes from a worker thread, so it does not share the server's thread. */
+const load = (url: string, requests: Request[], duration = seconds) =>
+  autocannon({ url, connections, duration, requests, workers: 1 });
+
+/**
+ * Address search on every city in turn, twice over, so that a change in the
+ * machine's load (it is shared) falls on every size alike.
+ */
+async function compareSearch(cities: City[]) {
+  const ROUNDS = 2;
+  console.log(
+    `\nAddress search: ${ROUNDS} runs of ${seconds} s per size, taking turns, ${connections} connections`,
+  );
+  // A short run first warms each server up and lets the seed's garbage be collected.
+  for (const city of cities) await load(city.url, searchRequests, 1);
+  const runs = new Map<number, Result[]>(cities.map((city) => [city.addresses, []]));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const city of cities) runs.get(city.addresses)?.push(await load(city.url, searchRequests));
+  }
+  const summary = cities.map((city) => {
+    const results = runs.get(city.addresses) ?? [];
+    const mean = (pick: (result: Result) => number) =>
+      results.reduce((sum, result) => sum + pick(result), 0) / results.length;
+    return {
+      addresses: city.addresses,
+      rps: mean((result) => result.requests.average),
+      p50: mean((result) => result.latency.p50),
+      p99: Math.max(...results.map((result) => result.latency.p99)),
+      failed: results.reduce((sum, result) => sum + result['5xx'] + result.errors, 0),
+    };
+  });
+  const base = summary[0]?.rps ?? 1;
+  for (const size of summary) {
+    console.log(
+      `${String(size.addresses).padStart(8)} addresses ${size.rps.toFixed(0).padStart(7)} req/s  p50 ${size.p50.toFixed(1)} ms, p99 (worst run) ${size.p99} ms  ${((100 * size.rps) / base).toFixed(0).padStart(4)} % of the first size`,
     );
   }
-  console.log(`Read runs: ${seconds} s each, ${connections} connections`);
-  const results = new Map<string, Result>();
-  // The load comes from a worker thread, so it does not share the server's thread;
-  // a short run first lets the server warm up and the seed's garbage be collected.
-  await autocannon({ url, connections, duration: 1, requests: reads[0]?.[1], workers: 1 });
-  for (const [name, requests] of reads) {
-    const result = await autocannon({ url, connections, duration: seconds, requests, workers: 1 });
-    results.set(name, result);
-    report(name, result);
-  }
-  const exact = withOthers ? await writeRun(db, url, count) : true;
-  await app.close();
-  db.close();
-  return { search: results.get('address search') as Result, exact };
+  return summary.every((size) => size.failed === 0);
 }
 
 async function writeRun(db: Db, url: string, count: (table: string) => number): Promise<boolean> {
@@ -195,7 +227,7 @@ async function writeRun(db: Db, url: string, count: (table: string) => number): 
     timeout: 10,
     requests: [cycling('/bulky-waste/send', orders)],
   });
-  console.log(`Mixed write run: ${writes} POSTs, malformed and repeated ones among them`);
+  console.log(`\nMixed write run: ${writes} POSTs, malformed and repeated ones among them`);
   report('missed-pickup reports', reportRun);
   report('bulky-waste orders', orderRun);
 
@@ -211,20 +243,27 @@ async function writeRun(db: Db, url: string, count: (table: string) => number): 
 }
 
 async function main() {
-  const runs = [];
-  for (const [index, addresses] of sizes.entries())
-    runs.push({ addresses, ...(await searchRun(addresses, index === 0)) });
-  const [first, ...larger] = runs;
-  if (first) {
-    console.log('\nAddress search against the first size:');
-    for (const run of [first, ...larger]) {
-      const share = (100 * run.search.requests.average) / first.search.requests.average;
-      console.log(
-        `${String(run.addresses).padStart(8)} addresses: ${share.toFixed(0).padStart(4)} % of the throughput, p99 ${run.search.latency.p99} ms`,
-      );
-    }
-  }
-  if (runs.some((run) => !run.exact || run.search['5xx'] > 0)) process.exitCode = 1;
+  const cities: City[] = [];
+  for (const addresses of sizes) cities.push(await openCity(addresses));
+  const [first] = cities;
+  if (!first) return;
+
+  console.log(`\nOther reads at ${first.addresses} addresses: ${seconds} s each, ${connections} connections`);
+  const reads: [string, Request[]][] = [
+    [
+      'disposal sites',
+      [800, 1600, 36_861].map((radius) => ({
+        path: `/disposal-sites?length=18.6939&width=45.5511&radius=${radius}`,
+      })),
+    ],
+    ['news pages', [0, 1, 2, 3].map((page) => ({ path: `/news?page=${page}&size=10` }))],
+  ];
+  for (const [name, requests] of reads) report(name, await load(first.url, requests));
+  const searched = await compareSearch(cities);
+  const exact = await writeRun(first.db, first.url, first.count);
+
+  for (const city of cities) await city.close();
+  if (!exact || !searched) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

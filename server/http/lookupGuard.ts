@@ -20,13 +20,16 @@ export const DEFAULT_LOOKUP_GUARD: LookupGuardOptions = {
   longestBlockMs: 60 * 60_000,
 };
 
-interface Record {
+interface Misses {
   failures: number;
   lastFailure: number;
   blockedUntil: number;
 }
 
-/** Beyond this many tracked clients and keys, forgotten ones are dropped. */
+/**
+ * Beyond this many tracked clients and keys, forgotten ones are dropped, then the
+ * longest tracked, so memory stays bounded under many clients.
+ */
 const TRACKED_LIMIT = 100_000;
 
 export interface LookupGuard {
@@ -36,12 +39,16 @@ export interface LookupGuard {
 }
 
 export function createLookupGuard(options: LookupGuardOptions, now: () => number = Date.now): LookupGuard {
-  const records = new Map<string, Record>();
+  const records = new Map<string, Misses>();
 
   function prune(at: number) {
     for (const [subject, record] of records) {
       if (record.blockedUntil <= at && at - record.lastFailure > options.forgetAfterMs)
         records.delete(subject);
+    }
+    for (const subject of records.keys()) {
+      if (records.size <= TRACKED_LIMIT * 0.9) break;
+      records.delete(subject);
     }
   }
 
