@@ -368,7 +368,7 @@ describe('missed-pickup report', () => {
       400,
       'reported_issue.wrong_user_address',
     ],
-    ['a day in the future', { date: '2999-01-01' }, 400, 'reported_issue.invalid_date'],
+    ['a day in the future', { date: '2999-01-01' }, 400, 'reported_issue.future_date'],
     ['a day that does not exist', { date: '2024-02-30' }, 400, 'reported_issue.invalid_date'],
   ])('refuses %s with an error code and a Croatian message', async (_case, fields, status, error) => {
     await report();
@@ -455,5 +455,53 @@ describe('path parameters carrying SQL or paths', () => {
       expect((await server.call(`/gt-user-2/${encoded}`)).status).toBe(404);
     }
     expect(tables.map((table) => server.count(table))).toEqual(before);
+  });
+});
+
+describe('address search in a city of 20,000 addresses', () => {
+  let city: TestServer;
+  beforeAll(async () => {
+    city = await startTestServer({}, { addresses: 20_000 });
+  });
+  afterAll(() => city.close());
+
+  /** The search written plainly: every street scanned with LIKE, every house of it read. */
+  function plainSearch(words: string[], houseNumber: string | null): string[] {
+    const filters = words.map(() => 'name_folded LIKE ?').join(' AND ');
+    const streets = city.db
+      .prepare(
+        `SELECT id FROM streets WHERE ${filters} ORDER BY (name_folded LIKE ? OR name_folded LIKE ?) DESC, name_folded, id`,
+      )
+      .all(...words.map((word) => `%${word}%`), `${words[0]}%`, `% ${words[0]}%`) as { id: number }[];
+    const houses = city.db.prepare(
+      `SELECT id FROM addresses WHERE street_id = ? AND (? IS NULL OR house_number = ? OR house_number LIKE ?)
+       ORDER BY house_number = ? DESC, house_sort, house_number`,
+    );
+    const ids = streets.flatMap(({ id }) =>
+      (houses.all(id, houseNumber, houseNumber, `${houseNumber}%`, houseNumber) as { id: string }[]).map(
+        (row) => row.id,
+      ),
+    );
+    return ids.slice(0, 50);
+  }
+
+  it.each<[string, string[], string | null]>([
+    ['ulica', ['ulica'], null],
+    ['Čepinska', ['cepinska'], null],
+    ['put mate', ['put', 'mate'], null],
+    ['HORVATA', ['horvata'], null],
+    ['ić', ['ic'], null],
+    ['sv. ane', ['sv.', 'ane'], null],
+    ['lipa 7', ['lipa'], '7'],
+    ['ulica 2', ['ulica'], '2'],
+    ['prilaz borisa 1', ['prilaz', 'borisa'], '1'],
+    ['gundulića 12', ['gundulica'], '12'],
+    ['vijenac 17a', ['vijenac'], '17a'],
+  ])('%s finds what a plain scan finds, in the same order', async (q, words, houseNumber) => {
+    const found = (await city.call(`/addresses?q=${encodeURIComponent(q)}`)).body.data.map(
+      (address: { id: string }) => address.id,
+    );
+    expect(found.length).toBeGreaterThan(0);
+    expect(found).toEqual(plainSearch(words, houseNumber));
   });
 });

@@ -8,11 +8,14 @@ import type { Db } from './db/open';
 import { errorBody } from './http/apiError';
 import { handleError } from './http/errorHandler';
 import { installJsonParser } from './http/jsonBody';
+import { createLookupGuard, DEFAULT_LOOKUP_GUARD, type LookupGuardOptions } from './http/lookupGuard';
+import { requestLogSerializers } from './http/requestLog';
 import { createPushHub, type PushHub } from './push/pushHub';
 import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
 import { devPushRoutes } from './routes/devPush';
 import { payerRoutes } from './routes/payers';
+import { localToday } from './seed/calendar';
 
 export interface BuildOptions {
   db: Db;
@@ -20,10 +23,16 @@ export interface BuildOptions {
   rateLimit?: number;
   /** Log every request. */
   logRequests?: boolean;
+  /** Where the log goes; standard output unless told. */
+  logStream?: NodeJS.WritableStream;
   /** Where the app reaches this server; picture links point here. */
   publicUrl?: string;
   /** Largest accepted request body in bytes. */
   bodyLimit?: number;
+  /** Today's local date ("YYYY-MM-DD"), which the report's day is judged against; the machine's unless told. */
+  today?: () => string;
+  /** How failed payer lookups are held back. */
+  payerLookups?: Partial<LookupGuardOptions>;
 }
 
 export const BODY_LIMIT = 8 * 1024;
@@ -37,7 +46,13 @@ declare module 'fastify' {
 
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logRequests ? { level: 'info' } : false,
+    logger: options.logRequests
+      ? {
+          level: 'info',
+          serializers: requestLogSerializers,
+          ...(options.logStream ? { stream: options.logStream } : {}),
+        }
+      : false,
     bodyLimit: options.bodyLimit ?? BODY_LIMIT,
     connectionTimeout: 60_000,
     requestTimeout: 10_000,
@@ -69,7 +84,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
 
   addressRoutes(app, options.db);
   catalogueRoutes(app, options.db, options.publicUrl ?? 'http://127.0.0.1:8787');
-  payerRoutes(app, options.db);
+  const guard = createLookupGuard({ ...DEFAULT_LOOKUP_GUARD, ...options.payerLookups });
+  payerRoutes(app, options.db, { guard, today: options.today ?? (() => localToday()) });
   devPushRoutes(app, options.db, hub);
 
   return app;

@@ -29,8 +29,11 @@ async function main() {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 
-  await app.listen({ port: settings.port, host: settings.host });
-  console.log(`Development backend listening at ${settings.publicUrl} (database ${settings.dbPath})`);
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  // The address actually bound, which differs from the settings for port 0.
+  console.log(
+    `Development backend listening at ${settings.port === 0 ? address : settings.publicUrl} (database ${settings.dbPath})`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -3,7 +3,12 @@
 // The vocabulary both sides share is the app's own, so the two can never drift.
 import type { GarbageType } from '../src/api/records';
 
-export { ANNOUNCEMENT_REASONS, GARBAGE_TYPES, type GarbageType } from '../src/api/records';
+export {
+  ANNOUNCEMENT_REASONS,
+  GARBAGE_TYPES,
+  REPORTABLE_WASTE_TYPES,
+  type GarbageType,
+} from '../src/api/records';
 
 export const REPEATS = ['EVERY WEEK', 'BLUE WEEK', 'YELLOW WEEK'] as const;
 export type Repeat = (typeof REPEATS)[number];

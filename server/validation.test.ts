@@ -40,6 +40,13 @@ const json = (url: string, payload: string, contentType = 'application/json'): R
   payload,
 });
 
+const QUANTITY = 'Količina mora biti cijeli broj kubnih metara, od 1 do 2.';
+const PHONE = 'Broj telefona nije ispravan.';
+const NOT_A_DAY = 'Datum neodvoza nije ispravan dan.';
+const FUTURE = 'Datum neodvoza ne može biti u budućnosti.';
+const TOO_OLD = 'Neodvoz se može prijaviti samo za ovaj i prethodna dva mjeseca.';
+const INVALID = 'Neispravan zahtjev.';
+
 describe('refused requests', () => {
   it.each<[string, RequestOptions, number, string]>([
     [
@@ -86,12 +93,6 @@ describe('refused requests', () => {
     [
       'a missing field',
       postJson('/bulky-waste/send', { ...order, phoneNumber: undefined }),
-      400,
-      'request.invalid',
-    ],
-    [
-      'more than the free 2 m³',
-      postJson('/bulky-waste/send', { ...order, quantity: 5 }),
       400,
       'request.invalid',
     ],
@@ -148,6 +149,130 @@ describe('refused requests', () => {
     expect(usedCoupons()).toBe(coupons);
   });
 
+  // What the app's own rules would never let through, each refused with its own code and message.
+  it.each<[string, RequestOptions, number, string, string]>([
+    [
+      'a fraction of a cubic metre',
+      postJson('/bulky-waste/send', { ...order, quantity: 0.001 }),
+      400,
+      'bulky_waste.invalid_quantity',
+      QUANTITY,
+    ],
+    [
+      'half a coupon and more',
+      postJson('/bulky-waste/send', { ...order, quantity: 1.5 }),
+      400,
+      'bulky_waste.invalid_quantity',
+      QUANTITY,
+    ],
+    [
+      'no waste at all',
+      postJson('/bulky-waste/send', { ...order, quantity: 0 }),
+      400,
+      'bulky_waste.invalid_quantity',
+      QUANTITY,
+    ],
+    [
+      'more than the free 2 m³',
+      postJson('/bulky-waste/send', { ...order, quantity: 5 }),
+      400,
+      'bulky_waste.invalid_quantity',
+      QUANTITY,
+    ],
+    [
+      'a phone number of brackets',
+      postJson('/bulky-waste/send', { ...order, phoneNumber: '((((((' }),
+      400,
+      'bulky_waste.invalid_phone_number',
+      PHONE,
+    ],
+    [
+      'a number outside the numbering plan',
+      postJson('/bulky-waste/send', { ...order, phoneNumber: '0600 123 456' }),
+      400,
+      'bulky_waste.invalid_phone_number',
+      PHONE,
+    ],
+    [
+      'a number with words after it',
+      postJson('/bulky-waste/send', { ...order, phoneNumber: '091 555 0101 zovite' }),
+      400,
+      'bulky_waste.invalid_phone_number',
+      PHONE,
+    ],
+    [
+      'a day long past',
+      postJson('/reported-issue', { ...report, date: '1900-01-01' }),
+      400,
+      'reported_issue.date_too_old',
+      TOO_OLD,
+    ],
+    [
+      'the day before the window',
+      postJson('/reported-issue', { ...report, date: '2023-10-31' }),
+      400,
+      'reported_issue.date_too_old',
+      TOO_OLD,
+    ],
+    [
+      'a day that does not exist',
+      postJson('/reported-issue', { ...report, date: '2026-02-30' }),
+      400,
+      'reported_issue.invalid_date',
+      NOT_A_DAY,
+    ],
+    [
+      'a day that is not a date',
+      postJson('/reported-issue', { ...report, date: 'jučer' }),
+      400,
+      'reported_issue.invalid_date',
+      NOT_A_DAY,
+    ],
+    [
+      'a day with a time',
+      postJson('/reported-issue', { ...report, date: '2024-01-10T00:00' }),
+      400,
+      'reported_issue.invalid_date',
+      NOT_A_DAY,
+    ],
+    [
+      'the day after tomorrow',
+      postJson('/reported-issue', { ...report, date: '2024-01-19' }),
+      400,
+      'reported_issue.future_date',
+      FUTURE,
+    ],
+    [
+      'bulky waste, which the report does not offer',
+      postJson('/reported-issue', { ...report, wasteType: 'glomazni' }),
+      400,
+      'request.invalid',
+      INVALID,
+    ],
+    [
+      'a recycling yard',
+      postJson('/reported-issue', { ...report, wasteType: 'dvoriste' }),
+      400,
+      'request.invalid',
+      INVALID,
+    ],
+    [
+      'glass',
+      postJson('/reported-issue', { ...report, wasteType: 'staklo' }),
+      400,
+      'request.invalid',
+      INVALID,
+    ],
+  ])('refuses %s', async (_case, request, status, error, errorv) => {
+    const before = written();
+    const coupons = usedCoupons();
+    const response = await server.call(request);
+    expect(response.status).toBe(status);
+    expect(response.body).toEqual(expect.objectContaining({ code: status, error, errorv }));
+    expect(written()).toEqual(before);
+    expect(usedCoupons()).toBe(coupons);
+  });
+
   it.each([
     '/disposal-sites?length=18.69&width=45.55',
     '/disposal-sites?length=18.69&width=45.55&radius=abc',
@@ -182,6 +307,31 @@ describe('refused requests', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     const read = await server.call({ url: '/configs', headers: { origin: 'http://127.0.0.1:8081' } });
     expect(read.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('accepted at the edges of the rules', () => {
+  it('takes every day of the window, from the first of the month two months back to tomorrow', async () => {
+    for (const date of ['2023-11-01', '2024-01-17', '2024-01-18']) {
+      expect((await server.call(postJson('/reported-issue', { ...report, date }))).status).toBe(200);
+    }
+  });
+
+  it('takes a phone number the app takes, written with dots', async () => {
+    const response = await server.call(
+      postJson('/bulky-waste/send', { ...order, phoneNumber: '091.555.0101', quantity: 1 }),
+    );
+    expect(response.status).toBe(200);
+  });
+
+  it('takes an address without an id in a registration and leaves it out', async () => {
+    const response = await server.call(
+      postJson('/device-address', { deviceId: 'token-edges', addressList: ['', '1001', ''] }),
+    );
+    expect(response.body.data).toEqual({ deviceId: 'token-edges', addressList: ['1001'] });
+    expect((await server.call('/dev-push/device-registrations/token-edges')).body.data.addressList).toEqual([
+      '1001',
+    ]);
   });
 });
 

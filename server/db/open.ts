@@ -40,6 +40,9 @@ export function openDatabase(dbPath: string, seed: SeedOptions = {}): Db {
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema_version', String(SCHEMA_VERSION));
   }
   db.pragma('foreign_keys = ON');
+  // WAL alone survives a crash of the process; FULL also syncs the log at every
+  // commit, so an answered write survives a power cut too.
+  db.pragma('synchronous = FULL');
   return db;
 }
 

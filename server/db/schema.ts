@@ -1,6 +1,6 @@
 // Tables of the development backend. Schedules are shared by whole collection
 // routes, as a real service plans them, so addresses point at a plan.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 3;
 
 export const SCHEMA_SQL = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -26,7 +26,9 @@ CREATE TABLE addresses (
   house_sort INTEGER NOT NULL,
   plan_id INTEGER REFERENCES schedule_plans (id)
 );
-CREATE INDEX addresses_street ON addresses (street_id, house_sort, house_number);
+-- Both hold every column a search reads, so it never reads the table itself.
+CREATE INDEX addresses_street ON addresses (street_id, house_sort, house_number, id, plan_id);
+CREATE INDEX addresses_street_number ON addresses (street_id, house_number, house_sort, id, plan_id);
 CREATE INDEX addresses_plan ON addresses (plan_id);
 
 CREATE TABLE announcements (

@@ -5,6 +5,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     readonly errorCode: string,
     readonly errorv?: string,
+    /** Sent as `Retry-After` with a 429. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(errorCode);
     this.name = 'ApiError';

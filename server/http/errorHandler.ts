@@ -20,6 +20,7 @@ const BY_FASTIFY_CODE: Record<string, [number, string, string]> = {
 
 export function handleError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof ApiError) {
+    if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
     return reply.code(error.statusCode).send(errorBody(error.statusCode, error.errorCode, error.errorv));
   }
   if (error.validation) {

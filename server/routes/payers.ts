@@ -1,10 +1,16 @@
 // The bill payer: account, histories, bulky-waste orders and missed-pickup reports.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isOrderQuantity } from '../../src/lib/orderQuantity';
+import { isPhoneValid } from '../../src/lib/phoneNumber';
+import { isCalendarDay } from '../../src/lib/calendarDay';
+import { firstReportDay } from '../../src/lib/reportWindow';
 import type { Db } from '../db/open';
 import { ApiError, payerNotFound } from '../http/apiError';
-import { deviceToken, garbageType, pathParams } from '../http/schemas';
-import { addDays, isValidDay, localTimestamp, localToday } from '../seed/calendar';
+import { deviceToken, pathParams } from '../http/schemas';
+import type { LookupGuard } from '../http/lookupGuard';
+import { REPORTABLE_WASTE_TYPES } from '../records';
+import { addDays, localTimestamp } from '../seed/calendar';
 
 const PAYER_NUMBER = /^[A-Za-z0-9]{13}$/;
 
@@ -61,8 +67,9 @@ const orderBody = {
     barcode: { type: 'string', maxLength: 64 },
     coupon: scalar,
     email: { type: 'string', maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' },
-    phoneNumber: { type: 'string', minLength: 6, maxLength: 32, pattern: '^\\+?[0-9 ()/-]+$' },
-    quantity: { type: 'number', exclusiveMinimum: 0, maximum: 2 },
+    // Judged by the app's own phone rule once the shape is right.
+    phoneNumber: { type: 'string', maxLength: 40 },
+    quantity: { type: 'number' },
     objectCode: scalar,
   },
 } as const;
@@ -74,8 +81,8 @@ const reportBody = {
   properties: {
     barcode: { type: 'string', maxLength: 64 },
     addressId: { type: 'string', maxLength: 64 },
-    wasteType: garbageType,
-    date: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+    wasteType: { type: 'string', enum: REPORTABLE_WASTE_TYPES },
+    date: { type: 'string', maxLength: 32 },
     type: { type: 'string', enum: ['ne-odvoz'] },
     deviceId: deviceToken,
   },
@@ -87,11 +94,17 @@ const registrationBody = {
   required: ['deviceId', 'addressList'],
   properties: {
     deviceId: deviceToken,
-    addressList: { type: 'array', maxItems: 200, items: { type: 'string', minLength: 1, maxLength: 64 } },
+    // "" stands for an address without an id: accepted and left out.
+    addressList: { type: 'array', maxItems: 200, items: { type: 'string', maxLength: 64 } },
   },
 } as const;
 
-export function payerRoutes(app: FastifyInstance, db: Db) {
+export interface PayerRouteOptions {
+  guard: LookupGuard;
+  today: () => string;
+}
+
+export function payerRoutes(app: FastifyInstance, db: Db, { guard, today }: PayerRouteOptions) {
   const payerByBarcode = db.prepare('SELECT id, barcode, name, free_bags FROM payers WHERE barcode = ?');
   const payerById = db.prepare('SELECT id, barcode, name, free_bags FROM payers WHERE id = ?');
   const placesOf = db.prepare(
@@ -112,17 +125,25 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
      WHERE payer_id = ? AND (? IS NULL OR status = ?) ORDER BY date DESC, id DESC`,
   );
 
-  /** Unknown and malformed payer numbers are the same to the client: not found. */
-  function payerFor(barcode: string): PayerRow {
+  /**
+   * Unknown and malformed payer numbers are the same to the client: not found. A
+   * client or a number with too many misses is held back before the lookup.
+   */
+  function payerFor(barcode: string, request: FastifyRequest): PayerRow {
+    const subjects = [`client:${request.ip}`, `number:${barcode}`];
+    guard.check(subjects);
     const payer = PAYER_NUMBER.test(barcode)
       ? (payerByBarcode.get(barcode) as PayerRow | undefined)
       : undefined;
-    if (!payer) throw payerNotFound();
+    if (!payer) {
+      guard.recordFailure(subjects);
+      throw payerNotFound();
+    }
     return payer;
   }
 
   app.get('/gt-user-2/:barcode', { schema: { params: pathParams('barcode') } }, (request) => {
-    const payer = payerFor((request.params as { barcode: string }).barcode);
+    const payer = payerFor((request.params as { barcode: string }).barcode, request);
     const places = placesOf.all(payer.id) as PlaceRow[];
     return {
       code: 200,
@@ -146,10 +167,15 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
 
   app.get('/gt-rec-visits/:userId', { schema: { params: pathParams('userId') } }, (request) => {
     const { userId } = request.params as { userId: string };
-    const payer = /^\d{1,12}$/.test(userId)
+    const subjects = [`client:${request.ip}`, `payer:${userId}`];
+    guard.check(subjects);
+    const payer = /^\d{1,16}$/.test(userId)
       ? (payerById.get(Number(userId)) as PayerRow | undefined)
       : undefined;
-    if (!payer) throw payerNotFound();
+    if (!payer) {
+      guard.recordFailure(subjects);
+      throw payerNotFound();
+    }
     const rows = visitsOf.all(payer.id) as { yard_name: string; visited_at: string; items_json: string }[];
     return {
       code: 200,
@@ -162,7 +188,7 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
   });
 
   app.get('/bulky-waste/user/:barcode/status', { schema: { params: pathParams('barcode') } }, (request) => {
-    const payer = payerFor((request.params as { barcode: string }).barcode);
+    const payer = payerFor((request.params as { barcode: string }).barcode, request);
     return { code: 200, data: (requestsOf.all(payer.id) as RequestRow[]).map(toRequest) };
   });
 
@@ -175,7 +201,7 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
       },
     },
     (request) => {
-      const payer = payerFor((request.params as { barcode: string }).barcode);
+      const payer = payerFor((request.params as { barcode: string }).barcode, request);
       const status = (request.query as { status?: string }).status ?? null;
       const rows = issuesOf.all(payer.id, status, status) as {
         id: number;
@@ -267,7 +293,17 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
 
   app.post('/bulky-waste/send', { schema: { body: orderBody } }, (request) => {
     const body = request.body as OrderBody;
-    return { code: 200, data: placeOrder(payerFor(body.barcode), body) };
+    if (!isOrderQuantity(body.quantity)) {
+      throw new ApiError(
+        400,
+        'bulky_waste.invalid_quantity',
+        'Količina mora biti cijeli broj kubnih metara, od 1 do 2.',
+      );
+    }
+    if (!isPhoneValid(body.phoneNumber)) {
+      throw new ApiError(400, 'bulky_waste.invalid_phone_number', 'Broj telefona nije ispravan.');
+    }
+    return { code: 200, data: placeOrder(payerFor(body.barcode, request), body) };
   });
 
   const placeOfPayer = db.prepare('SELECT id FROM billing_places WHERE id = ? AND payer_id = ?');
@@ -316,11 +352,8 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
 
   app.post('/reported-issue', { schema: { body: reportBody } }, (request) => {
     const body = request.body as ReportBody;
-    // A phone a time zone ahead may already be in tomorrow.
-    if (!isValidDay(body.date) || body.date > addDays(localToday(), 1)) {
-      throw new ApiError(400, 'reported_issue.invalid_date', 'Datum neodvoza ne može biti u budućnosti.');
-    }
-    return { code: 200, data: fileReport(payerFor(body.barcode), body) };
+    checkReportDay(body.date, today());
+    return { code: 200, data: fileReport(payerFor(body.barcode, request), body) };
   });
 
   const saveRegistration = db.prepare(
@@ -329,9 +362,30 @@ export function payerRoutes(app: FastifyInstance, db: Db) {
   );
   app.post('/device-address', { schema: { body: registrationBody } }, (request) => {
     const body = request.body as { deviceId: string; addressList: string[] };
-    saveRegistration.run(body.deviceId, JSON.stringify(body.addressList), localTimestamp());
-    return { code: 200, data: { deviceId: body.deviceId, addressList: body.addressList } };
+    const addressList = body.addressList.filter((addressId) => addressId !== '');
+    saveRegistration.run(body.deviceId, JSON.stringify(addressList), localTimestamp());
+    return { code: 200, data: { deviceId: body.deviceId, addressList } };
   });
+}
+
+/**
+ * The day picker offers today and the days of the two months before it; a phone a
+ * time zone away may count one day more on either side.
+ */
+function checkReportDay(day: string, today: string) {
+  if (!isCalendarDay(day)) {
+    throw new ApiError(400, 'reported_issue.invalid_date', 'Datum neodvoza nije ispravan dan.');
+  }
+  if (day > addDays(today, 1)) {
+    throw new ApiError(400, 'reported_issue.future_date', 'Datum neodvoza ne može biti u budućnosti.');
+  }
+  if (day < firstReportDay(addDays(today, -1))) {
+    throw new ApiError(
+      400,
+      'reported_issue.date_too_old',
+      'Neodvoz se može prijaviti samo za ovaj i prethodna dva mjeseca.',
+    );
+  }
 }
 
 interface OrderBody {

@@ -1,4 +1,6 @@
 // Calendar-date arithmetic on "YYYY-MM-DD" texts, free of the machine's time zone.
+export { isCalendarDay as isValidDay } from '../../src/lib/calendarDay';
+
 export function parseDay(day: string): Date {
   const [year, month, date] = day.split('-').map(Number);
   return new Date(Date.UTC(year as number, (month as number) - 1, date as number));
@@ -12,10 +14,6 @@ export function addDays(day: string, days: number): string {
   const date = parseDay(day);
   date.setUTCDate(date.getUTCDate() + days);
   return formatDay(date);
-}
-
-export function isValidDay(day: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) && formatDay(parseDay(day)) === day;
 }
 
 /** Today as a local calendar date of this machine. */

@@ -9,7 +9,15 @@ import {
   type ScheduleRow,
 } from '../records';
 import { addDays } from './calendar';
-import { DISTRICTS, STREET_NAMES, YARD_NAMES, type DistrictSeed } from './cityNames';
+import {
+  DISTRICTS,
+  GIVEN_NAMES,
+  STREET_KINDS,
+  STREET_NAMES,
+  SURNAMES,
+  YARD_NAMES,
+  type DistrictSeed,
+} from './cityNames';
 import { KNOWN_ADDRESSES } from './knownAddresses';
 import type { Random } from './random';
 
@@ -32,9 +40,26 @@ export interface StreetSeed {
   boardName: string;
 }
 
-export function streetSeeds(): StreetSeed[] {
+/** About as many houses as a street of a real town of this size has. */
+export const ADDRESSES_PER_STREET = 33;
+
+/** The generated street `index` (from 0): a distinct name for every index. */
+function generatedStreetName(index: number): string {
+  const kind = STREET_KINDS[index % STREET_KINDS.length] as string;
+  const given = GIVEN_NAMES[Math.floor(index / STREET_KINDS.length) % GIVEN_NAMES.length] as string;
+  const combinations = STREET_KINDS.length * GIVEN_NAMES.length;
+  const surname = SURNAMES[Math.floor(index / combinations) % SURNAMES.length] as string;
+  const round = Math.floor(index / (combinations * SURNAMES.length));
+  return round === 0 ? `${kind} ${given} ${surname}` : `${kind} ${given} ${surname} ${round + 1}.`;
+}
+
+/** The named streets, then as many generated ones as `addressCount` addresses need. */
+export function streetSeeds(addressCount: number): StreetSeed[] {
   const gornjiGrad = DISTRICTS[0] as DistrictSeed;
-  return STREET_NAMES.map((name, index) => {
+  const count = Math.max(STREET_NAMES.length, Math.round(addressCount / ADDRESSES_PER_STREET));
+  const names = [...STREET_NAMES];
+  for (let index = 0; names.length < count; index += 1) names.push(generatedStreetName(index));
+  return names.map((name, index) => {
     // The first streets hold the known addresses, all in one district.
     const district = index < 6 ? gornjiGrad : (DISTRICTS[index % DISTRICTS.length] as DistrictSeed);
     return {

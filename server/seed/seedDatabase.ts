@@ -43,7 +43,7 @@ export function seedDatabase(db: Database.Database, options: SeedOptions = {}) {
       insertPlan.run(index + 1, JSON.stringify(planSchedules(random, index)));
     }
 
-    const streets = streetSeeds();
+    const streets = streetSeeds(addressCount);
     const insertStreet = db.prepare(
       'INSERT INTO streets (id, name, name_folded, district_name, city_district_name, board_name) VALUES (?, ?, ?, ?, ?, ?)',
     );

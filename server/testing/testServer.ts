@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer, type BuildOptions } from '../app';
 import { openDatabase, type Db } from '../db/open';
+import type { SeedOptions } from '../seed/seedDatabase';
 
 export const TEST_TODAY = '2024-01-17';
 
@@ -26,9 +27,12 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(options: Partial<BuildOptions> = {}): Promise<TestServer> {
-  const db = openDatabase(':memory:', { today: TEST_TODAY, addresses: 3000 });
-  const app = await buildServer({ db, ...options });
+export async function startTestServer(
+  options: Partial<BuildOptions> = {},
+  seed: SeedOptions = {},
+): Promise<TestServer> {
+  const db = openDatabase(':memory:', { today: TEST_TODAY, addresses: 3000, ...seed });
+  const app = await buildServer({ db, today: () => TEST_TODAY, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   return {

@@ -15,6 +15,8 @@ declare module 'autocannon' {
     amount?: number;
     timeout?: number;
     requests?: Request[];
+    /** Worker threads that send the requests, off the thread under test. */
+    workers?: number;
   }
 
   export interface Histogram {

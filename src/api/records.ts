@@ -18,6 +18,14 @@ export const GARBAGE_TYPES = [
 
 export type GarbageType = (typeof GARBAGE_TYPES)[number];
 
+/** The waste types a missed pickup can be reported for. */
+export const REPORTABLE_WASTE_TYPES = [
+  'bio',
+  'mjesoviti',
+  'papir',
+  'plastika',
+] as const satisfies readonly GarbageType[];
+
 export function isGarbageType(value: unknown): value is GarbageType {
   return typeof value === 'string' && (GARBAGE_TYPES as readonly string[]).includes(value);
 }

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
+import { isPhoneValid } from '@/lib/phoneNumber';
 import { useAppSelector } from '@/state/store';
 import { payerBarcode } from '@/state/user';
 import { colors, Divider, Input, Text } from '@/ui';
 import { openKeyboardHeight } from '@/ui/keyboardHeight';
 
-import { isEmailValid, isPhoneValid } from './contactRules';
+import { isEmailValid } from './contactRules';
 import { updateOrderFlow, useOrderFlow } from './orderFlow';
 import { contactChecked, streetLine } from './orderPages';
 import { Title } from './Title';

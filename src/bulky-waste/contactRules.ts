@@ -1,5 +1,3 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
-
 import type { BulkyWasteOrder, PickupAddress, UserAccount } from '@/api/records';
 import { payerBarcode } from '@/state/user';
 
@@ -7,16 +5,6 @@ const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function isEmailValid(text: string): boolean {
   return EMAIL_SHAPE.test(text);
-}
-
-/**
- * Judged by the full numbering rules of the number's country (the default metadata
- * only checks lengths). The whole text must be the number: a number found inside
- * other words would pass here and then be refused by the backend.
- */
-export function isPhoneValid(text: string): boolean {
-  const parsed = parsePhoneNumberFromString(text, { defaultCountry: 'HR', extract: false });
-  return parsed?.isValid() ?? false;
 }
 
 export interface ContactValues {

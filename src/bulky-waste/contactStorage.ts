@@ -3,10 +3,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { COUPON_MAX_QUANTITY } from '@/lib/orderQuantity';
+
 export const EMAIL_KEY = 'email';
 export const PHONE_NUMBER_KEY = 'phoneNumber';
 export const QUANTITY_KEY = 'quantity';
-export const DEFAULT_QUANTITY = 2;
+export const DEFAULT_QUANTITY = COUPON_MAX_QUANTITY;
 
 /** A value that cannot be read, is not JSON or has another type counts as absent. */
 async function readStored<T>(key: string, isWanted: (value: unknown) => value is T): Promise<T | undefined> {

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { CalendarMonthHeader } from '@/addresses/CalendarMonthHeader';
+import { monthsBack } from '@/lib/reportWindow';
 import type { RootStackParamList } from '@/shell/routes';
 import { CancelConfirmButtons, colors, HeaderWithoutImage } from '@/ui';
 
-import { dayPickerBounds, monthsBack, reportDayOf, storedValueForDay } from './reportDate';
+import { dayPickerBounds, reportDayOf, storedValueForDay } from './reportDate';
 
 const calendarTheme = {
   todayTextColor: colors.blue,

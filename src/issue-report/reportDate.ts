@@ -3,16 +3,10 @@
 // UTC, so the day is read from the text itself whenever it is such a midnight.
 import { dayjs } from '@/addresses/dayjsSetup';
 import { dateFormatForCalendar, dateFormatForSchedule } from '@/addresses/pickupDates';
+import { isCalendarDay } from '@/lib/calendarDay';
+import { firstReportDay } from '@/lib/reportWindow';
 
 const utcMidnight = /^(\d{4})-(\d{2})-(\d{2})T00:00:00(?:\.0+)?Z$/;
-
-/** How many months before the current one the day picker reaches back. */
-export const monthsBack = 2;
-
-function isRealDay(year: number, month: number, day: number): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
 
 /** The stored value for a day of the picker ("YYYY-MM-DD"): its 00:00 UTC with milliseconds. */
 export function storedValueForDay(day: string): string {
@@ -29,7 +23,8 @@ export function reportDayOf(stored: string | undefined): string | undefined {
   const midnight = utcMidnight.exec(stored);
   if (midnight) {
     const [, year, month, day] = midnight;
-    return isRealDay(Number(year), Number(month), Number(day)) ? `${year}-${month}-${day}` : undefined;
+    const text = `${year}-${month}-${day}`;
+    return isCalendarDay(text) ? text : undefined;
   }
   const moment = dayjs(stored);
   return moment.isValid() ? moment.format(dateFormatForCalendar) : undefined;
@@ -43,9 +38,6 @@ export function shownReportDate(stored: string | undefined): string | undefined 
 
 /** What the day picker offers, seen from the phone's `now`: today's month and the two before it, up to today. */
 export function dayPickerBounds(now: Date) {
-  const today = dayjs(now);
-  return {
-    today: today.format(dateFormatForCalendar),
-    firstDay: today.subtract(monthsBack, 'month').startOf('month').format(dateFormatForCalendar),
-  };
+  const today = dayjs(now).format(dateFormatForCalendar);
+  return { today, firstDay: firstReportDay(today) };
 }

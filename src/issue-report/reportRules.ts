@@ -1,5 +1,6 @@
 import { BackendError } from '@/api/backendRequest';
 import {
+  REPORTABLE_WASTE_TYPES,
   ReportedIssueType,
   type GarbageType,
   type PickupAddress,
@@ -12,11 +13,9 @@ import { payerBarcode } from '@/state/user';
 
 import { reportDayOf } from './reportDate';
 
-const reportableTypes: GarbageType[] = ['bio', 'mjesoviti', 'papir', 'plastika'];
-
 /** The waste types a missed pickup can be reported for, in the order and with the titles of the filter list. */
 export const offeredWasteTypes: WasteTypeFilter[] = initialFilters.filter(({ type }) =>
-  reportableTypes.includes(type),
+  (REPORTABLE_WASTE_TYPES as readonly GarbageType[]).includes(type),
 );
 
 /** The billing place's id as the draft and the backend carry it; "-1" for a place without one (JSON may send null). */
