@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { PickupAddress, UserAccount } from '../src/api/records';
-import { KNOWN_PAYERS } from '../server/seed/knownPayers';
-
 import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
+import { KNOWN_PAYERS } from '../server/seed/knownPayers';
+import type { PickupAddress, UserAccount } from '../src/api/records';
 
 const payer = KNOWN_PAYERS.severalPlaces;
 

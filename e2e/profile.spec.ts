@@ -1,6 +1,5 @@
-import { KNOWN_PAYERS } from '../server/seed/knownPayers';
-
 import { collectPageErrors, expect, readStoredTree, test } from './helpers';
+import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
 const payer = KNOWN_PAYERS.severalPlaces;
 

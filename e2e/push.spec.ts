@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
-
-import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
 
 const address = KNOWN_ADDRESSES.plain;
 const payer = KNOWN_PAYERS.singlePlace;

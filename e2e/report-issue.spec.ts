@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { KNOWN_PAYERS } from '../server/seed/knownPayers';
-
 import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
+import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
 const payer = KNOWN_PAYERS.severalPlaces;
 

@@ -1,10 +1,9 @@
 import { writeFileSync } from 'node:fs';
 
-import { makeBarcodeVideo } from '../scripts/makeBarcodeVideo';
-import { KNOWN_PAYERS } from '../server/seed/knownPayers';
-
 import { expect, test } from './helpers';
 import { e2eSettings } from './settings';
+import { makeBarcodeVideo } from '../scripts/makeBarcodeVideo';
+import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
 const settings = e2eSettings();
 const payer = KNOWN_PAYERS.singlePlace;

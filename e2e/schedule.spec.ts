@@ -1,8 +1,7 @@
-import type { Address, ServiceAnnouncement, WasteSchedule } from '../src/api/records';
+import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
 import { localToday } from '../server/seed/calendar';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
-
-import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
+import type { Address, ServiceAnnouncement, WasteSchedule } from '../src/api/records';
 
 const DAY = 86_400_000;
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT'];

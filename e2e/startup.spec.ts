@@ -1,6 +1,5 @@
-import { KNOWN_PAYERS } from '../server/seed/knownPayers';
-
 import { collectPageErrors, expect, readStoredTree, seedStorage, test } from './helpers';
+import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
 test.describe('start-up', () => {
   // A first-time visitor opens the app and lands on the onboarding, with no errors in the console.

@@ -1,10 +1,9 @@
 import { type Page, type Route } from '@playwright/test';
 
-import type { Address, UserAccount } from '../src/api/records';
+import { backendJson, expect, readStoredTree, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
-
-import { backendJson, expect, readStoredTree, seedStorage, test } from './helpers';
+import type { Address, UserAccount } from '../src/api/records';
 
 // What a captive portal answers in place of the backend: its own login page, with a 200.
 const portalPage = (route: Route) =>

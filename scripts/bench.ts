@@ -3,7 +3,6 @@
 // against the blank app's first render, then the pure computations and the
 // development backend's load figures.
 //   npm run bench            (BENCH_STARTS=7 runs per cold-start figure)
-import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -19,8 +18,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { e2eSettings } from '../e2e/settings';
+import { chromium, type Browser } from '@playwright/test';
+
 import { startProcess, stopProcesses, waitForUrl } from './processes';
+import { e2eSettings } from '../e2e/settings';
 
 const root = path.resolve(__dirname, '..');
 const starts = Number(process.env.BENCH_STARTS ?? 7);

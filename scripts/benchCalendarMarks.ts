@@ -1,9 +1,9 @@
 // Prints how long the calendar takes to build its marks for an address with 12
 // schedules of two pickups each: npm run bench:calendar
 // Settings: BENCH_RUNS (2000).
-import type { GarbageType, WasteSchedule } from '../src/api/records';
 import { initialCalendarFilters } from '../src/addresses/calendarFilters';
 import { buildCalendarMarks } from '../src/addresses/calendarMarks';
+import type { GarbageType, WasteSchedule } from '../src/api/records';
 import { initialappConfig } from '../src/state/appConfigDefaults';
 
 const runs = Number(process.env.BENCH_RUNS ?? 2000);

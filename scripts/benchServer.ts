@@ -4,8 +4,9 @@
 // run at the first size only.
 // Settings: BENCH_ADDRESSES (comma-separated sizes, "50000,500000"), BENCH_SECONDS
 // per read run (5), BENCH_CONNECTIONS (10), BENCH_WRITES for the mixed write run (3000).
-import autocannon, { type Request, type Result } from 'autocannon';
 import type { AddressInfo } from 'node:net';
+
+import autocannon, { type Request, type Result } from 'autocannon';
 
 import { buildServer } from '../server/app';
 import { openDatabase, type Db } from '../server/db/open';

@@ -1,8 +1,8 @@
 // Exports the browser build that the journeys drive, pointed at their backend.
 import { execFileSync } from 'node:child_process';
 
-import { e2eSettings } from '../e2e/settings';
 import { shipDecoderWasm } from './shipDecoderWasm';
+import { e2eSettings } from '../e2e/settings';
 
 const settings = e2eSettings();
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', settings.distDir, '--clear'], {

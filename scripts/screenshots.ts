@@ -1,14 +1,15 @@
 // Takes the README's screenshots of the main screens from the browser build,
 // against a fresh development backend:
 //   npx tsx scripts/screenshots.ts   (writes docs/screenshots/*.png)
-import { chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { e2eSettings } from '../e2e/settings';
+import { chromium, type Page } from '@playwright/test';
+
 import { startProcess, stopProcesses, waitForUrl } from './processes';
-import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 import { shipDecoderWasm } from './shipDecoderWasm';
+import { e2eSettings } from '../e2e/settings';
+import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
 const root = path.resolve(__dirname, '..');
 const apiPort = Number(process.env.SHOTS_API_PORT ?? 8921);

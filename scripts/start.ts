@@ -1,8 +1,8 @@
 // Starts the development backend and the browser build of the app together,
 // and prints the address to open once both answer.
-import { readSettings } from '../server/settings';
 import { processFinished, startProcess, stopProcesses, waitForUrl } from './processes';
 import { shipDecoderWasm } from './shipDecoderWasm';
+import { readSettings } from '../server/settings';
 
 const settings = readSettings();
 const webPort = Number(process.env.WEB_PORT ?? 8081);

@@ -1,10 +1,11 @@
 // Kills the backend with SIGKILL in the middle of a burst of writes and checks
 // that every write it answered with 200 is in the database file.
-import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 const ROOT = path.resolve(__dirname, '..');
 const WRITERS = 8;

@@ -1,8 +1,8 @@
 // Which waste is collected at an address on a given day, by the same weekly
 // rules the app applies: Sunday-to-Saturday weeks, alternating blue and yellow
 // in whole weeks counted from the week of the configured "BLUE WEEK" date.
-import { isValidDay, parseDay } from './seed/calendar';
 import type { ScheduleRow } from './records';
+import { isValidDay, parseDay } from './seed/calendar';
 
 const DAY_CODES = ['SUN', 'MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT'] as const;
 const DAY_MS = 86_400_000;

@@ -1,10 +1,11 @@
 // Opens the database file, creating its folder, its tables and its seed on first use.
-import Database from 'better-sqlite3';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { seedDatabase, type SeedOptions } from '../seed/seedDatabase';
+import Database from 'better-sqlite3';
+
 import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { seedDatabase, type SeedOptions } from '../seed/seedDatabase';
 
 export type Db = Database.Database;
 

@@ -1,14 +1,14 @@
 // The bill payer: account, histories, bulky-waste orders and missed-pickup reports.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isCalendarDay } from '../../src/lib/calendarDay';
 import { isOrderQuantity } from '../../src/lib/orderQuantity';
 import { isPhoneValid } from '../../src/lib/phoneNumber';
-import { isCalendarDay } from '../../src/lib/calendarDay';
 import { firstReportDay } from '../../src/lib/reportWindow';
 import type { Db } from '../db/open';
 import { ApiError, payerNotFound } from '../http/apiError';
-import { deviceToken, pathParams } from '../http/schemas';
 import type { LookupGuard } from '../http/lookupGuard';
+import { deviceToken, pathParams } from '../http/schemas';
 import { REPORTABLE_WASTE_TYPES } from '../records';
 import { addDays, localTimestamp } from '../seed/calendar';
 

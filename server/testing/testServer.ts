@@ -1,7 +1,8 @@
 // A server over a fresh in-memory city, seeded as of Wednesday 17 January 2024,
 // listening on a free loopback port.
-import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type BuildOptions } from '../app';
 import { openDatabase, type Db } from '../db/open';

@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { isRecord, type Address } from '@/api/records';
 import { useOpenRoute } from '@/shell/navigation';
 import { AppIcon, ChevronButtonImage, colors, Text } from '@/ui';
-
-import { capitalizeFirstLetter } from './pickupDates';
-import { useAddressSearch } from './queries';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
+
+import { capitalizeFirstLetter } from './pickupDates';
+import { useAddressSearch } from './queries';
 
 /** One request per pause in typing instead of one per keystroke. */
 const TYPING_PAUSE_MS = 500;

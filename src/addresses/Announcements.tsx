@@ -5,13 +5,13 @@ import { getAnnouncementAddressId } from '@/api/endpoints';
 import type { Address } from '@/api/records';
 import { useAppSelector } from '@/state/store';
 import { Divider, colors } from '@/ui';
+import { useExpandable } from '@/ui/useExpandable';
+import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 import { AnnouncementItem } from './AnnouncementItem';
 import { scheduleForAnnouncement } from './announcementText';
 import { PanelHeader } from './PanelHeader';
 import { isScheduleTypeShown } from './scheduleList';
-import { useExpandable } from '@/ui/useExpandable';
-import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 type AnnouncementsProps = {
   address: Address;

@@ -12,8 +12,8 @@ import { BackBtn, Button, Text, colors, type BottomSheetRef } from '@/ui';
 import { addressLine } from './addressLine';
 import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';
 import { initialCalendarFilters, switchableCalendarFilters } from './calendarFilters';
-import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { buildCalendarMarks, type CalendarDot } from './calendarMarks';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { dayjs } from './dayjsSetup';
 import { dateFormatForCalendar } from './pickupDates';
 

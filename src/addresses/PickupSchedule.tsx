@@ -5,11 +5,11 @@ import type { Address, GarbageType } from '@/api/records';
 import { useOpenRoute } from '@/shell/navigation';
 import { useAppSelector } from '@/state/store';
 import { Button, colors } from '@/ui';
+import { useExpandable } from '@/ui/useExpandable';
 
 import { PanelHeader } from './PanelHeader';
-import { prepareScheduleList } from './scheduleList';
 import { ScheduleItem } from './ScheduleItem';
-import { useExpandable } from '@/ui/useExpandable';
+import { prepareScheduleList } from './scheduleList';
 
 type PickupScheduleProps = {
   address: Address;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GarbageType, WasteSchedule } from '@/api/records';
 import { valuesBasedOnSortType, wasteTypeColor, wasteTypeKey } from '@/api/wasteTypes';
-import { AppIcon, RecycleTypeIcon, Text, colors } from '@/ui';
 import { useAppSelector } from '@/state/store';
+import { AppIcon, RecycleTypeIcon, Text, colors } from '@/ui';
 
 import { BucketInfo } from './BucketInfo';
 import { closestDatesOrNull } from './pickupDates';

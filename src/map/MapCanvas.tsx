@@ -4,8 +4,8 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { DisposalSite } from '@/api/records';
 
-import { CLUSTER_ZOOM_MS, useMapItems, zoomForRegion, type MapPin } from './mapClusters';
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
+import { CLUSTER_ZOOM_MS, useMapItems, zoomForRegion, type MapPin } from './mapClusters';
 import { ClusterFace, PinFace } from './MapMarkerFace';
 import type { LatLng, MapRegion } from './mapRegion';
 import { mapStyle } from './mapStyle';

@@ -9,8 +9,8 @@ import type { DisposalSite } from '@/api/records';
 import { wasteTypeTitle } from '@/api/wasteTypes';
 import { colors, shadow, Text } from '@/ui';
 
-import { CLUSTER_ZOOM_MS, useMapItems, type MapItem } from './mapClusters';
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
+import { CLUSTER_ZOOM_MS, useMapItems, type MapItem } from './mapClusters';
 import { CLUSTER_SIZE, ClusterFace, MARKER_SIZE, PinFace } from './MapMarkerFace';
 import {
   cameraFitting,

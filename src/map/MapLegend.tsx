@@ -3,8 +3,8 @@ import { useCallback, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mapIcon, themeLabel } from '@/api/wasteTypes';
-import { useAppDispatch, useAppSelector } from '@/state/store';
 import { toggleMapLegend } from '@/state/flags';
+import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, colors, Divider, RecycleTypeIcon, shadow, Text } from '@/ui';
 
 import { maxRadiusInKm } from './mapRadius';

@@ -1,5 +1,5 @@
-import type { LatLng } from './mapRegion';
 import type { LocationAccess } from './locationAccess';
+import type { LatLng } from './mapRegion';
 
 const geolocation = () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation);
 

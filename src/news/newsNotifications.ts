@@ -1,5 +1,5 @@
-import type { AppThunk } from '@/state/thunk';
 import { setNewsNotificationsAllowed } from '@/state/flags';
+import type { AppThunk } from '@/state/thunk';
 
 export const NEWS_TOPIC = 'News';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isConfigNotOff } from '@/state/appConfig';
 import { useOpenRoute } from '@/shell/navigation';
-import { isPayerIdentified } from '@/state/user';
+import { isConfigNotOff } from '@/state/appConfig';
 import { useAppSelector } from '@/state/store';
+import { isPayerIdentified } from '@/state/user';
 import { Button, Illustration, Text, colors, shadow } from '@/ui';
 
 /** Invites to the bulky-waste pickup; hidden only when the service is switched off outright. */

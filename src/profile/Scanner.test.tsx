@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { initialRootState } from '@/state/rootReducer';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderWithProviders';
-import { initialRootState } from '@/state/rootReducer';
 
 import { Scanner } from './Scanner';
 import { ScanningError } from './ScanningError';

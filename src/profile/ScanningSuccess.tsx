@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '@/shell/navigation';
 import type { RootStackParamList } from '@/shell/routes';
-import { isPayerIdentified, setUser } from '@/state/user';
 import { useAppDispatch } from '@/state/store';
+import { isPayerIdentified, setUser } from '@/state/user';
 import { Button, GoBackButton, Text, colors } from '@/ui';
 
 /** Greets the payer the lookup found; storing the record waits for the user's word. */

@@ -1,5 +1,4 @@
 import type { Envelope, UserAccount } from '@/api/records';
-
 import { payerRecordFor } from '@/state/user';
 
 /** The payer number on the bill: exactly this many ASCII letters or digits. */

@@ -7,8 +7,8 @@ import {
   getReportedIssueUserBarcode,
 } from '@/api/endpoints';
 import type { UserAccount } from '@/api/records';
-
 import { payerBarcode } from '@/state/user';
+
 import { RefreshDisposalHistory, useRefreshDisposalHistory } from './RefreshDisposalHistory';
 
 /** Asks again whenever a new payer record is stored; the first showing fetches by itself. */

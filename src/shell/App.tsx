@@ -10,8 +10,8 @@ import { startOverFromInitialTree } from '@/state/persistence';
 import { ToastLayer } from '@/ui/ToastLayer';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { appStore } from './appStore';
 import { AppNavigation } from './AppNavigation';
+import { appStore } from './appStore';
 import { GestureRoot } from './GestureRoot';
 import { createQueryClient, wireQueryFocusToAppState, wireQueryOnlineToNetInfo } from './queryClient';
 import { RestoreGate } from './RestoreGate';

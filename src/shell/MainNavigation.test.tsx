@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from '@/ui';
 
 import { renderScreen } from '@/test/renderWithProviders';
+import { Text } from '@/ui';
 
 import { MainNavigation } from './MainNavigation';
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';

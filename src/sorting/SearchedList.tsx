@@ -2,13 +2,13 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { RetryMessage } from '@/ui/RetryMessage';
-import { useDebouncedValue } from '@/ui/useDebouncedValue';
-import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 import type { GarbageItem } from '@/api/records';
 import { wasteTypeColor, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';
 import { ChevronButtonImage, colors, Text } from '@/ui';
+import { RetryMessage } from '@/ui/RetryMessage';
+import { useDebouncedValue } from '@/ui/useDebouncedValue';
+import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 import { isGarbageItem } from './catalogueSections';
 import { CenteredMessage } from './CenteredMessage';

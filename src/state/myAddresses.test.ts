@@ -1,6 +1,6 @@
 import type { Address } from '@/api/records';
-import { makeTestStore } from '@/test/renderWithProviders';
 import { fakeNotifications } from '@/test/fakeBackend';
+import { makeTestStore } from '@/test/renderWithProviders';
 
 import { setAppConfig } from './appConfig';
 import { initialappConfig } from './appConfigDefaults';

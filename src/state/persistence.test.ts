@@ -1,5 +1,8 @@
+import { fakeNotifications } from '@/test/fakeBackend';
+
 import { initialappConfig } from './appConfigDefaults';
 import { initialFilters } from './filters';
+import { setRegistered } from './flags';
 import {
   mergeStoredTree,
   readStoredTree,
@@ -11,8 +14,6 @@ import {
 } from './persistence';
 import { initialRootState } from './rootReducer';
 import { createAppStore } from './store';
-import { setRegistered } from './flags';
-import { fakeNotifications } from '@/test/fakeBackend';
 
 function memoryStorage(entries: Record<string, string> = {}) {
   const data = new Map(Object.entries(entries));
