@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/api/records';
-import { notifications } from '@/shell/notifications/notificationService';
+import { notifications } from '@/platform/notifications/notificationService';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AddressDetails } from './AddressDetails';
 
-jest.mock('@/shell/notifications/notificationService', () => ({
+jest.mock('@/platform/notifications/notificationService', () => ({
   notifications: { requestToOpenSettings: jest.fn() },
 }));
 

@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Address } from '@/api/records';
-import { useOpenRoute } from '@/shell/navigation';
-import { notifications } from '@/shell/notifications/notificationService';
-import type { RootStackParamList } from '@/shell/routes';
+import { useOpenRoute } from '@/navigation/openRoute';
+import type { RootStackParamList } from '@/navigation/routes';
+import { notifications } from '@/platform/notifications/notificationService';
 import { addAddress, removeAddress } from '@/state/myAddresses';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { readAddress } from '@/state/storedRecords';

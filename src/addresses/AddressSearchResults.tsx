@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord, type Address } from '@/api/records';
-import { useOpenRoute } from '@/shell/navigation';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { AppIcon, ChevronButtonImage, colors, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SavedAddress, UserAccount } from '@/api/records';
-import { brightness } from '@/shell/brightness/brightness';
-import { notifications } from '@/shell/notifications/notificationService';
+import { brightness } from '@/platform/brightness/brightness';
+import { notifications } from '@/platform/notifications/notificationService';
 import { addAddress } from '@/state/myAddresses';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Addresses } from './Addresses';
 
-jest.mock('@/shell/notifications/notificationService', () => ({
+jest.mock('@/platform/notifications/notificationService', () => ({
   notifications: { requestToOpenSettings: jest.fn() },
 }));
-jest.mock('@/shell/brightness/brightness', () => ({
+jest.mock('@/platform/brightness/brightness', () => ({
   brightness: {
     read: jest.fn(async () => 0.4),
     set: jest.fn(async () => {}),

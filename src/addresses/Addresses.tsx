@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet } from 'react-native';
 
-import { IllustrationCard } from '@/profile/IllustrationCard';
 import { useAppSelector } from '@/state/store';
 import { payerBarcode } from '@/state/user';
 import { AppIcon, colors, Illustration, Input, ScreenWithHeader, shadow, Text } from '@/ui';
+import { BarcodeSheet, type BarcodeSheetRef } from '@/ui/BarcodeSheet';
+import { IllustrationCard } from '@/ui/IllustrationCard';
 
 import { AddressCard } from './AddressCard';
 import { AddressSearchResults } from './AddressSearchResults';
-import { BarcodeSheet, type BarcodeSheetRef } from './BarcodeSheet';
 import { ReportIssueCard } from './ReportIssueCard';
 
 /** Fewer characters than this show the illustration instead of results. */

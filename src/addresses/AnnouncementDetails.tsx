@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { GarbageType } from '@/api/records';
 import { wasteTypeColor } from '@/api/wasteTypes';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, Button, GoBackButton, Text, colors } from '@/ui';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceAnnouncement, WasteSchedule } from '@/api/records';
 import { wasteTypeColor, wasteTypeGenitive, wasteTypePicture } from '@/api/wasteTypes';
-import { useOpenRoute } from '@/shell/navigation';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, RecycleTypeIcon, Text, colors } from '@/ui';
 

@@ -4,13 +4,13 @@ import type { ServiceAnnouncement } from '@/api/records';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
+import { freezeClock, makeAddress, makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import { AnnouncementDetails, announcementColors } from './AnnouncementDetails';
 import { Announcements } from './Announcements';
-import { freezeClock, makeAddress, makePickup, makeSchedule } from './testFixtures';
 
 const mockOpen = jest.fn();
-jest.mock('@/shell/navigation', () => ({ useOpenRoute: () => mockOpen }));
+jest.mock('@/navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 let backend: FakeBackend;
 // Wednesday 17 January 2024; with the default reference it is a yellow week.

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Address } from '@/api/records';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { initialRootState } from '@/state/rootReducer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';

@@ -4,17 +4,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { themeLabel } from '@/api/wasteTypes';
-import { useOpenRoute } from '@/shell/navigation';
-import type { RootStackParamList } from '@/shell/routes';
+import { dayjs } from '@/lib/dayjsSetup';
+import { useOpenRoute } from '@/navigation/openRoute';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/state/store';
 import { BackBtn, Button, Text, colors, type BottomSheetRef } from '@/ui';
+import { CalendarMonthHeader } from '@/ui/CalendarMonthHeader';
 
 import { addressLine } from './addressLine';
 import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';
 import { initialCalendarFilters, switchableCalendarFilters } from './calendarFilters';
 import { buildCalendarMarks, type CalendarDot } from './calendarMarks';
-import { CalendarMonthHeader } from './CalendarMonthHeader';
-import { dayjs } from './dayjsSetup';
 import { dateFormatForCalendar } from './pickupDates';
 
 /** Covers the calendar while its three months are laid out the first time. */

@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { dayjs } from '@/lib/dayjsSetup';
 import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
 
 import { daySheetRows, type CalendarDot } from './calendarMarks';
-import { dayjs } from './dayjsSetup';
 import { dateFormatForCalendar, dateFormatForSchedule } from './pickupDates';
 import { ScheduleItem } from './ScheduleItem';
 

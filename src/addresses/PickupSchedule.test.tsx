@@ -2,13 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { initialappConfig } from '@/state/appConfigDefaults';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { freezeClock, makeAddress, makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import { PickupSchedule } from './PickupSchedule';
 import { ScheduleItem } from './ScheduleItem';
-import { freezeClock, makeAddress, makePickup, makeSchedule } from './testFixtures';
 
 const mockOpen = jest.fn();
-jest.mock('@/shell/navigation', () => ({ useOpenRoute: () => mockOpen }));
+jest.mock('@/navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 // Monday 15 January 2024.
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { notifications } from '@/shell/notifications/notificationService';
+import { notifications } from '@/platform/notifications/notificationService';
 import { toggleNotification } from '@/state/myAddresses';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { OnOffSwitch } from '@/ui';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useOpenRoute } from '@/shell/navigation';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { isConfigNotOff } from '@/state/appConfig';
 import { useAppSelector } from '@/state/store';
 import { isPayerIdentified } from '@/state/user';

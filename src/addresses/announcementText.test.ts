@@ -1,4 +1,6 @@
+import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
+import { makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import {
   computedNewServiceDate,
@@ -8,8 +10,6 @@ import {
   weekdayPhrase,
 } from './announcementText';
 import { scaleLightness, withOpacity } from './colorShade';
-import { dayjs } from './dayjsSetup';
-import { makePickup, makeSchedule } from './testFixtures';
 
 const now = dayjs('2024-01-17T10:00');
 

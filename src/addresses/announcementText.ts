@@ -1,8 +1,8 @@
 // The wording and dates of a failed-collection announcement.
 import type { ServiceAnnouncement, WasteSchedule } from '@/api/records';
+import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import type { AppConfig } from '@/state/appConfigDefaults';
 
-import { dayjs, type Dayjs } from './dayjsSetup';
 import { closestDatesOrNull, dateFormatForSchedule } from './pickupDates';
 
 const CALENDAR_DAY = /^(\d{4}-\d{2}-\d{2})/;

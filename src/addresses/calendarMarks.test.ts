@@ -3,12 +3,12 @@ import path from 'node:path';
 
 import type { GarbageType, Pickup, WasteSchedule } from '@/api/records';
 import { themeColor } from '@/api/wasteTypes';
+import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import type { WasteTypeFilter } from '@/state/filters';
 
 import { buildCalendarMarks, daySheetRows, type CalendarMarks } from './calendarMarks';
 import { zoneCaseMarks } from './calendarMarksZoneRun';
-import { dayjs } from './dayjsSetup';
 
 // Saturday 1 March 2025; with the default reference its week (23 Feb - 1 Mar) is yellow.
 const today = dayjs('2025-03-01T15:30:00');

@@ -1,10 +1,10 @@
 // The calendar's dots: the weekly pickup rules laid over 13 weeks from the current one.
 import type { GarbageType, WasteSchedule } from '@/api/records';
 import { themeColor } from '@/api/wasteTypes';
+import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import type { AppConfig } from '@/state/appConfigDefaults';
 import type { WasteTypeFilter } from '@/state/filters';
 
-import { dayjs, type Dayjs } from './dayjsSetup';
 import {
   blueReferenceMonday,
   dateFormatForCalendar,

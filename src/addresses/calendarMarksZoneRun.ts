@@ -1,10 +1,10 @@
 // Prints the calendar's marked days for a fixed address and day as JSON in the zone
 // given by TZ, so the tests can compare zones east and west of UTC.
+import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
 
 import { initialCalendarFilters } from './calendarFilters';
 import { buildCalendarMarks } from './calendarMarks';
-import { dayjs } from './dayjsSetup';
 
 /** Saturday 1 March 2025, whose window crosses the spring clock change on both sides of the Atlantic. */
 export function zoneCaseMarks() {

@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { dayjs } from './dayjsSetup';
+import { dayjs } from '@/lib/dayjsSetup';
+import { closestCases, runAllCases, runClosestCase, runWeekCase, weekCases } from '@/test/pickupDatesCases';
+
 import {
   calculateClosestDateAndPickup,
   capitalizeFirstLetter,
@@ -10,7 +12,6 @@ import {
   isWeekBlue,
   getFirstDayOfWeek,
 } from './pickupDates';
-import { closestCases, runAllCases, runClosestCase, runWeekCase, weekCases } from './pickupDatesCases';
 
 describe('weekday numbers', () => {
   it.each([

@@ -1,9 +1,8 @@
 // Turns an address's weekly pickup rules into calendar dates. Every date here
 // is a local calendar date of the phone, held at the start of its day.
 import type { Pickup, WasteSchedule } from '@/api/records';
+import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import type { AppConfig } from '@/state/appConfigDefaults';
-
-import { dayjs, type Dayjs } from './dayjsSetup';
 
 export const dateFormatForSchedule = 'DD.MM.YYYY';
 export const dateFormatForCalendar = 'YYYY-MM-DD';

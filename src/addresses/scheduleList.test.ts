@@ -1,8 +1,8 @@
+import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
+import { makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
-import { dayjs } from './dayjsSetup';
 import { pickupTimeWindow, prepareScheduleList } from './scheduleList';
-import { makePickup, makeSchedule } from './testFixtures';
 
 // Monday 15 January 2024, so a Tuesday pickup comes before a Thursday one.
 const now = dayjs('2024-01-15T10:00');

@@ -1,9 +1,9 @@
 // Which schedule rows an address's panel shows, and in what order.
 import type { GarbageType, Pickup, WasteSchedule } from '@/api/records';
+import type { Dayjs } from '@/lib/dayjsSetup';
 import { isConfigOn, isGarbageTypeEnabledInConfig } from '@/state/appConfig';
 import type { AppConfig } from '@/state/appConfigDefaults';
 
-import type { Dayjs } from './dayjsSetup';
 import { closestDatesOrNull } from './pickupDates';
 
 const BUCKETS_KEY = 'BUCKETS_ENABLED';

@@ -1,4 +1,4 @@
-import { API_URL } from '@/shell/buildSettings';
+import { API_URL } from '@/lib/buildSettings';
 
 import { isRecord } from './records';
 

@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import type { PickupAddress, UserAccount } from '@/api/records';
-import { RefreshDisposalHistory } from '@/profile/RefreshDisposalHistory';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
+import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 import { fakeBackend, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Text } from '@/ui';

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { postBulkyWasteSend } from '@/api/endpoints';
 import type { PickupAddress, UserAccount } from '@/api/records';
-import { RefreshDisposalHistory } from '@/profile/RefreshDisposalHistory';
+import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 
 import { orderBody } from './contactRules';
 import { readStoredQuantity } from './contactStorage';

@@ -3,10 +3,10 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
-import { CalendarMonthHeader } from '@/addresses/CalendarMonthHeader';
 import { monthsBack } from '@/lib/reportWindow';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { CancelConfirmButtons, colors, HeaderWithoutImage } from '@/ui';
+import { CalendarMonthHeader } from '@/ui/CalendarMonthHeader';
 
 import { dayPickerBounds, reportDayOf, storedValueForDay } from './reportDate';
 

@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { UserAccount } from '@/api/records';
-import { notifications } from '@/shell/notifications/notificationService';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
+import { notifications } from '@/platform/notifications/notificationService';
 import type { DraftReport } from '@/state/municipalIssueReports';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -14,7 +14,7 @@ import { Toast } from '@/ui/Toast';
 
 import { ReportIssueForm } from './ReportIssueForm';
 
-jest.mock('@/shell/notifications/notificationService', () => ({
+jest.mock('@/platform/notifications/notificationService', () => ({
   notifications: { getDeviceToken: jest.fn() },
 }));
 jest.mock('@/ui/Toast', () => ({ Toast: { show: jest.fn() } }));

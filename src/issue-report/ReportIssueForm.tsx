@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { postReportedIssue } from '@/api/endpoints';
 import type { ReportedIssue } from '@/api/records';
-import { useOpenRoute } from '@/shell/navigation';
-import { notifications } from '@/shell/notifications/notificationService';
+import { useOpenRoute } from '@/navigation/openRoute';
+import { notifications } from '@/platform/notifications/notificationService';
 import { resetDraftReport, updateDraftReport } from '@/state/municipalIssueReports';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, Button, Divider, Text, Toast, colors } from '@/ui';

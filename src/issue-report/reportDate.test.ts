@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { expectedReportDateOutcomes, runReportDateCases } from '@/test/reportDateCases';
+
 import { reportDayOf, shownReportDate } from './reportDate';
-import { expectedReportDateOutcomes, runReportDateCases } from './reportDateCases';
 
 describe('report date', () => {
   // A Jest worker keeps the zone it started in, so other zones run in a child process.

@@ -1,9 +1,9 @@
 // The report's day travels as the calendar day the user tapped. The picker stores
 // that day's 00:00 UTC, which read as local time falls on the previous day west of
 // UTC, so the day is read from the text itself whenever it is such a midnight.
-import { dayjs } from '@/addresses/dayjsSetup';
 import { dateFormatForCalendar, dateFormatForSchedule } from '@/addresses/pickupDates';
 import { isCalendarDay } from '@/lib/calendarDay';
+import { dayjs } from '@/lib/dayjsSetup';
 import { firstReportDay } from '@/lib/reportWindow';
 
 const utcMidnight = /^(\d{4})-(\d{2})-(\d{2})T00:00:00(?:\.0+)?Z$/;

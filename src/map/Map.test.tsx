@@ -3,13 +3,13 @@ import { useEffect, useImperativeHandle } from 'react';
 import { Linking, Pressable, View } from 'react-native';
 
 import type { DisposalSite } from '@/api/records';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { LocationAccess } from '@/platform/location/locationAccess';
 import { initialFilters, setFilters, type WasteTypeFilter } from '@/state/filters';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders, type RenderOptions } from '@/test/renderWithProviders';
 import { Text } from '@/ui';
 
-import type { LocationAccess } from './locationAccess';
 import { Map } from './Map';
 import type { MapCanvasProps } from './mapCanvasTypes';
 import { INITIAL_REGION } from './mapRegion';
@@ -46,14 +46,14 @@ const mockLocation: jest.Mocked<LocationAccess> = {
   requestPermission: jest.fn(),
   currentPosition: jest.fn(),
 };
-jest.mock('./locationService', () => ({
+jest.mock('@/platform/location/locationService', () => ({
   get locationService() {
     return mockLocation;
   },
 }));
 
 const mockOpen = jest.fn();
-jest.mock('@/shell/navigation', () => ({ useOpenRoute: () => mockOpen }));
+jest.mock('@/navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 const site = (id: number, type: DisposalSite['type'], extra: Partial<DisposalSite> = {}): DisposalSite => ({
   id,

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DisposalSite } from '@/api/records';
-import { useOpenRoute } from '@/shell/navigation';
+import { useOpenRoute } from '@/navigation/openRoute';
+import { resolveLocationPermission } from '@/platform/location/locationAccess';
+import { locationService } from '@/platform/location/locationService';
 import { setFilters, type WasteTypeFilter } from '@/state/filters';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { BottomSheet, type BottomSheetRef } from '@/ui';
 
 import { useBackyards } from './backyards';
 import { FetchPinsBtn } from './FetchPinsBtn';
-import { resolveLocationPermission } from './locationAccess';
-import { locationService } from './locationService';
 import { MapButton } from './MapButton';
 import { MapCanvas } from './MapCanvas';
 import type { MapCanvasHandle } from './mapCanvasTypes';

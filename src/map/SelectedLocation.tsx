@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DisposalSite } from '@/api/records';
 import { wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
-import { openExternalUrl } from '@/shell/openExternalUrl';
+import { openExternalUrl } from '@/platform/openExternalUrl';
 import { Button, RecycleTypeImage, Text } from '@/ui';
 
 import { directionsDestination, walkingDirectionsUrl } from './directions';

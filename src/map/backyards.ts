@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { getDisposalSites } from '@/api/endpoints';
 import type { DisposalSite } from '@/api/records';
-import { RECYCLING_YARDS_CENTRE } from '@/shell/buildSettings';
+import { RECYCLING_YARDS_CENTRE } from '@/lib/buildSettings';
 import type { WasteTypeFilter } from '@/state/filters';
 
 import { getRadius } from './mapRadius';

@@ -1,5 +1,5 @@
 import type { DisposalSite } from '@/api/records';
-import { MAP_INITIAL_CENTRE } from '@/shell/buildSettings';
+import { MAP_INITIAL_CENTRE } from '@/lib/buildSettings';
 
 export interface LatLng {
   latitude: number;

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { toDisplayArticle } from '@/api/newsArticle';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderWithProviders';
 
-import { toDisplayArticle } from './newsArticle';
 import { NewsDetails } from './NewsDetails';
 
 const opened = {

@@ -3,11 +3,11 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from
 import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isOpenableUrl, openExternalUrl } from '@/shell/openExternalUrl';
-import type { RootStackParamList } from '@/shell/routes';
+import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
+import type { RootStackParamList } from '@/navigation/routes';
+import { isOpenableUrl, openExternalUrl } from '@/platform/openExternalUrl';
 import { colors, fontFamilies, GoBackButton, Illustration, Text } from '@/ui';
 
-import { isArticle, toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
 import { useNewsArticle } from './queries';
 
 const LINK_COLOR = '#2980b9';

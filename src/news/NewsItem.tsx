@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOpenRoute } from '@/shell/navigation';
+import type { NewsDisplayArticle } from '@/api/newsArticle';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { colors, shadow, Text } from '@/ui';
-
-import type { NewsDisplayArticle } from './newsArticle';
 
 /** One article of the feed as a card; pressing it opens the article. */
 export function NewsItem({ vijest }: { vijest: NewsDisplayArticle }) {

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
 import { colors } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 import { useDragEndProps } from './dragEndProps';
-import { isArticle, toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
 import { NewsItem } from './NewsItem';
 import { NewsNotificationsToggle } from './NewsNotificationsToggle';
 import { useNewsPages } from './queries';

@@ -1,8 +1,7 @@
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { barcodeCamera } from '@/platform/camera/BarcodeCamera';
 import { Button, Illustration, Text, colors } from '@/ui';
-
-import { barcodeCamera } from './camera/BarcodeCamera';
 
 type CameraScannerProps = {
   /** null while the answer to the permission request is awaited. */

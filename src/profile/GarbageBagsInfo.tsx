@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BarcodeSheet, type BarcodeSheetRef } from '@/addresses/BarcodeSheet';
 import type { UserAccount } from '@/api/records';
-import { useOpenRoute } from '@/shell/navigation';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
 import { payerBarcode } from '@/state/user';
 import { Button, Illustration, Text, colors, shadow } from '@/ui';
+import { BarcodeSheet, type BarcodeSheetRef } from '@/ui/BarcodeSheet';
 
 /** "paket" goes with exactly one package only; every other count takes "paketa". */
 export function bagsLabel(count: unknown): string {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useOpenRoute } from '@/shell/navigation';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { isConfigNotOff } from '@/state/appConfig';
 import { useAppSelector } from '@/state/store';
 import { isPayerIdentified } from '@/state/user';

@@ -13,7 +13,7 @@ import { bagsLabel } from './GarbageBagsInfo';
 import { Profile } from './Profile';
 
 jest.mock('@/ui/Toast', () => ({ Toast: { show: jest.fn() } }));
-jest.mock('@/shell/brightness/brightness', () => ({
+jest.mock('@/platform/brightness/brightness', () => ({
   brightness: {
     read: jest.fn(async () => 0.4),
     set: jest.fn(async () => {}),

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useOpenRoute } from '@/shell/navigation';
-import { openExternalUrl } from '@/shell/openExternalUrl';
+import { useOpenRoute } from '@/navigation/openRoute';
+import { openExternalUrl } from '@/platform/openExternalUrl';
 import { isConfigOn, setAppConfig } from '@/state/appConfig';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { isPayerIdentified, logout, refreshPayer } from '@/state/user';
@@ -18,9 +18,9 @@ import {
   type BottomSheetRef,
   type ScreenWithHeaderRef,
 } from '@/ui';
+import { IllustrationCard } from '@/ui/IllustrationCard';
 
 import { GarbageBagsInfo } from './GarbageBagsInfo';
-import { IllustrationCard } from './IllustrationCard';
 import { LargeDisposalCard } from './LargeDisposalCard';
 import { LargeDisposalHistory } from './LargeDisposalHistory';
 import { MunicipalIssues } from './MunicipalIssues';

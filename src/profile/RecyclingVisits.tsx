@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { listOfRecords, type RecycleVisit, type UserAccount } from '@/api/records';
-import { useOpenRoute } from '@/shell/navigation';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, Text } from '@/ui';
 
 import { HistoryPanelState } from './HistoryPanelState';

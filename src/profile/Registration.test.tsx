@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
+import { IllustrationCard } from '@/ui/IllustrationCard';
 
-import { IllustrationCard } from './IllustrationCard';
 import { Registration } from './Registration';
 
 describe('Registration', () => {

@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/shell/navigation';
+import { openRoute } from '@/navigation/openRoute';
 import { setRegistered } from '@/state/flags';
 import { useAppDispatch } from '@/state/store';
 import { Illustration, Text } from '@/ui';
-
-import { IllustrationCard } from './IllustrationCard';
+import { IllustrationCard } from '@/ui/IllustrationCard';
 
 const headerHeight = 83;
 

@@ -11,7 +11,7 @@ import { ScanningSuccess } from './ScanningSuccess';
 
 // The camera behind our own interface: the test plays the detections and reads whether it runs.
 const camera = { permitted: true, active: null as boolean | null, detect: (_value: string) => {} };
-jest.mock('@/profile/camera/BarcodeCamera', () => ({
+jest.mock('@/platform/camera/BarcodeCamera', () => ({
   barcodeCamera: {
     BarcodeCamera: ({ active, onDetected }: { active: boolean; onDetected: (value: string) => void }) => {
       camera.active = active;
@@ -22,7 +22,7 @@ jest.mock('@/profile/camera/BarcodeCamera', () => ({
     openCameraSettings: jest.fn(),
   },
 }));
-const { barcodeCamera } = jest.requireMock('@/profile/camera/BarcodeCamera');
+const { barcodeCamera } = jest.requireMock('@/platform/camera/BarcodeCamera');
 
 const payer = { id: 7101, name: 'Ana Kovačević', barcode: '2100000100013' };
 

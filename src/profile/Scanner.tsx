@@ -12,10 +12,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getGtUser2Barcode } from '@/api/endpoints';
-import { openRoute } from '@/shell/navigation';
+import { openRoute } from '@/navigation/openRoute';
+import { barcodeCamera } from '@/platform/camera/BarcodeCamera';
 import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
 
-import { barcodeCamera } from './camera/BarcodeCamera';
 import { CameraScanner } from './CameraScanner';
 import { InputScanner } from './InputScanner';
 import { onScan } from './onScan';

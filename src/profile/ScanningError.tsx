@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/shell/navigation';
-import { openExternalUrl } from '@/shell/openExternalUrl';
+import { openRoute } from '@/navigation/openRoute';
+import { openExternalUrl } from '@/platform/openExternalUrl';
 import { setRegistered } from '@/state/flags';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { Button, GoBackButton, Illustration, Text, colors } from '@/ui';

@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/shell/navigation';
-import type { RootStackParamList } from '@/shell/routes';
+import { openRoute } from '@/navigation/openRoute';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch } from '@/state/store';
 import { isPayerIdentified, setUser } from '@/state/user';
 import { Button, GoBackButton, Text, colors } from '@/ui';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BulkyWasteRequest, RecycleVisit, UserAccount } from '@/api/records';
+import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 import { useAppSelector } from '@/state/store';
 import { setUser } from '@/state/user';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
@@ -10,7 +11,6 @@ import { LargeDisposalHistory } from './LargeDisposalHistory';
 import { MunicipalIssues } from './MunicipalIssues';
 import { RecycleVisits } from './RecycleVisits';
 import { RecyclingVisits } from './RecyclingVisits';
-import { RefreshDisposalHistory } from './RefreshDisposalHistory';
 
 const user: UserAccount = { id: 7101, name: 'Ana Kovačević', barcode: '2100000100013' };
 

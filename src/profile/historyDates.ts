@@ -1,5 +1,5 @@
-import { dayjs } from '@/addresses/dayjsSetup';
 import { dateFormatForSchedule } from '@/addresses/pickupDates';
+import { dayjs } from '@/lib/dayjsSetup';
 
 /** A backend date as the user reads it; `fallback` for a missing or unreadable one. */
 export function formatHistoryDate(text: unknown, withTime = false, fallback = ''): string {

@@ -7,9 +7,8 @@ import {
   getReportedIssueUserBarcode,
 } from '@/api/endpoints';
 import type { UserAccount } from '@/api/records';
+import { RefreshDisposalHistory, useRefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 import { payerBarcode } from '@/state/user';
-
-import { RefreshDisposalHistory, useRefreshDisposalHistory } from './RefreshDisposalHistory';
 
 /** Asks again whenever a new payer record is stored; the first showing fetches by itself. */
 function useRefetchOnUserChange(user: UserAccount, refetch: () => unknown) {

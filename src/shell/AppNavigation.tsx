@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { RootStackParamList } from '@/navigation/routes';
 import { Registration } from '@/profile/Registration';
 import type { AppStore } from '@/state/store';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
@@ -11,7 +12,6 @@ import { BottomSheetHost } from '@/ui/BottomSheetHost';
 import { initialRouteFor } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
 import { MainNavigation } from './MainNavigation';
-import type { RootStackParamList } from './routes';
 import { useStartupSync, useUserTopicSubscription } from './useStartupSync';
 
 // Only the first screens are in the start bundle; every other screen loads when first opened.

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { notifications } from '@/platform/notifications/notificationService';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
 import { payerBarcode, refreshPayer } from '@/state/user';
 
-import { notifications } from './notifications/notificationService';
 import { fetchConfiguration, importFromOldApp, refreshSavedAddresses } from './startupSync';
 
 /** Start-up synchronisation, and again on every return to the foreground. */

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import type { GarbageItem } from '@/api/records';
 import { wasteTypeColor, wasteTypeTitle } from '@/api/wasteTypes';
-import { useOpenRoute } from '@/shell/navigation';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, colors, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';

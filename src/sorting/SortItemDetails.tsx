@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GarbageItem } from '@/api/records';
 import { wasteTypeContainer, wasteTypePicture } from '@/api/wasteTypes';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { colors, Divider, GoBackButton, RecycleTypeIcon, Text } from '@/ui';
 
 import { displayText } from './displayText';

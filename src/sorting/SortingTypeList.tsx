@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Vi
 
 import type { GarbageItem, GarbageType } from '@/api/records';
 import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
-import { useOpenRoute } from '@/shell/navigation';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, colors, RecycleTypeIcon, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';

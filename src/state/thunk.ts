@@ -1,6 +1,6 @@
 import type { Action, ThunkAction } from '@reduxjs/toolkit';
 
-import type { Notifications } from '@/shell/notifications/Notifications';
+import type { Notifications } from '@/platform/notifications/Notifications';
 
 import type { RootState } from './rootReducer';
 

@@ -1,5 +1,5 @@
 // Fakes the backend at the HTTP boundary: tests answer requests by path.
-import type { Notifications } from '@/shell/notifications/Notifications';
+import type { Notifications } from '@/platform/notifications/Notifications';
 
 export interface FakeRequest {
   method: string;

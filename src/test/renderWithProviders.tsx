@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList, RouteName } from '@/shell/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { initialRootState, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { WebViewProps } from '@/platform/webView/webViewTypes';
 import { initialRootState } from '@/state/rootReducer';
 import { renderScreen } from '@/test/renderWithProviders';
-import type { WebViewProps } from '@/ui/webView/webViewTypes';
 
 import { WebPage } from './WebPage';
 
 const mockLoads: string[] = [];
 
-jest.mock('@/ui/webView/WebView', () => ({
+jest.mock('@/platform/webView/WebView', () => ({
   WebView: ({ uri, onLoad }: WebViewProps) => {
     const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
     mockLoads.push(uri);

@@ -2,14 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
+import { allowedWebPageUrl } from '@/platform/webView/webPageUrls';
+import { WebView } from '@/platform/webView/WebView';
 import { useAppSelector } from '@/state/store';
 
 import { BackBtn } from './BackBtn';
 import { colors } from './colors';
 import { Text } from './Text';
-import { allowedWebPageUrl } from './webView/webPageUrls';
-import { WebView } from './webView/WebView';
 
 /** Shows one of the service's configured pages inside the app. */
 export function WebPage() {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { SavedAddress } from '@/api/records';
+import type { Notifications, OpenedNotification } from '@/platform/notifications/Notifications';
 import { useUserTopicSubscription } from '@/shell/useStartupSync';
 import { setNewsNotificationsAllowed } from '@/state/flags';
 import { toggleNotification } from '@/state/myAddresses';
@@ -10,11 +11,10 @@ import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBac
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { MainScreenNotifications } from './MainScreenNotifications';
-import type { Notifications, OpenedNotification } from './Notifications';
 
 // The root's payer-topic rule reads the app's own service instance; here it is the test's fake.
 const mockPush = { current: fakeNotifications() };
-jest.mock('@/shell/notifications/notificationService', () => ({
+jest.mock('@/platform/notifications/notificationService', () => ({
   get notifications() {
     return mockPush.current.service;
   },

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { OpenedNotification } from '@/platform/notifications/Notifications';
 import { AppIcon, BottomSheet, Text, colors, shadow } from '@/ui';
 
-import type { OpenedNotification } from './Notifications';
 import { useMainScreenNotifications } from './useMainScreenNotifications';
 
 const FALLBACK_BANNER_TITLE = 'Nova obavijest';

@@ -1,11 +1,10 @@
 // The main screen's push rules: permission answers, the news and payer topics, and the
 // device registration. Every push call is fire-and-forget; a failure never undoes a state change.
 import { postDeviceAddress } from '@/api/endpoints';
+import { NEWS_TOPIC, type Notifications } from '@/platform/notifications/Notifications';
 import { setNewsNotificationsAllowed, setNotificationsAllowed } from '@/state/flags';
 import type { AppThunk } from '@/state/thunk';
 import { payerBarcode } from '@/state/user';
-
-import { NEWS_TOPIC, type Notifications } from './Notifications';
 
 export const PERMISSION_REQUEST_DELAY_MS = 250;
 

@@ -1,9 +1,8 @@
 // What a tapped notification asks for. Payloads come from outside the app, so every
 // field is checked before it reaches a screen; anything unexpected leads nowhere.
+import type { NewsDisplayArticle } from '@/api/newsArticle';
 import { isRecord, type ServiceAnnouncement } from '@/api/records';
-import type { NewsDisplayArticle } from '@/news/newsArticle';
-
-import type { OpenedNotification } from './Notifications';
+import type { OpenedNotification } from '@/platform/notifications/Notifications';
 
 export type NotificationTarget =
   | { kind: 'route'; name: 'AddressDetails'; params: { streetId: string } }

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useOpenRoute } from '@/shell/navigation';
+import { useOpenRoute } from '@/navigation/openRoute';
+import type { OpenedNotification } from '@/platform/notifications/Notifications';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
 import type { BottomSheetRef } from '@/ui/BottomSheet';
 
@@ -14,7 +15,6 @@ import {
   registerDevice,
   requestPermission,
 } from './notificationRules';
-import type { OpenedNotification } from './Notifications';
 import { notificationTarget } from './notificationTarget';
 
 export interface UserReportNotice {

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { brightness } from '@/shell/brightness/brightness';
+import { brightness } from '@/platform/brightness/brightness';
 import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
-import { Barcode128 } from '@/ui/Barcode128';
+
+import { Barcode128 } from './Barcode128';
 
 const NO_BARCODE = 'Nema bar kod';
 

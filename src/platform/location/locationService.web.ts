@@ -1,5 +1,6 @@
+import type { LatLng } from '@/map/mapRegion';
+
 import type { LocationAccess } from './locationAccess';
-import type { LatLng } from './mapRegion';
 
 const geolocation = () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation);
 

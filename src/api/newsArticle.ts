@@ -1,4 +1,4 @@
-import type { NewsArticle } from '@/api/records';
+import type { NewsArticle } from './records';
 
 /** The form the news screens work on: the article plus its fields under the screens' own names. */
 export type NewsDisplayArticle = NewsArticle & {

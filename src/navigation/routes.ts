@@ -1,5 +1,5 @@
+import type { NewsDisplayArticle } from '@/api/newsArticle';
 import type { Address, GarbageItem, GarbageType, ServiceAnnouncement, UserAccount } from '@/api/records';
-import type { NewsDisplayArticle } from '@/news/newsArticle';
 import type { WasteTypeFilter } from '@/state/filters';
 
 /** Every route of the root stack and the parameters it is opened with. */

@@ -1,4 +1,4 @@
-import type { LatLng } from './mapRegion';
+import type { LatLng } from '@/map/mapRegion';
 
 /** Where the permission stands: given, not decided yet (so the user may be asked), or anything else. */
 export type LocationPermissionState = 'granted' | 'undecided' | 'unavailable';

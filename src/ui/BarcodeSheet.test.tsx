@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { BarcodeSheet, type BarcodeSheetRef } from './BarcodeSheet';
 
-jest.mock('@/shell/brightness/brightness', () => ({
+jest.mock('@/platform/brightness/brightness', () => ({
   brightness: {
     read: jest.fn(async () => null),
     set: jest.fn(async () => {}),

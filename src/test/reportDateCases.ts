@@ -1,8 +1,7 @@
 // Outcomes of the report's date rules for fixed inputs, the same in every time zone.
 import { ReportedIssueType } from '@/api/records';
-
-import { dayPickerBounds, reportDayOf, shownReportDate, storedValueForDay } from './reportDate';
-import { buildReportBody } from './reportRules';
+import { dayPickerBounds, reportDayOf, shownReportDate, storedValueForDay } from '@/issue-report/reportDate';
+import { buildReportBody } from '@/issue-report/reportRules';
 
 const user = {
   barcode: '2100000100013',

@@ -1,6 +1,6 @@
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
-import { openExternalUrl } from '@/shell/openExternalUrl';
+import { openExternalUrl } from '@/platform/openExternalUrl';
 
 import { linkDestination } from './webPageUrls';
 import type { WebViewComponent, WebViewProps } from './webViewTypes';
