@@ -2,9 +2,10 @@
 //   npm run bench:schedule
 // Settings: BENCH_ROUNDS (20000) schedules per timing run, BENCH_LISTS (5000)
 // panel lists per timing run.
-import { calculateClosestDateAndPickup, dateFormatForSchedule } from '../src/addresses/pickupDates';
+import { calculateClosestDateAndPickup } from '../src/addresses/pickupDates';
 import { prepareScheduleList } from '../src/addresses/scheduleList';
 import type { WasteSchedule } from '../src/api/records';
+import { dateFormatForSchedule } from '../src/lib/dateFormats';
 import { dayjs } from '../src/lib/dayjsSetup';
 import { isConfigOn, isGarbageTypeEnabledInConfig } from '../src/state/appConfig';
 import { initialappConfig } from '../src/state/appConfigDefaults';

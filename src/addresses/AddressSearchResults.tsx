@@ -1,13 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord, type Address } from '@/api/records';
+import { capitalizeFirstLetter } from '@/lib/text';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { AppIcon, ChevronButtonImage, colors, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
-import { capitalizeFirstLetter } from './pickupDates';
 import { useAddressSearch } from './queries';
 
 /** One request per pause in typing instead of one per keystroke. */

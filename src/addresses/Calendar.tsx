@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { themeLabel } from '@/api/wasteTypes';
+import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs } from '@/lib/dayjsSetup';
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -15,7 +16,6 @@ import { addressLine } from './addressLine';
 import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';
 import { initialCalendarFilters, switchableCalendarFilters } from './calendarFilters';
 import { buildCalendarMarks, type CalendarDot } from './calendarMarks';
-import { dateFormatForCalendar } from './pickupDates';
 
 /** Covers the calendar while its three months are laid out the first time. */
 const loadingCoverMs = 700;

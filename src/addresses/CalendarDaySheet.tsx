@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { dateFormatForCalendar, dateFormatForSchedule } from '@/lib/dateFormats';
 import { dayjs } from '@/lib/dayjsSetup';
 import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
 
 import { daySheetRows, type CalendarDot } from './calendarMarks';
-import { dateFormatForCalendar, dateFormatForSchedule } from './pickupDates';
 import { ScheduleItem } from './ScheduleItem';
 
 export type SelectedDay = { date: string; dots: CalendarDot[] };

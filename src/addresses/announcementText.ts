@@ -1,9 +1,9 @@
 // The wording and dates of a failed-collection announcement.
-import type { ServiceAnnouncement, WasteSchedule } from '@/api/records';
+import type { AppConfig, ServiceAnnouncement, WasteSchedule } from '@/api/records';
+import { dateFormatForSchedule } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
-import type { AppConfig } from '@/state/appConfigDefaults';
 
-import { closestDatesOrNull, dateFormatForSchedule } from './pickupDates';
+import { closestDatesOrNull } from './pickupDates';
 
 const CALENDAR_DAY = /^(\d{4}-\d{2}-\d{2})/;
 

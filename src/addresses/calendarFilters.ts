@@ -1,6 +1,5 @@
-import type { GarbageType } from '@/api/records';
+import type { AppConfig, GarbageType } from '@/api/records';
 import { isGarbageTypeEnabledInConfig } from '@/state/appConfig';
-import type { AppConfig } from '@/state/appConfigDefaults';
 import { initialFilters, type WasteTypeFilter } from '@/state/filters';
 
 /** The map's list less its combined plastic entry, which no address schedule carries. */

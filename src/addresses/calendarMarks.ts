@@ -1,16 +1,11 @@
 // The calendar's dots: the weekly pickup rules laid over 13 weeks from the current one.
-import type { GarbageType, WasteSchedule } from '@/api/records';
+import type { AppConfig, GarbageType, WasteSchedule } from '@/api/records';
 import { themeColor } from '@/api/wasteTypes';
+import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
-import type { AppConfig } from '@/state/appConfigDefaults';
 import type { WasteTypeFilter } from '@/state/filters';
 
-import {
-  blueReferenceMonday,
-  dateFormatForCalendar,
-  getDayNumberFromDayOfWeek,
-  isRepeatOnDate,
-} from './pickupDates';
+import { blueReferenceMonday, getDayNumberFromDayOfWeek, isRepeatOnDate } from './pickupDates';
 import { bucketPartnerType, isBucketsModeOn } from './scheduleList';
 
 export interface CalendarDot {

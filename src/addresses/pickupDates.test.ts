@@ -6,7 +6,6 @@ import { closestCases, runAllCases, runClosestCase, runWeekCase, weekCases } fro
 
 import {
   calculateClosestDateAndPickup,
-  capitalizeFirstLetter,
   closestDatesOrNull,
   getDayNumberFromDayOfWeek,
   isWeekBlue,
@@ -82,16 +81,4 @@ describe('closest dates', () => {
     },
     30_000,
   );
-});
-
-describe('capitalizeFirstLetter', () => {
-  it.each([
-    ['čakovečka', 'Čakovečka'],
-    ['ulica Kralja tomislava', 'Ulica Kralja tomislava'],
-    ['Već Velika', 'Već Velika'],
-    ['', ''],
-    [undefined, ''],
-  ])('%p gives %p', (text, expected) => {
-    expect(capitalizeFirstLetter(text)).toBe(expected);
-  });
 });

@@ -1,11 +1,8 @@
 // Turns an address's weekly pickup rules into calendar dates. Every date here
 // is a local calendar date of the phone, held at the start of its day.
-import type { Pickup, WasteSchedule } from '@/api/records';
+import type { AppConfig, Pickup, WasteSchedule } from '@/api/records';
+import { dateFormatForCalendar, dateFormatForSchedule } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
-import type { AppConfig } from '@/state/appConfigDefaults';
-
-export const dateFormatForSchedule = 'DD.MM.YYYY';
-export const dateFormatForCalendar = 'YYYY-MM-DD';
 
 const BLUE_WEEK_KEY = 'BLUE WEEK';
 
@@ -160,9 +157,4 @@ export function closestDatesOrNull(
   } catch {
     return null;
   }
-}
-
-export function capitalizeFirstLetter(text: string | undefined | null): string {
-  if (!text) return '';
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }

@@ -1,8 +1,7 @@
 // Which schedule rows an address's panel shows, and in what order.
-import type { GarbageType, Pickup, WasteSchedule } from '@/api/records';
+import type { AppConfig, GarbageType, Pickup, WasteSchedule } from '@/api/records';
 import type { Dayjs } from '@/lib/dayjsSetup';
 import { isConfigOn, isGarbageTypeEnabledInConfig } from '@/state/appConfig';
-import type { AppConfig } from '@/state/appConfigDefaults';
 
 import { closestDatesOrNull } from './pickupDates';
 

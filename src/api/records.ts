@@ -93,6 +93,9 @@ export interface WasteSchedule {
   [field: string]: unknown;
 }
 
+/** The remote configuration: every value a text, keyed by the setting's name. */
+export type AppConfig = Record<string, string>;
+
 export interface Address {
   id?: string;
   name?: string;

@@ -1,8 +1,8 @@
 // The report's day travels as the calendar day the user tapped. The picker stores
 // that day's 00:00 UTC, which read as local time falls on the previous day west of
 // UTC, so the day is read from the text itself whenever it is such a midnight.
-import { dateFormatForCalendar, dateFormatForSchedule } from '@/addresses/pickupDates';
 import { isCalendarDay } from '@/lib/calendarDay';
+import { dateFormatForCalendar, dateFormatForSchedule } from '@/lib/dateFormats';
 import { dayjs } from '@/lib/dayjsSetup';
 import { firstReportDay } from '@/lib/reportWindow';
 

@@ -3,11 +3,12 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { DisposalSite } from '@/api/records';
+import type { LatLng } from '@/platform/location/locationAccess';
 
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
 import { CLUSTER_ZOOM_MS, useMapItems, zoomForRegion, type MapPin } from './mapClusters';
 import { ClusterFace, PinFace } from './MapMarkerFace';
-import type { LatLng, MapRegion } from './mapRegion';
+import type { MapRegion } from './mapRegion';
 import { mapStyle } from './mapStyle';
 
 /** Custom marker views need a moment to be drawn into their bitmap before tracking can stop. */

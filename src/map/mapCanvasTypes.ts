@@ -2,9 +2,10 @@ import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { DisposalSite } from '@/api/records';
+import type { LatLng } from '@/platform/location/locationAccess';
 
 import type { MapPin } from './mapClusters';
-import type { LatLng, MapRegion } from './mapRegion';
+import type { MapRegion } from './mapRegion';
 
 /** Camera commands a screen gives its map. */
 export interface MapCanvasHandle {

@@ -4,8 +4,9 @@ import Supercluster from 'supercluster';
 
 import type { DisposalSite } from '@/api/records';
 import { wasteTypePicture, type RecyclePictureName } from '@/api/wasteTypes';
+import type { LatLng } from '@/platform/location/locationAccess';
 
-import { sitePosition, type LatLng, type MapRegion } from './mapRegion';
+import { sitePosition, type MapRegion } from './mapRegion';
 
 /** One site to draw. */
 export interface MapPin {

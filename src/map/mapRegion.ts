@@ -1,10 +1,6 @@
 import type { DisposalSite } from '@/api/records';
 import { MAP_INITIAL_CENTRE } from '@/lib/buildSettings';
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLng } from '@/platform/location/locationAccess';
 
 /** A visible area as the map view reports it: centre and spans, in degrees. */
 export interface MapRegion extends LatLng {

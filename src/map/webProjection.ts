@@ -1,6 +1,8 @@
 // Web Mercator arithmetic for the browser canvas: the same projection phone maps use,
 // so regions, zoom levels and clusters mean the same thing on both.
-import type { LatLng, MapRegion } from './mapRegion';
+import type { LatLng } from '@/platform/location/locationAccess';
+
+import type { MapRegion } from './mapRegion';
 
 const TILE_SIZE = 256;
 const MAX_LATITUDE = 85.05112878;

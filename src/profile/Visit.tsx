@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { capitalizeFirstLetter } from '@/addresses/pickupDates';
 import { shownText, type RecycleVisit, type RecycleVisitItem } from '@/api/records';
+import { capitalizeFirstLetter } from '@/lib/text';
 import { ChevronButtonImage, Text, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
 

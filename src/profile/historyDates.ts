@@ -1,4 +1,4 @@
-import { dateFormatForSchedule } from '@/addresses/pickupDates';
+import { dateFormatForSchedule } from '@/lib/dateFormats';
 import { dayjs } from '@/lib/dayjsSetup';
 
 /** A backend date as the user reads it; `fallback` for a missing or unreadable one. */

@@ -4,9 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import isEqual from 'fast-deep-equal';
 
 import { getAddressesAddressId, getConfigs } from '@/api/endpoints';
-import { isRecord, type Address } from '@/api/records';
+import { isRecord, type Address, AppConfig } from '@/api/records';
 import { setAppConfig } from '@/state/appConfig';
-import type { AppConfig } from '@/state/appConfigDefaults';
 import { setMigratedFromOldApp } from '@/state/flags';
 import { addAddress, toggleNotification, updateAddress } from '@/state/myAddresses';
 import { readAddress } from '@/state/storedRecords';

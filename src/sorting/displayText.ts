@@ -1,4 +1,4 @@
-import { capitalizeFirstLetter } from '@/addresses/pickupDates';
+import { capitalizeFirstLetter } from '@/lib/text';
 
 /** A stored text as the guide shows it; a value that is not text (bad data) shows as empty. */
 export function displayText(text: unknown): string {

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { GarbageType } from '@/api/records';
+import type { AppConfig, GarbageType } from '@/api/records';
 
-import { initialappConfig, type AppConfig } from './appConfigDefaults';
+import { initialappConfig } from './appConfigDefaults';
 
 export const appConfigSlice = createSlice({
   name: 'appConfig',

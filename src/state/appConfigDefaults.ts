@@ -1,6 +1,4 @@
-import { GARBAGE_TYPES, type GarbageType } from '@/api/records';
-
-export type AppConfig = Record<string, string>;
+import { GARBAGE_TYPES, type AppConfig, type GarbageType } from '@/api/records';
 
 // The service's own links and numbers; the backend may override every one.
 const SERVICE_DEFAULTS: AppConfig = {

@@ -1,9 +1,8 @@
 // Worked examples of the pickup-date rules, shared by the in-process tests and
 // the runs in other time zones (a Jest worker cannot change its own zone).
 import { calculateClosestDateAndPickup, getFirstDayOfWeek, isWeekBlue } from '@/addresses/pickupDates';
-import type { Pickup } from '@/api/records';
+import type { AppConfig, Pickup } from '@/api/records';
 import { dayjs } from '@/lib/dayjsSetup';
-import type { AppConfig } from '@/state/appConfigDefaults';
 
 const DEFAULT_REFERENCE: AppConfig = { 'BLUE WEEK': '2023-01-23' };
 

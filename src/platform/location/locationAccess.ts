@@ -1,4 +1,8 @@
-import type { LatLng } from '@/map/mapRegion';
+/** A point on the earth, in degrees. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
 
 /** Where the permission stands: given, not decided yet (so the user may be asked), or anything else. */
 export type LocationPermissionState = 'granted' | 'undecided' | 'unavailable';

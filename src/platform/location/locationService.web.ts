@@ -1,6 +1,4 @@
-import type { LatLng } from '@/map/mapRegion';
-
-import type { LocationAccess } from './locationAccess';
+import type { LatLng, LocationAccess } from './locationAccess';
 
 const geolocation = () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation);
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/state/appConfigDefaults';
+import type { AppConfig } from '@/api/records';
 
 function parseHttps(url: unknown): URL | null {
   if (typeof url !== 'string') return null;
