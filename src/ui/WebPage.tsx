@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { allowedWebPageUrl } from '@/lib/webPageUrls';
 import type { RootStackParamList } from '@/navigation/routes';
-import { allowedWebPageUrl } from '@/platform/webView/webPageUrls';
 import { WebView } from '@/platform/webView/WebView';
 import { useAppSelector } from '@/state/store';
 

@@ -1,8 +1,8 @@
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
+import { linkDestination } from '@/lib/webPageUrls';
 import { openExternalUrl } from '@/platform/openExternalUrl';
 
-import { linkDestination } from './webPageUrls';
 import type { WebViewComponent, WebViewProps } from './webViewTypes';
 
 const httpsOnly = ['https://*'];
