@@ -6,9 +6,9 @@ import { themeColor } from '@/api/wasteTypes';
 import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import type { WasteTypeFilter } from '@/state/filters';
+import { zoneCaseMarks } from '@/test/calendarMarksCases';
 
 import { buildCalendarMarks, daySheetRows, type CalendarMarks } from './calendarMarks';
-import { zoneCaseMarks } from './calendarMarksZoneRun';
 
 // Saturday 1 March 2025; with the default reference its week (23 Feb - 1 Mar) is yellow.
 const today = dayjs('2025-03-01T15:30:00');

@@ -1,10 +1,9 @@
 // Prints the calendar's marked days for a fixed address and day as JSON in the zone
 // given by TZ, so the tests can compare zones east and west of UTC.
+import { initialCalendarFilters } from '@/addresses/calendarFilters';
+import { buildCalendarMarks } from '@/addresses/calendarMarks';
 import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
-
-import { initialCalendarFilters } from './calendarFilters';
-import { buildCalendarMarks } from './calendarMarks';
 
 /** Saturday 1 March 2025, whose window crosses the spring clock change on both sides of the Atlantic. */
 export function zoneCaseMarks() {
