@@ -1,12 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { GarbageType, Pickup, WasteSchedule } from '@/api/records';
 import { themeColor } from '@/api/wasteTypes';
 import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import type { WasteTypeFilter } from '@/state/filters';
 import { zoneCaseMarks } from '@/test/calendarMarksCases';
+import { runInZone } from '@/test/zoneRun';
 
 import { buildCalendarMarks, daySheetRows, type CalendarMarks } from './calendarMarks';
 
@@ -195,13 +193,8 @@ describe('time zones', () => {
   it.each(['America/New_York', 'Pacific/Auckland'])(
     'marks the same days in %s',
     (zone) => {
-      const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
-      const output = execFileSync(tsx, [path.join(__dirname, 'calendarMarksZoneRun.ts')], {
-        env: { ...process.env, TZ: zone },
-        encoding: 'utf8',
-      });
       const here = zoneCaseMarks();
-      expect(JSON.parse(output)).toEqual(here);
+      expect(runInZone('calendarMarksCases', 'zoneCaseMarks', zone).outcome).toEqual(here);
       expect(Object.keys(here).sort()).toEqual([
         '2025-03-01',
         '2025-03-02',

@@ -1,8 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { dayjs } from '@/lib/dayjsSetup';
 import { closestCases, runAllCases, runClosestCase, runWeekCase, weekCases } from '@/test/pickupDatesCases';
+import { runInZone } from '@/test/zoneRun';
 
 import {
   calculateClosestDateAndPickup,
@@ -63,20 +61,15 @@ describe('closest dates', () => {
     expect(closestDatesOrNull(schedule, {})).toBeNull();
   });
 
-  // A Jest worker keeps the zone it started in, so other zones run in a child process.
   it.each(['Europe/Zagreb', 'America/New_York', 'Asia/Tokyo', 'Pacific/Auckland'])(
     'gives the same outcomes in %s',
     (zone) => {
-      const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
-      const output = execFileSync(tsx, [path.join(__dirname, 'pickupDatesZoneRun.ts')], {
-        env: { ...process.env, TZ: zone },
-        encoding: 'utf8',
-      });
+      const run = runInZone<ReturnType<typeof runAllCases>>('pickupDatesCases', 'runAllCases', zone);
       const expected = {
         closest: closestCases.map((testCase) => [testCase.name, testCase.expected]),
         weeks: weekCases.map(({ date, monday, blue }) => [date, { monday, blue }]),
       };
-      expect(JSON.parse(output)).toEqual({ zone, ...expected });
+      expect({ zone: run.zone, ...run.outcome }).toEqual({ zone, ...expected });
       expect(runAllCases()).toEqual(expected);
     },
     30_000,

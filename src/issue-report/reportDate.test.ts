@@ -1,21 +1,18 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { expectedReportDateOutcomes, runReportDateCases } from '@/test/reportDateCases';
+import { runInZone } from '@/test/zoneRun';
 
 import { reportDayOf, shownReportDate } from './reportDate';
 
 describe('report date', () => {
-  // A Jest worker keeps the zone it started in, so other zones run in a child process.
   it.each(['Europe/Zagreb', 'America/Los_Angeles', 'Pacific/Kiritimati', 'Asia/Tokyo', 'UTC'])(
     'sends and shows the tapped day in %s',
     (zone) => {
-      const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
-      const output = execFileSync(tsx, [path.join(__dirname, 'reportDateZoneRun.ts')], {
-        env: { ...process.env, TZ: zone },
-        encoding: 'utf8',
-      });
-      expect(JSON.parse(output)).toEqual({ zone, ...expectedReportDateOutcomes });
+      const run = runInZone<ReturnType<typeof runReportDateCases>>(
+        'reportDateCases',
+        'runReportDateCases',
+        zone,
+      );
+      expect({ zone: run.zone, ...run.outcome }).toEqual({ zone, ...expectedReportDateOutcomes });
     },
     30_000,
   );

@@ -1,10 +1,12 @@
-import { initialappConfig } from '@/state/appConfigDefaults';
-
 import { allowedWebPageUrl, linkDestination } from './webPageUrls';
 
 describe('allowedWebPageUrl', () => {
+  // Configuration values of every kind: dates, links, an e-mail address, switches.
   const config = {
-    ...initialappConfig,
+    'YELLOW WEEK': '2023-01-08',
+    RECYCLE_YARDS_LINK: 'https://www.lustra-dravin.hr/reciklazna-dvorista',
+    CONTACT_EMAIL: 'info@lustra-dravin.hr',
+    BUCKETS_ENABLED: 'true',
     MORE_INFO: 'https://www.lustra-dravin.hr/vrecice',
     OLD: 'http://lustra-dravin.hr/stara',
   };

@@ -1,5 +1,3 @@
-import type { AppConfig } from '@/api/records';
-
 function parseHttps(url: unknown): URL | null {
   if (typeof url !== 'string') return null;
   try {
@@ -15,7 +13,7 @@ function parseHttps(url: unknown): URL | null {
  * remote configuration's values, so a route opened with any other text cannot turn the
  * app into a browser for it.
  */
-export function allowedWebPageUrl(uri: unknown, appConfig: AppConfig): string | null {
+export function allowedWebPageUrl(uri: unknown, appConfig: Readonly<Record<string, string>>): string | null {
   const parsed = parseHttps(uri);
   if (!parsed || typeof uri !== 'string') return null;
   const wanted = uri.trim();

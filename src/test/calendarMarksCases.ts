@@ -1,5 +1,4 @@
-// Prints the calendar's marked days for a fixed address and day as JSON in the zone
-// given by TZ, so the tests can compare zones east and west of UTC.
+// The calendar's marked days for a fixed address and day, compared across zones east and west of UTC.
 import { initialCalendarFilters } from '@/addresses/calendarFilters';
 import { buildCalendarMarks } from '@/addresses/calendarMarks';
 import { dayjs } from '@/lib/dayjsSetup';
@@ -18,5 +17,3 @@ export function zoneCaseMarks() {
   );
   return Object.fromEntries(Object.entries(marks).map(([date, dots]) => [date, dots.map((dot) => dot.key)]));
 }
-
-if (require.main === module) process.stdout.write(JSON.stringify(zoneCaseMarks()));
