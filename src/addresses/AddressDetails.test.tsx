@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/api/records';
-import { notifications } from '@/platform/notifications/notificationService';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AddressDetails } from './AddressDetails';
-
-jest.mock('@/platform/notifications/notificationService', () => ({
-  notifications: { requestToOpenSettings: jest.fn() },
-}));
 
 const loaded: Address = {
   id: '1003',
@@ -35,7 +30,7 @@ function renderDetails(params: { item: Address } | { streetId: string }, state =
     state,
     notifications: service,
   });
-  return { ...utils, calls };
+  return { ...utils, service, calls };
 }
 
 describe('AddressDetails', () => {
@@ -89,7 +84,7 @@ describe('AddressDetails', () => {
   });
 
   it('shows the reminder off and offers the settings while the phone does not allow notifications', async () => {
-    const { calls } = renderDetails(
+    const { service, calls } = renderDetails(
       { item: { id: '1003' } },
       { notificationsAllowed: null, myAddresses: [{ ...loaded, notificationsEnabled: true }] },
     );
@@ -99,7 +94,7 @@ describe('AddressDetails', () => {
     expect(reminder).toBeDisabled();
     fireEvent.press(screen.getByTestId('reminder-settings-cover'));
     fireEvent.press(screen.getByRole('button', { name: 'Otvori postavke' }));
-    expect(notifications.requestToOpenSettings).toHaveBeenCalledTimes(2);
+    expect(service.requestToOpenSettings).toHaveBeenCalledTimes(2);
     expect(calls).toEqual([]);
   });
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { Address } from '@/api/records';
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
-import { notifications } from '@/platform/notifications/notificationService';
 import { addAddress, removeAddress } from '@/state/myAddresses';
+import { openNotificationSettings } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { readAddress } from '@/state/storedRecords';
 import { AppIcon, BackBtn, Button, colors, Divider, Text } from '@/ui';
@@ -104,6 +104,7 @@ function AddressSettings({ address, id }: { address: Address; id: string }) {
 }
 
 function ReminderBlock({ id, on, allowed }: { id: string; on: boolean; allowed: boolean }) {
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.reminder}>
       <View style={styles.row}>
@@ -128,7 +129,7 @@ function ReminderBlock({ id, on, allowed }: { id: string; on: boolean; allowed: 
             size="small"
             border
             noBackground
-            onPress={() => notifications.requestToOpenSettings()}
+            onPress={() => dispatch(openNotificationSettings())}
           />
         </View>
       )}

@@ -2,16 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SavedAddress, UserAccount } from '@/api/records';
 import { brightness } from '@/platform/brightness/brightness';
-import { notifications } from '@/platform/notifications/notificationService';
 import { addAddress } from '@/state/myAddresses';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Addresses } from './Addresses';
 
-jest.mock('@/platform/notifications/notificationService', () => ({
-  notifications: { requestToOpenSettings: jest.fn() },
-}));
 jest.mock('@/platform/brightness/brightness', () => ({
   brightness: {
     read: jest.fn(async () => 0.4),
@@ -157,7 +153,7 @@ describe('Address cards', () => {
     expect(reminder.props.value).toBe(false);
     expect(reminder).toBeDisabled();
     fireEvent.press(screen.getByTestId('reminder-settings-cover'));
-    expect(notifications.requestToOpenSettings).toHaveBeenCalledTimes(1);
+    expect(service.requestToOpenSettings).toHaveBeenCalledTimes(1);
     expect(service.subscribeToTopic).not.toHaveBeenCalled();
   });
 

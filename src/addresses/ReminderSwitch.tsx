@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { notifications } from '@/platform/notifications/notificationService';
 import { toggleNotification } from '@/state/myAddresses';
+import { openNotificationSettings } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { OnOffSwitch } from '@/ui';
 
@@ -31,7 +31,7 @@ export function ReminderSwitch({ addressId, on }: ReminderSwitchProps) {
       {allowed ? null : (
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => notifications.requestToOpenSettings()}
+          onPress={() => dispatch(openNotificationSettings())}
           accessibilityRole="button"
           accessibilityLabel="Dopusti notifikacije u postavkama"
           testID="reminder-settings-cover"

@@ -6,20 +6,17 @@ import { View } from 'react-native';
 
 import type { UserAccount } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
-import { notifications } from '@/platform/notifications/notificationService';
+import type { Notifications } from '@/platform/notifications/Notifications';
 import type { DraftReport } from '@/state/municipalIssueReports';
-import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Toast } from '@/ui/Toast';
 
 import { ReportIssueForm } from './ReportIssueForm';
 
-jest.mock('@/platform/notifications/notificationService', () => ({
-  notifications: { getDeviceToken: jest.fn() },
-}));
 jest.mock('@/ui/Toast', () => ({ Toast: { show: jest.fn() } }));
 
-const getDeviceToken = jest.mocked(notifications.getDeviceToken);
+let getDeviceToken: jest.MockedFunction<Notifications['getDeviceToken']>;
 const showToast = jest.mocked(Toast.show);
 
 const user: UserAccount = {
@@ -52,7 +49,10 @@ async function renderForm(draftReport: DraftReport | undefined, account: UserAcc
         options={{ presentation: 'transparentModal' }}
       />
     </Stack.Navigator>,
-    { state: { user: account, municipalIssueReports: { draftReport } } },
+    {
+      state: { user: account, municipalIssueReports: { draftReport } },
+      notifications: fakeNotifications({ getDeviceToken }).service,
+    },
   );
   await screen.findByText('Nije mi odvezen otpad');
   return utils;
@@ -63,7 +63,7 @@ const sendButton = () => screen.getByRole('button', { name: 'Prijavi' });
 let backend: FakeBackend;
 beforeEach(() => {
   backend = fakeBackend();
-  getDeviceToken.mockResolvedValue('device-token');
+  getDeviceToken = jest.fn(async () => 'device-token');
   showToast.mockClear();
 });
 afterEach(() => backend.restore());

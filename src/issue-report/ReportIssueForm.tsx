@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { postReportedIssue } from '@/api/endpoints';
 import type { ReportedIssue } from '@/api/records';
 import { useOpenRoute } from '@/navigation/openRoute';
-import { notifications } from '@/platform/notifications/notificationService';
 import { resetDraftReport, updateDraftReport } from '@/state/municipalIssueReports';
+import { readDeviceToken } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, Button, Divider, Text, Toast, colors } from '@/ui';
 
@@ -76,7 +76,7 @@ export function ReportIssueForm() {
     try {
       let token: string;
       try {
-        token = await notifications.getDeviceToken();
+        token = await dispatch(readDeviceToken());
       } catch {
         return;
       }

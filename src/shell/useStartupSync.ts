@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { notifications } from '@/platform/notifications/notificationService';
+import { followTopic } from '@/state/push';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
 import { payerBarcode, refreshPayer } from '@/state/user';
 
@@ -33,9 +33,10 @@ export function useStartupSync() {
 
 /** Keeps the device on the identified payer's topic whenever the payer changes. */
 export function useUserTopicSubscription() {
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   useEffect(() => {
     const barcode = payerBarcode(user);
-    if (barcode) notifications.subscribeToTopic(barcode);
-  }, [user]);
+    if (barcode) dispatch(followTopic(barcode));
+  }, [dispatch, user]);
 }

@@ -12,14 +12,6 @@ import { renderScreen } from '@/test/renderWithProviders';
 
 import { MainScreenNotifications } from './MainScreenNotifications';
 
-// The root's payer-topic rule reads the app's own service instance; here it is the test's fake.
-const mockPush = { current: fakeNotifications() };
-jest.mock('@/platform/notifications/notificationService', () => ({
-  get notifications() {
-    return mockPush.current.service;
-  },
-}));
-
 const BARCODE = '1234567890123';
 const payer = { id: 1, name: 'Ana', barcode: BARCODE };
 
@@ -62,13 +54,10 @@ async function renderMain(
   overrides: Partial<Notifications> = {},
   component = MainScreen,
 ) {
-  mockPush.current = fakeNotifications(overrides);
-  const utils = renderScreen('Main', component, undefined, {
-    state,
-    notifications: mockPush.current.service,
-  });
+  const { service, calls } = fakeNotifications(overrides);
+  const utils = renderScreen('Main', component, undefined, { state, notifications: service });
   await act(async () => undefined);
-  return { ...utils, calls: mockPush.current.calls, service: mockPush.current.service };
+  return { ...utils, calls, service };
 }
 
 async function passTime(ms: number) {
