@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { ROUTE_NAMES } from '@/shell/routeTable';
 import { initialRootState, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 
@@ -59,26 +60,6 @@ function TestProviders({
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const ROUTE_NAMES: RouteName[] = [
-  'Registration',
-  'Main',
-  'NewsDetails',
-  'Filters',
-  'SortItemDetails',
-  'AddressDetails',
-  'Calendar',
-  'WebPage',
-  'RecycleVisits',
-  'ChooseAddress',
-  'ChooseDate',
-  'OrderLargeDisposal',
-  'Scanner',
-  'ScanningError',
-  'ScanningSuccess',
-  'AnnouncementDetails',
-  'ReportIssue',
-];
 
 /** Stands in for every other route: shows `route-<name>` so a test sees where it went. */
 function OtherRoute({ route }: { route: { name: string } }) {
