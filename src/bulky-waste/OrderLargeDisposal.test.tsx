@@ -11,6 +11,7 @@ import { fakeBackend, type FakeBackend, type FakeRequest } from '@/test/fakeBack
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Text } from '@/ui';
 
+import { flushOrderFlowReset } from './orderFlow';
 import { OrderLargeDisposal } from './OrderLargeDisposal';
 
 // The phone's pager is native; the browser's stands in at our own interface.
@@ -68,6 +69,8 @@ beforeEach(async () => {
   backend = fakeBackend().on('POST /bulky-waste/send', placed);
 });
 afterEach(() => backend.restore());
+// Leaving the screen starts the flow's reset timer; the last one would outlive the tests.
+afterAll(() => flushOrderFlowReset());
 
 async function openOrder(user: UserAccount) {
   const utils = renderWithProviders(

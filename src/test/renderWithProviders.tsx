@@ -34,7 +34,11 @@ export function makeTestStore(options: RenderOptions = {}) {
 
 export function makeTestQueryClient() {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    // No garbage-collection timers: one would outlive the test and keep the Jest worker alive.
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
 }
 
