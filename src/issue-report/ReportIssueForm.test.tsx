@@ -150,6 +150,13 @@ describe('ReportIssueForm', () => {
   it.each([
     ['the token cannot be had', () => getDeviceToken.mockRejectedValue(new Error('no push service'))],
     ['the token is empty', () => getDeviceToken.mockResolvedValue('')],
+    [
+      'the build has no push at all',
+      () =>
+        getDeviceToken.mockImplementation(() => {
+          throw new Error('no native messaging');
+        }),
+    ],
   ])('sends nothing, says why in red and keeps the form when %s', async (_case, arrange) => {
     arrange();
     const { store } = await renderForm(complete);

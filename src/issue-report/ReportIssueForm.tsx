@@ -76,7 +76,12 @@ export function ReportIssueForm() {
     sending.current = true;
     try {
       // A report is answered by push, so without a token it cannot be sent; the form stays for another try.
-      const token = await notifications.getDeviceToken().catch(() => '');
+      let token = '';
+      try {
+        token = await notifications.getDeviceToken();
+      } catch {
+        // a build without push, or a refused registration: said below
+      }
       if (!token) {
         Toast.show(REPORT_NEEDS_PUSH_MESSAGE, { error: true });
         return;
