@@ -8,6 +8,8 @@ const isDevelopmentBuild = env.APP_VARIANT === 'development';
 
 const CAMERA_TEXT =
   'Kamera služi za skeniranje bar koda s vašeg računa kako biste se prijavili u aplikaciju.';
+/** The app's blue, behind the monochrome notification icon on Android. */
+const NOTIFICATION_TINT = '#5684E8';
 const LOCATION_TEXT = 'Vaša lokacija služi za prikaz najbližih spremnika i reciklažnih dvorišta na karti.';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -51,7 +53,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // The icon and tint name the resources that ./plugins/withNotificationIcon writes.
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: 'notification_icon', notificationColor: NOTIFICATION_TINT } },
+    ],
     [
       'expo-build-properties',
       {
@@ -60,6 +66,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withMapsKeyPlaceholders',
+    './plugins/withGoogleMapsIos',
+    ['./plugins/withPushEntitlement', { environment: isDevelopmentBuild ? 'development' : 'production' }],
+    './plugins/withOpenedLinkQueries',
+    ['./plugins/withNotificationIcon', { color: NOTIFICATION_TINT }],
     './plugins/withRootComponentName',
   ],
   extra: {

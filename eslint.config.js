@@ -5,8 +5,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
-      'dist/*',
-      'dist-*/*',
+      'dist*/**',
       'node_modules/*',
       'android/*',
       'ios/*',

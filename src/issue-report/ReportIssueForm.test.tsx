@@ -153,13 +153,23 @@ describe('ReportIssueForm', () => {
   it.each([
     ['the token cannot be had', () => getDeviceToken.mockRejectedValue(new Error('no push service'))],
     ['the token is empty', () => getDeviceToken.mockResolvedValue('')],
-  ])('sends and shows nothing and keeps the form when %s', async (_case, arrange) => {
+    [
+      'the build has no push at all',
+      () =>
+        getDeviceToken.mockImplementation(() => {
+          throw new Error('no native messaging');
+        }),
+    ],
+  ])('sends nothing, says why in red and keeps the form when %s', async (_case, arrange) => {
     arrange();
     const { store } = await renderForm(complete);
     fireEvent.press(sendButton());
     await act(async () => undefined);
     expect(backend.requests).toEqual([]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(
+      'Prijavu nije moguće poslati jer uređaj nije povezan s uslugom obavijesti. Molimo pokušaj ponovno.',
+      { error: true },
+    );
     expect(screen.getByText('Nije mi odvezen otpad')).toBeTruthy();
     expect(store.getState().municipalIssueReports.draftReport).toEqual(complete);
   });

@@ -15,6 +15,7 @@ import { AppIcon, Button, Divider, Text, Toast, colors } from '@/ui';
 import { FormItem } from './FormItem';
 import { shownReportDate } from './reportDate';
 import {
+  REPORT_NEEDS_PUSH_MESSAGE,
   REPORT_SENT_MESSAGE,
   buildReportBody,
   canSendReport,
@@ -74,13 +75,18 @@ export function ReportIssueForm() {
     if (sending.current || !sendable) return;
     sending.current = true;
     try {
-      let token: string;
+      // A report is answered by push, so without a token it cannot be sent; the form stays for another try.
+      let token = '';
       try {
         token = await notifications.getDeviceToken();
       } catch {
+        // a build without push, or a refused registration: said below
+      }
+      if (!token) {
+        Toast.show(REPORT_NEEDS_PUSH_MESSAGE, { error: true });
         return;
       }
-      const body = token ? buildReportBody(draft, user, token) : undefined;
+      const body = buildReportBody(draft, user, token);
       if (!body) return;
       try {
         await report.mutateAsync(body);

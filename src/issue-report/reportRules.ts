@@ -76,6 +76,10 @@ export function buildReportBody(
 
 export const REPORT_SENT_MESSAGE = 'Uspješno ste podnijeli prijavu.';
 
+/** Shown when the phone has no push token: the backend answers a report by push, so it cannot be sent. */
+export const REPORT_NEEDS_PUSH_MESSAGE =
+  'Prijavu nije moguće poslati jer uređaj nije povezan s uslugom obavijesti. Molimo pokušaj ponovno.';
+
 const messageByErrorCode = new Map<unknown, string>([
   ['reported_issue.wrong_user_address', 'Korisnk nema prijavljenu adresu'],
   ['reported_issue.already_reported', 'Problem je već prijavljen'],

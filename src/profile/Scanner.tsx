@@ -18,7 +18,7 @@ import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
 import { barcodeCamera } from './camera/BarcodeCamera';
 import { CameraScanner } from './CameraScanner';
 import { InputScanner } from './InputScanner';
-import { onScan } from './onScan';
+import { cleanScannedValue, onScan } from './onScan';
 
 type Page = 0 | 1;
 
@@ -41,6 +41,9 @@ export function Scanner() {
   const pager = useRef<ScrollView>(null);
   const invalidSheet = useRef<BottomSheetRef>(null);
   const shown = useRef(true);
+  // The camera reports a held code on every frame (its corners move), so a value is
+  // looked up once until its answer arrives; other values still go through.
+  const lookingUp = useRef(new Set<string>());
 
   useEffect(() => {
     shown.current = true;
@@ -57,25 +60,33 @@ export function Scanner() {
   useFocusEffect(useCallback(() => setCameraActive(true), []));
 
   const scan = useCallback(
-    (text: string) =>
-      onScan(text, {
-        lookup: (payerNumber) => getGtUser2Barcode(payerNumber),
-        invalid: () => {
-          setCameraActive(false);
-          invalidSheet.current?.showModal();
-        },
-        // A lookup that ends after the scanner has closed must not open anything.
-        found: (user) => {
-          if (!shown.current) return;
-          setCameraActive(false);
-          openRoute(navigation, 'ScanningSuccess', { user });
-        },
-        failed: () => {
-          if (!shown.current) return;
-          setCameraActive(false);
-          openRoute(navigation, 'ScanningError');
-        },
-      }),
+    async (text: string) => {
+      const value = cleanScannedValue(text);
+      if (lookingUp.current.has(value)) return;
+      lookingUp.current.add(value);
+      try {
+        await onScan(text, {
+          lookup: (payerNumber) => getGtUser2Barcode(payerNumber),
+          invalid: () => {
+            setCameraActive(false);
+            invalidSheet.current?.showModal();
+          },
+          // A lookup that ends after the scanner has closed must not open anything.
+          found: (user) => {
+            if (!shown.current) return;
+            setCameraActive(false);
+            openRoute(navigation, 'ScanningSuccess', { user });
+          },
+          failed: () => {
+            if (!shown.current) return;
+            setCameraActive(false);
+            openRoute(navigation, 'ScanningError');
+          },
+        });
+      } finally {
+        lookingUp.current.delete(value);
+      }
+    },
     [navigation],
   );
 

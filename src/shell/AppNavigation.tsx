@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -50,6 +50,12 @@ const ReportIssueForm = lazyScreen(() =>
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// iOS presents modal screens as native modals above every view of the root stack,
+// the root sheet host included, so each of them hosts its own sheets.
+const withOwnSheetHost = ({ children }: { children: ReactElement }) => (
+  <BottomSheetHost>{children}</BottomSheetHost>
+);
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FCFCFC' } };
 
@@ -116,7 +122,7 @@ export function AppNavigation() {
           <Stack.Screen name="ChooseAddress" component={ChooseAddress} />
           <Stack.Screen name="ChooseDate" component={ChooseDate} />
           <Stack.Screen name="OrderLargeDisposal" component={OrderLargeDisposal} />
-          <Stack.Group screenOptions={{ presentation: 'modal' }}>
+          <Stack.Group screenOptions={{ presentation: 'modal' }} screenLayout={withOwnSheetHost}>
             <Stack.Screen name="Scanner" component={Scanner} />
             <Stack.Screen name="ScanningError" component={ScanningError} />
             <Stack.Screen name="ScanningSuccess" component={ScanningSuccess} />
@@ -126,6 +132,7 @@ export function AppNavigation() {
             name="ReportIssue"
             component={ReportIssueForm}
             options={{ presentation: 'transparentModal' }}
+            layout={withOwnSheetHost}
           />
         </Stack.Navigator>
       </BottomSheetHost>
