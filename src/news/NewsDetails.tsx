@@ -1,19 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import Markdown, { MarkdownIt } from '@ronradtke/react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOpenableUrl, openExternalUrl } from '@/shell/openExternalUrl';
 import type { RootStackParamList } from '@/shell/routes';
-import { colors, fontFamilies, GoBackButton, Illustration, Text } from '@/ui';
+import { colors, GoBackButton, Illustration, Text } from '@/ui';
+
+import { ArticleMarkdown, LINK_COLOR, linkFinder } from './articleMarkdown';
 
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
 import { useNewsArticle } from './queries';
-
-const LINK_COLOR = '#2980b9';
-
-// Bare addresses in an article become links too; the same instance finds them in plain paragraphs.
-const markdownParser = MarkdownIt({ typographer: true, linkify: true });
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -28,10 +24,19 @@ export function NewsDetails() {
   const { bottom } = useSafeAreaInsets();
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom + 24 }} testID="news-details">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingBottom: bottom + 24 }}
+      testID="news-details"
+    >
       <ArticleHeader vijest={vijest} />
       {reload.isFetching && params?.fromNotification ? (
-        <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} testID="news-reload-spinner" />
+        <ActivityIndicator
+          size="large"
+          color={colors.blue}
+          style={styles.spinner}
+          testID="news-reload-spinner"
+        />
       ) : null}
       <View style={styles.body}>
         <ArticleBody article={article} />
@@ -66,21 +71,11 @@ function ArticleHeader({ vijest }: { vijest: NewsDisplayArticle }) {
 function ArticleBody({ article }: { article: NewsDisplayArticle }) {
   const markdown = textOf(article.textMarkdown);
   if (markdown.trim() !== '') {
-    return (
-      <Markdown
-        markdownit={markdownParser}
-        style={markdownStyles}
-        onLinkPress={(url) => {
-          openExternalUrl(url);
-          // The app opens the link itself (or refuses it); the renderer must not open it again.
-          return false;
-        }}
-      >
-        {markdown}
-      </Markdown>
-    );
+    return <ArticleMarkdown markdown={markdown} />;
   }
-  const paragraphs = Array.isArray(article.tekst) ? article.tekst.filter((entry) => typeof entry === 'string') : [];
+  const paragraphs = Array.isArray(article.tekst)
+    ? article.tekst.filter((entry) => typeof entry === 'string')
+    : [];
   return (
     <>
       {paragraphs.map((paragraph, index) => (
@@ -100,7 +95,7 @@ interface LinkMatch {
 /** A paragraph of plain text whose web and e-mail addresses can be pressed. */
 function Paragraph({ text }: { text: string }) {
   // An address the app would refuse to open is left as plain text rather than drawn as a dead link.
-  const found: LinkMatch[] = markdownParser.linkify.match(text) ?? [];
+  const found: LinkMatch[] = linkFinder.match(text) ?? [];
   const matches = found.filter((match) => isOpenableUrl(match.url));
   const pieces: React.ReactNode[] = [];
   let at = 0;
@@ -127,28 +122,15 @@ function Paragraph({ text }: { text: string }) {
   );
 }
 
-const markdownStyles = StyleSheet.create({
-  body: { fontFamily: fontFamilies.regular, fontSize: 16, color: colors.gray },
-  heading1: { fontFamily: fontFamilies.regular, color: colors.gray },
-  heading2: { fontFamily: fontFamilies.regular, color: colors.gray },
-  strong: { fontFamily: fontFamilies.bold, color: colors.gray },
-  em: { fontFamily: fontFamilies.regular, color: colors.gray },
-  blockquote: {
-    fontFamily: fontFamilies.regular,
-    color: colors.gray,
-    flexDirection: 'row',
-    borderLeftWidth: 3,
-    paddingLeft: 15,
-    marginLeft: 0,
-  },
-  code_block: { fontFamily: fontFamilies.medium, fontWeight: '500', color: colors.gray },
-  th: { fontFamily: fontFamilies.regular, color: colors.gray },
-  link: { color: LINK_COLOR },
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { height: 285, justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 20, backgroundColor: colors.gray },
+  header: {
+    height: 285,
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    backgroundColor: colors.gray,
+  },
   overlay: { position: 'absolute', left: 0, top: 0, opacity: 0.8 },
   headerTexts: { gap: 4 },
   spinner: { marginTop: 24 },
