@@ -22,7 +22,9 @@ function findChromium(): string {
     try {
       accessSync(given, constants.X_OK);
     } catch {
-      throw new Error(`CHROMIUM_PATH is "${given}", which is not a program that can be run: fix it or unset it`);
+      throw new Error(
+        `CHROMIUM_PATH is "${given}", which is not a program that can be run: fix it or unset it`,
+      );
     }
     return given;
   }
