@@ -1,10 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { reportUnhandledRejections } from '@/platform/unhandledRejections';
 import { App } from '@/shell/App';
 import { handleBackgroundMessages } from '@/shell/notifications/backgroundMessages';
 
 handleBackgroundMessages();
+
+reportUnhandledRejections();
 
 // The native projects start the component registered as "TreviloLumeno";
 // registerRootComponent also registers it as "main", which the browser build

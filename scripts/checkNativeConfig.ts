@@ -27,6 +27,7 @@ function prepareCopy(): string {
     'babel.config.js',
     'tsconfig.json',
     'plugins',
+    'assets',
     'src',
   ]) {
     cpSync(path.join(root, entry), path.join(folder, entry), { recursive: true });

@@ -48,6 +48,15 @@ createServer((request, response) => {
     'Cache-Control': 'no-cache',
   });
   createReadStream(file).pipe(response);
-}).listen(port, host, () => {
-  console.log(`Web build served at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`);
-});
+})
+  .on('error', (error: NodeJS.ErrnoException) => {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `Port ${port} is taken by another program: stop it, or choose another port with WEB_PORT.`
+        : error.message,
+    );
+    process.exit(1);
+  })
+  .listen(port, host, () => {
+    console.log(`Web build served at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`);
+  });

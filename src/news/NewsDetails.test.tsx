@@ -75,6 +75,16 @@ describe('NewsDetails', () => {
     expect(openURL.mock.calls).toEqual([['https://dravin.hr/odvoz'], ['https://lustra.hr']]);
   });
 
+  // A body the backend sends is outside input: a long run of spaces before a hard line break took
+  // markdown-it before 12.3.2 quadratic time (GHSA-6vfc-qv3f-vr6c), tens of seconds at this length.
+  it('renders a body built to stall the parser without stalling', async () => {
+    backend = fakeBackend().on('GET /news/9', { status: 404 });
+    const stall = `Početak${' '.repeat(100_000)}kraj  \nsljedeći redak`;
+    const { queryClient } = show({ ...opened, id: 9, textMarkdown: stall });
+    await reloadFailed(queryClient, 9);
+    expect(screen.getByText(/sljedeći redak/)).toBeOnTheScreen();
+  }, 5_000);
+
   it('shows a spinner during the reload only when opened from a notification, and skips it without an id', async () => {
     backend = fakeBackend().on('GET /news/5', { body: { data: opened } });
     show({ id: 5, title: 'Iz obavijesti' }, true);

@@ -1,19 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOpenableUrl, openExternalUrl } from '@/shell/openExternalUrl';
 import type { RootStackParamList } from '@/shell/routes';
-import { colors, fontFamilies, GoBackButton, Illustration, Text } from '@/ui';
+import { colors, GoBackButton, Illustration, Text } from '@/ui';
+
+import { ArticleMarkdown, LINK_COLOR, linkFinder } from './articleMarkdown';
 
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
 import { useNewsArticle } from './queries';
-
-const LINK_COLOR = '#2980b9';
-
-// Bare addresses in an article become links too; the same instance finds them in plain paragraphs.
-const markdownParser = MarkdownIt({ typographer: true, linkify: true });
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -75,19 +71,7 @@ function ArticleHeader({ vijest }: { vijest: NewsDisplayArticle }) {
 function ArticleBody({ article }: { article: NewsDisplayArticle }) {
   const markdown = textOf(article.textMarkdown);
   if (markdown.trim() !== '') {
-    return (
-      <Markdown
-        markdownit={markdownParser}
-        style={markdownStyles}
-        onLinkPress={(url) => {
-          openExternalUrl(url);
-          // The app opens the link itself (or refuses it); the renderer must not open it again.
-          return false;
-        }}
-      >
-        {markdown}
-      </Markdown>
-    );
+    return <ArticleMarkdown markdown={markdown} />;
   }
   const paragraphs = Array.isArray(article.tekst)
     ? article.tekst.filter((entry) => typeof entry === 'string')
@@ -111,7 +95,7 @@ interface LinkMatch {
 /** A paragraph of plain text whose web and e-mail addresses can be pressed. */
 function Paragraph({ text }: { text: string }) {
   // An address the app would refuse to open is left as plain text rather than drawn as a dead link.
-  const found: LinkMatch[] = markdownParser.linkify.match(text) ?? [];
+  const found: LinkMatch[] = linkFinder.match(text) ?? [];
   const matches = found.filter((match) => isOpenableUrl(match.url));
   const pieces: React.ReactNode[] = [];
   let at = 0;
@@ -137,25 +121,6 @@ function Paragraph({ text }: { text: string }) {
     </Text>
   );
 }
-
-const markdownStyles = StyleSheet.create({
-  body: { fontFamily: fontFamilies.regular, fontSize: 16, color: colors.gray },
-  heading1: { fontFamily: fontFamilies.regular, color: colors.gray },
-  heading2: { fontFamily: fontFamilies.regular, color: colors.gray },
-  strong: { fontFamily: fontFamilies.bold, color: colors.gray },
-  em: { fontFamily: fontFamilies.regular, color: colors.gray },
-  blockquote: {
-    fontFamily: fontFamilies.regular,
-    color: colors.gray,
-    flexDirection: 'row',
-    borderLeftWidth: 3,
-    paddingLeft: 15,
-    marginLeft: 0,
-  },
-  code_block: { fontFamily: fontFamilies.medium, fontWeight: '500', color: colors.gray },
-  th: { fontFamily: fontFamilies.regular, color: colors.gray },
-  link: { color: LINK_COLOR },
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
