@@ -104,7 +104,10 @@ export function buildCalendarFile(
   now: Dayjs = dayjs(),
 ): CalendarFile & { eventCount: number } {
   const marks = buildCalendarMarks(address?.schedules, filters, appConfig, now);
-  const stamp = now.toDate().toISOString().replace(/[-:]|\.\d{3}/g, '');
+  const stamp = now
+    .toDate()
+    .toISOString()
+    .replace(/[-:]|\.\d{3}/g, '');
   const place = addressLine(address);
   const lines: ICalendarLine[] = [
     ['BEGIN', 'VCALENDAR'],
@@ -124,4 +127,3 @@ export function buildCalendarFile(
   lines.push(['END', 'VCALENDAR']);
   return { fileName: fileNameFor(address), text: icalendarText(lines), eventCount };
 }
-

@@ -45,5 +45,7 @@ export function foldLine(line: string): string {
 
 /** The file's text: each line folded, every line ended by CRLF, the last one too. */
 export function icalendarText(lines: readonly ICalendarLine[]): string {
-  return lines.map(([name, value, parameters = '']) => `${foldLine(`${name}${parameters}:${value}`)}\r\n`).join('');
+  return lines
+    .map(([name, value, parameters = '']) => `${foldLine(`${name}${parameters}:${value}`)}\r\n`)
+    .join('');
 }
