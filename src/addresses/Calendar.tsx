@@ -94,9 +94,16 @@ export function Calendar() {
             size="small"
             border
             noBackground
+            style={styles.action}
             onPress={() => open('Filters', { filters: switchableCalendarFilters(filters), setFilters })}
           />
-          <CalendarExportButton address={item} filters={filters} appConfig={config} now={today} />
+          <CalendarExportButton
+            address={item}
+            filters={filters}
+            appConfig={config}
+            now={today}
+            style={styles.action}
+          />
         </View>
       </View>
       <View style={styles.calendarArea}>
@@ -140,6 +147,8 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20, paddingTop: 12, gap: 4 },
   address: { opacity: 0.6 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginVertical: 8 },
+  // Both header actions share the height of a comfortable touch target.
+  action: { minHeight: 44 },
   calendarArea: { flex: 1 },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Address } from '@/api/records';
 import type { AppConfig } from '@/state/appConfigDefaults';
@@ -18,10 +18,11 @@ type CalendarExportButtonProps = {
   filters: WasteTypeFilter[];
   appConfig: AppConfig;
   now: Dayjs;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** Hands the pickups the calendar shows to the resident's own calendar app. */
-export function CalendarExportButton({ address, filters, appConfig, now }: CalendarExportButtonProps) {
+export function CalendarExportButton({ address, filters, appConfig, now, style }: CalendarExportButtonProps) {
   const [busy, setBusy] = useState(false);
 
   const exportPickups = async () => {
@@ -51,12 +52,8 @@ export function CalendarExportButton({ address, filters, appConfig, now }: Calen
       loading={busy}
       disabled={busy}
       accessibilityHint="Izvozi prikazane odvoze u kalendar na uređaju"
-      style={styles.button}
+      style={style}
       onPress={exportPickups}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { minHeight: 44 },
-});
