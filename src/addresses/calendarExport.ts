@@ -56,8 +56,8 @@ function eventLines(
   const place = addressLine(address);
   const summary = place ? `${themeLabel[type]} – ${place}` : themeLabel[type];
   const day = dayjs(dateKey, dateFormatForCalendar);
-  const window = timeWindow(dot.pickup);
-  const start = window ? atMinutes(day, window.from) : day;
+  const hours = timeWindow(dot.pickup);
+  const start = hours ? atMinutes(day, hours.from) : day;
   // Counted in real minutes in the phone's zone, so the alarm rings at 18:00 also when the
   // clocks change in the night before the pickup.
   const beforeStart = start.diff(day.subtract(1, 'day').hour(reminderHour), 'minute');
@@ -70,10 +70,10 @@ function eventLines(
     ['DTSTAMP', stamp],
     ['SUMMARY', escapeText(summary)],
     ...(dot.bucket ? [['DESCRIPTION', escapeText(bucketDescription)] as const] : []),
-    ...(window
+    ...(hours
       ? ([
           ['DTSTART', floatingDateTime(start)],
-          ['DTEND', floatingDateTime(atMinutes(day, window.to))],
+          ['DTEND', floatingDateTime(atMinutes(day, hours.to))],
         ] as const)
       : ([
           ['DTSTART', compactDate(day), ';VALUE=DATE'],
