@@ -11,6 +11,7 @@ import { BackBtn, Button, Text, colors, type BottomSheetRef } from '@/ui';
 
 import { addressLine } from './addressLine';
 import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';
+import { CalendarExportButton } from './CalendarExportButton';
 import { initialCalendarFilters, switchableCalendarFilters } from './calendarFilters';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { buildCalendarMarks, type CalendarDot } from './calendarMarks';
@@ -85,16 +86,25 @@ export function Calendar() {
         <Text uppercase style={styles.address}>
           {shownAddress}
         </Text>
-        <Button
-          label="Filtriraj kalendar"
-          icon="filter"
-          reverse
-          size="small"
-          border
-          noBackground
-          style={styles.filterButton}
-          onPress={() => open('Filters', { filters: switchableCalendarFilters(filters), setFilters })}
-        />
+        <View style={styles.actions}>
+          <Button
+            label="Filtriraj kalendar"
+            icon="filter"
+            reverse
+            size="small"
+            border
+            noBackground
+            style={styles.action}
+            onPress={() => open('Filters', { filters: switchableCalendarFilters(filters), setFilters })}
+          />
+          <CalendarExportButton
+            address={item}
+            filters={filters}
+            appConfig={config}
+            now={today}
+            style={styles.action}
+          />
+        </View>
       </View>
       <View style={styles.calendarArea}>
         <CalendarList
@@ -136,7 +146,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   heading: { paddingHorizontal: 20, paddingTop: 12, gap: 4 },
   address: { opacity: 0.6 },
-  filterButton: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginVertical: 8 },
+  // Both header actions share the height of a comfortable touch target.
+  action: { minHeight: 44 },
   calendarArea: { flex: 1 },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });
