@@ -5,7 +5,16 @@
 // builds, the push entitlement per build, the schemes we open declared for
 // Android's package visibility, our notification icon, and the registered root name.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -86,8 +95,12 @@ function prebuild(folder: string, platform: 'android' | 'ios' | 'all', variant?:
 
 const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
 
-const entitlementsOf = (folder: string) =>
-  read(path.join(folder, 'ios/TreviloLumeno/TreviloLumeno.entitlements')).replace(/\s+/g, '');
+// The iOS project folder is named after the display name, which the development variant changes.
+const entitlementsOf = (folder: string) => {
+  const ios = path.join(folder, 'ios');
+  const project = readdirSync(ios).find((name) => existsSync(path.join(ios, name, `${name}.entitlements`)));
+  return project ? read(path.join(ios, project, `${project}.entitlements`)).replace(/\s+/g, '') : '';
+};
 
 /** Whether the manifest's <queries> let the app see a handler of `scheme` (Android 11 and later). */
 const queriesScheme = (manifest: string, scheme: string) =>
