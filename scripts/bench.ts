@@ -204,8 +204,8 @@ function bundleLines(app: ReturnType<typeof webBundles>, blank: ReturnType<typeo
 
 function profileLines(profile: Profile, samples: Samples): string[] {
   const blank = median(samples.get('blank'));
-  const startLine = (label: string, name: string, target = '') =>
-    `  ${label.padEnd(30)} ${ms(samples.get(name))}   ${ratio(median(samples.get(name)), blank)} ${target}`;
+  const startLine = (label: string, name: string, target = '', base = blank) =>
+    `  ${label.padEnd(30)} ${ms(samples.get(name))}   ${ratio(median(samples.get(name)), base)} ${target}`;
   const bytesLine = (label: string, name: string) =>
     `  ${label.padEnd(30)} fonts ${kb(median(samples.get(`${name} font bytes`))).padStart(7)}   scripts ${kb(
       median(samples.get(`${name} script bytes`)),
@@ -216,7 +216,12 @@ function profileLines(profile: Profile, samples: Samples): string[] {
     startLine('app to "Registration"', 'registration', '(target at most 2.2×)'),
     startLine('app to "Main", 3 addresses', 'main', '(target at most 2.5×)'),
     `  ${'blank app, warm start'.padEnd(30)} ${ms(samples.get('blank warm'))}`,
-    startLine('app to "Main", warm start', 'main warm'),
+    startLine(
+      'app to "Main", warm start',
+      'main warm',
+      'of the blank warm start',
+      median(samples.get('blank warm')),
+    ),
     `  longest task until the screen: blank ${ms(samples.get('blank longest task'))}, app "Main" ${ms(
       samples.get('main longest task'),
     )}`,
