@@ -17,12 +17,17 @@ export function exportApp(
   platform: Platform,
   outDir: string,
   env: Record<string, string> = {},
+  extraArgs: string[] = [],
 ) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: 'ignore',
-    env: { ...process.env, NODE_ENV: 'production', ...env },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs],
+    {
+      cwd: projectDir,
+      stdio: 'ignore',
+      env: { ...process.env, NODE_ENV: 'production', ...env },
+    },
+  );
 }
 
 export function sizeOf(files: string[]): Size {
