@@ -7,7 +7,8 @@
 //   phone         CPU slowed 4×, a phone's viewport, served gzipped like a static host
 //   slow network  the phone profile over 150 ms round trips at 1.6 Mbit/s
 //   npm run bench   (BENCH_STARTS=7 runs per figure; BENCH_NATIVE=0 skips the native
-//                    exports, BENCH_EXTRAS=0 the computation and backend benches)
+//                    exports, BENCH_EXTRAS=0 the computation and backend benches;
+//                    BENCH_PROFILES=phone,desktop picks profiles; BENCH_TAP_PAUSE_MS=1000)
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -39,7 +40,8 @@ const blankUrl = `http://127.0.0.1:${blankPort}`;
 const work = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 
 /** A resident looks at the first screen for a moment before the first tap. */
-const pauseBeforeTapsMs = 1000;
+const pauseBeforeTapsMs = Number(process.env.BENCH_TAP_PAUSE_MS ?? 1000);
+const chosenProfiles = process.env.BENCH_PROFILES?.split(',');
 
 const phone: Profile = { name: 'phone', cpuSlowdown: 4 };
 const profiles: Profile[] = [
@@ -286,7 +288,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: e2eSettings().chromiumPath });
   const stored = await savedAddresses();
   const profileReports: string[] = [];
-  for (const profile of profiles) {
+  for (const profile of profiles.filter(({ name }) => !chosenProfiles || chosenProfiles.includes(name))) {
     const samples = new Samples();
     // A first round warms the hosts and the browser; its figures are not kept.
     await round(browser, profile, new Samples(), stored);

@@ -1,7 +1,9 @@
-// Where the start's main-thread time goes on the phone profile (CPU slowed 4×): a
-// CPU profile of cold starts to "Main" with three saved addresses, its samples
+// Where the main-thread time goes on the phone profile (CPU slowed 4×): a CPU
+// profile of cold starts to "Main" with three saved addresses, or with PROFILE_TAB
+// of the first tap on that tab (2 s after "Main" shows) to its content, its samples
 // attributed through the source maps to packages and to the app's own folders.
-//   npx tsx scripts/profileStart.ts   (PROFILE_RUNS=5, PROFILE_PORT=8941 and the two after it)
+//   npx tsx scripts/profileStart.ts   (PROFILE_RUNS=5, PROFILE_PORT=8941 and the one after it,
+//                                      PROFILE_TAB=Mapa|Trevilo|Novosti|Profil)
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -10,13 +12,20 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { e2eSettings } from '../e2e/settings';
 import { exportApp } from './benchBundles';
-import { applyProfile, benchContext, timedLoad } from './benchPage';
+import { applyProfile, benchContext, timedLoad, timedTap } from './benchPage';
 import { startProcess, stopProcesses, waitForUrl } from './processes';
 
 const root = path.resolve(__dirname, '..');
 const runs = Number(process.env.PROFILE_RUNS ?? 5);
 const apiPort = Number(process.env.PROFILE_PORT ?? 8941);
 const webPort = apiPort + 1;
+const tab = process.env.PROFILE_TAB;
+const tabContent: Record<string, string> = {
+  Mapa: '[data-testid="map-canvas"]',
+  Trevilo: '[data-testid^="catalogue-section-"]',
+  Novosti: '[data-testid="news-list"] [role="button"]',
+  Profil: '[data-testid^="profile-"]',
+};
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const work = mkdtempSync(path.join(os.tmpdir(), 'profile-'));
 
@@ -91,15 +100,24 @@ async function main() {
     const session = await applyProfile(page, { name: 'phone', cpuSlowdown: 4 });
     await session.send('Profiler.enable');
     await session.send('Profiler.setSamplingInterval', { interval: 200 });
-    await session.send('Profiler.start');
-    startMs += (await timedLoad(page, `http://127.0.0.1:${webPort}`)).ms / runs;
+    if (tab) {
+      await timedLoad(page, `http://127.0.0.1:${webPort}`);
+      await page.waitForTimeout(2000);
+      await session.send('Profiler.start');
+      const tapped = page.getByRole('tab', { name: tab });
+      startMs += (await timedTap(page, tabContent[tab] ?? 'body', () => tapped.click())) / runs;
+    } else {
+      await session.send('Profiler.start');
+      startMs += (await timedLoad(page, `http://127.0.0.1:${webPort}`)).ms / runs;
+    }
     const { profile } = (await session.send('Profiler.stop')) as { profile: CpuProfile };
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
     profile.samples.forEach((id, index) => {
       const frame = nodes.get(id)?.callFrame;
       const delta = (profile.timeDeltas[index] ?? 0) / 1000;
       if (!frame) return;
-      let owner = frame.functionName ? `(${frame.functionName})` : '(browser)';
+      // The profile's own nodes are named in parentheses: (program), (idle), (garbage collector).
+      let owner = frame.functionName.startsWith('(') ? frame.functionName : '(browser)';
       const map = maps.get(frame.url.replace(/^.*\//, ''));
       if (map) {
         owner = ownerOf(
@@ -117,8 +135,10 @@ async function main() {
   await browser.close();
 
   const lines = [
-    `Main-thread time until "Main" shows, phone profile, mean of ${runs} cold starts (shown after ${startMs.toFixed(0)} ms)`,
-    `  busy in all ${(total / runs).toFixed(0).padStart(6)} ms (samples; garbage collection and the browser's own work by their names)`,
+    tab
+      ? `Main-thread time of the first tap on ${tab} to its content, phone profile, mean of ${runs} runs (shown after ${startMs.toFixed(0)} ms)`
+      : `Main-thread time until "Main" shows, phone profile, mean of ${runs} cold starts (shown after ${startMs.toFixed(0)} ms)`,
+    `  busy in all ${(total / runs).toFixed(0).padStart(6)} ms (sampled; (program) is the browser's own work: parsing, style, layout, paint)`,
     ...[...byOwner.entries()]
       .sort(([, a], [, b]) => b - a)
       .slice(0, 25)
