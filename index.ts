@@ -2,6 +2,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/shell/App';
+import { startLoadingAppFonts } from '@/ui/fonts';
+
+startLoadingAppFonts();
 
 // The native projects start the component registered as "TreviloLumeno";
 // registerRootComponent also registers it as "main", which the browser build

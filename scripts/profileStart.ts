@@ -126,7 +126,7 @@ async function main() {
       } else if (frame.url) {
         owner = '(other script)';
       }
-      if (owner === '(program)' || owner === '(idle)') return;
+      if (owner === '(idle)') return;
       byOwner.set(owner, (byOwner.get(owner) ?? 0) + delta);
       total += delta;
     });
@@ -138,7 +138,7 @@ async function main() {
     tab
       ? `Main-thread time of the first tap on ${tab} to its content, phone profile, mean of ${runs} runs (shown after ${startMs.toFixed(0)} ms)`
       : `Main-thread time until "Main" shows, phone profile, mean of ${runs} cold starts (shown after ${startMs.toFixed(0)} ms)`,
-    `  busy in all ${(total / runs).toFixed(0).padStart(6)} ms (sampled; (program) is the browser's own work: parsing, style, layout, paint)`,
+    `  busy in all ${(total / runs).toFixed(0).padStart(6)} ms (sampled, idle left out; (program) is the browser's own work: compiling, style, layout, paint)`,
     ...[...byOwner.entries()]
       .sort(([, a], [, b]) => b - a)
       .slice(0, 25)

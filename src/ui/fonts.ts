@@ -28,6 +28,15 @@ const startFiles = {
 };
 const laterFiles = filesOf(laterWeights);
 
+/**
+ * Starts fetching the first screens' faces. Called as the bundle starts, so that the
+ * files download while the rest of the code is evaluated rather than after it;
+ * `useAppFonts` then waits for the same loads.
+ */
+export function startLoadingAppFonts() {
+  void loadAsync(startFiles).catch(() => undefined);
+}
+
 /** True once the faces of the first screens are ready to draw; the others follow. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(startFiles);
