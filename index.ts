@@ -4,6 +4,9 @@ import { AppRegistry } from 'react-native';
 import { reportUnhandledRejections } from '@/platform/unhandledRejections';
 import { App } from '@/shell/App';
 import { handleBackgroundMessages } from '@/shell/notifications/backgroundMessages';
+import { startLoadingAppFonts } from '@/ui/fonts';
+
+startLoadingAppFonts();
 
 handleBackgroundMessages();
 

@@ -1,7 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The list alone: the package index also loads its agenda and timeline, with moment and a list library.
+import CalendarList from 'react-native-calendars/src/calendar-list';
 
 import { themeLabel } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';

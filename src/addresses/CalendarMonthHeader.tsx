@@ -4,8 +4,8 @@ import { Text, textColors } from '@/ui';
 
 import { calendarLocale } from './calendarLocale';
 
-/** The month calendars' own header: the Croatian month name, then the year. */
-export function CalendarMonthHeader({ date }: { date: Date | undefined }) {
+/** The month calendars' own header: the Croatian month name, then the year (the widget passes an XDate). */
+export function CalendarMonthHeader({ date }: { date: Pick<Date, 'getMonth' | 'getFullYear'> | undefined }) {
   const month = date?.getMonth();
   return (
     <View style={styles.monthHeader}>

@@ -9,7 +9,7 @@ import type { AppStore } from '@/state/store';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
 
 import { initialRouteFor } from './initialRoute';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, usePrefetchWhenIdle } from './lazyScreen';
 import { MainNavigation } from './MainNavigation';
 import type { RootStackParamList } from './routes';
 import { useStartupSync, useUserTopicSubscription } from './useStartupSync';
@@ -48,6 +48,9 @@ const AnnouncementDetails = lazyScreen(() =>
 const ReportIssueForm = lazyScreen(() =>
   import('@/issue-report/ReportIssueForm').then((module) => module.ReportIssueForm),
 );
+
+/** The screens opened most from the main screen, fetched at idle time once it is drawn. */
+const prefetchedFromMain = [Calendar, NewsDetails];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -105,6 +108,7 @@ export function AppNavigation() {
   const store = useStore() as AppStore;
   // Decided once: later changes of the payer or the choice do not move the stack.
   const [initialRouteName] = useState(() => initialRouteFor(store.getState()));
+  usePrefetchWhenIdle(initialRouteName === 'Main' ? prefetchedFromMain : []);
 
   return (
     <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>

@@ -6,7 +6,7 @@ import { Addresses } from '@/addresses/Addresses';
 import { MainScreenNotifications } from '@/shell/notifications/MainScreenNotifications';
 import { AppIcon, colors, shadow, Text, type AppIconName } from '@/ui';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, usePrefetchWhenIdle } from './lazyScreen';
 
 export type MainTabParamList = {
   Addresses: undefined;
@@ -16,11 +16,14 @@ export type MainTabParamList = {
   Profile: undefined;
 };
 
-// The first tab is in the start bundle; the others load when first opened.
+// The first tab is in the start bundle; the others load at idle time after it is drawn,
+// or when first opened if that comes sooner.
 const MapScreen = lazyScreen(() => import('@/map/Map').then((module) => module.Map));
 const Sort = lazyScreen(() => import('@/sorting/Sort').then((module) => module.Sort));
 const NewsList = lazyScreen(() => import('@/news/NewsList').then((module) => module.NewsList));
 const Profile = lazyScreen(() => import('@/profile/Profile').then((module) => module.Profile));
+
+const prefetchedTabs = [MapScreen, Sort, NewsList, Profile];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -59,6 +62,7 @@ function optionsFor(label: string, icon: AppIconName): BottomTabNavigationOption
 /** The main screen: the five top-level screens under a bar of tabs. */
 export function MainNavigation() {
   const { bottom } = useSafeAreaInsets();
+  usePrefetchWhenIdle(prefetchedTabs);
   return (
     <View style={styles.screen} testID="main-screen">
       <Tab.Navigator
