@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOpenableUrl, openExternalUrl } from '@/shell/openExternalUrl';
 import type { RootStackParamList } from '@/shell/routes';
-import { colors, fontFamilies, GoBackButton, Illustration, Text } from '@/ui';
+import { colors, fontFamilies, GoBackButton, Illustration, KeptDataNotice, Text } from '@/ui';
 
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
 import { useNewsArticle } from './queries';
@@ -28,12 +28,22 @@ export function NewsDetails() {
   const { bottom } = useSafeAreaInsets();
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom + 24 }} testID="news-details">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingBottom: bottom + 24 }}
+      testID="news-details"
+    >
       <ArticleHeader vijest={vijest} />
       {reload.isFetching && params?.fromNotification ? (
-        <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} testID="news-reload-spinner" />
+        <ActivityIndicator
+          size="large"
+          color={colors.blue}
+          style={styles.spinner}
+          testID="news-reload-spinner"
+        />
       ) : null}
       <View style={styles.body}>
+        <KeptDataNotice query={reload} />
         <ArticleBody article={article} />
       </View>
     </ScrollView>
@@ -80,7 +90,9 @@ function ArticleBody({ article }: { article: NewsDisplayArticle }) {
       </Markdown>
     );
   }
-  const paragraphs = Array.isArray(article.tekst) ? article.tekst.filter((entry) => typeof entry === 'string') : [];
+  const paragraphs = Array.isArray(article.tekst)
+    ? article.tekst.filter((entry) => typeof entry === 'string')
+    : [];
   return (
     <>
       {paragraphs.map((paragraph, index) => (
@@ -148,7 +160,13 @@ const markdownStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { height: 285, justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 20, backgroundColor: colors.gray },
+  header: {
+    height: 285,
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    backgroundColor: colors.gray,
+  },
   overlay: { position: 'absolute', left: 0, top: 0, opacity: 0.8 },
   headerTexts: { gap: 4 },
   spinner: { marginTop: 24 },

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, Text } from '@/ui';
+import { colors, KeptDataNotice, Text } from '@/ui';
 import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
 
 import { useDragEndProps } from './dragEndProps';
@@ -35,7 +35,14 @@ export function NewsList() {
     else void news.refetch({ cancelRefetch: false });
   });
 
-  const showList = !news.isError && !news.isPending;
+  // A failed next page gives the whole list way to the error; a failed refresh of the articles
+  // shown (kept from an earlier run) leaves them up, with the notice saying how old they are.
+  const showList = !news.isPending && (!news.isError || news.isRefetchError);
+  const refresh = {
+    ...news,
+    isError: news.isRefetchError,
+    failureCount: news.isFetchingNextPage ? 0 : news.failureCount,
+  };
 
   return (
     <ScreenWithHeaderList
@@ -44,7 +51,14 @@ export function NewsList() {
       data={showList ? articles : []}
       renderItem={renderArticle}
       keyExtractor={articleKey}
-      ListHeaderComponent={showList ? <NewsNotificationsToggle /> : null}
+      ListHeaderComponent={
+        showList ? (
+          <>
+            <KeptDataNotice query={refresh} style={styles.notice} />
+            <NewsNotificationsToggle />
+          </>
+        ) : null
+      }
       ListEmptyComponent={
         news.isError ? (
           <View style={styles.error}>
@@ -77,5 +91,6 @@ export function NewsList() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   spinner: { marginVertical: 24 },
+  notice: { marginHorizontal: 20, marginTop: 12 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

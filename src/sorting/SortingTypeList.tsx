@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Vi
 import type { GarbageItem, GarbageType } from '@/api/records';
 import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';
-import { ChevronButtonImage, colors, RecycleTypeIcon, Text } from '@/ui';
+import { ChevronButtonImage, colors, KeptDataNotice, RecycleTypeIcon, Text } from '@/ui';
 
 import { toCatalogueSections, type CatalogueSection } from './catalogueSections';
 import { CenteredMessage } from './CenteredMessage';
@@ -30,7 +30,10 @@ function toRows(sections: CatalogueSection[], openedType: OpenedType): Row[] {
     const open = section.type === openedType;
     const header: Row = { kind: 'header', key: `header-${section.type}`, section, index, open };
     if (!open) return [header];
-    return [header, ...section.items.map((item, at): Row => ({ kind: 'item', key: `${section.type}-${at}`, item }))];
+    return [
+      header,
+      ...section.items.map((item, at): Row => ({ kind: 'item', key: `${section.type}-${at}`, item })),
+    ];
   });
 }
 
@@ -80,7 +83,9 @@ export function SortingTypeList() {
     }
   };
 
-  if (catalogue.isError || (catalogue.isSuccess && (typeof grouped !== 'object' || grouped === null))) {
+  // A failed refresh keeps showing the catalogue it had; only without a usable one is it an error.
+  const usable = typeof grouped === 'object' && grouped !== null;
+  if (!usable && (catalogue.isError || catalogue.isSuccess)) {
     return <CenteredMessage text="Greška" />;
   }
   if (catalogue.isPending) {
@@ -94,6 +99,7 @@ export function SortingTypeList() {
       keyExtractor={(row) => row.key}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
+      ListHeaderComponent={<KeptDataNotice query={catalogue} style={styles.notice} />}
       onLayout={(event) => {
         visibleHeight.current = event.nativeEvent.layout.height;
       }}
@@ -153,6 +159,7 @@ function CatalogueItemRow({ item, onPress }: { item: GarbageItem; onPress: () =>
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   spinner: { marginTop: 32 },
+  notice: { marginHorizontal: 20, marginBottom: 8 },
   header: {
     height: SECTION_HEADER_HEIGHT,
     flexDirection: 'row',

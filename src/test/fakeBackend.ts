@@ -8,7 +8,9 @@ export interface FakeRequest {
   body: unknown;
 }
 
-type Answer = { status?: number; body?: unknown } | ((request: FakeRequest) => { status?: number; body?: unknown });
+type Answer =
+  | { status?: number; body?: unknown }
+  | ((request: FakeRequest) => { status?: number; body?: unknown });
 
 export interface FakeBackend {
   requests: FakeRequest[];
@@ -34,8 +36,14 @@ export function fakeBackend(): FakeBackend {
     const signal = init?.signal;
     if (signal?.aborted) throw new DOMException('Aborted', 'AbortError');
     const line = `${request.method} ${request.path}`;
-    const match = [...routes].reverse().find(({ route }) => (typeof route === 'string' ? route === line : route.test(line)));
-    const answer = match ? (typeof match.answer === 'function' ? match.answer(request) : match.answer) : { status: 404 };
+    const match = [...routes]
+      .reverse()
+      .find(({ route }) => (typeof route === 'string' ? route === line : route.test(line)));
+    const answer = match
+      ? typeof match.answer === 'function'
+        ? match.answer(request)
+        : match.answer
+      : { status: 404 };
     const status = answer.status ?? 200;
     return new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), {
       status,
