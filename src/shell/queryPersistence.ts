@@ -141,7 +141,7 @@ export function serializeKept(client: PersistedClient, maxChars = QUERY_CACHE_MA
   let size = envelope.length;
   const kept: DehydratedQuery[] = [];
   for (const query of settled) {
-    const length = JSON.stringify(query).length + 1;
+    const length = JSON.stringify(query).length + (kept.length > 0 ? 1 : 0);
     if (size + length > maxChars) continue;
     size += length;
     kept.push(query);
