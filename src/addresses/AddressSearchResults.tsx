@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '@/api/records';
+import { isUnreachable, UNREACHABLE_SEARCH_TEXT } from '@/api/unreachable';
 import { useOpenRoute } from '@/shell/navigation';
 import { AppIcon, ChevronButtonImage, colors, Text } from '@/ui';
 
@@ -21,7 +22,7 @@ export function AddressSearchResults({ text }: { text: string }) {
   if (search.isError) {
     return (
       <Text center style={styles.centred}>
-        Greška
+        {isUnreachable(search.error) ? UNREACHABLE_SEARCH_TEXT : 'Greška'}
       </Text>
     );
   }

@@ -31,7 +31,8 @@ export function NewsList() {
   const dragEndProps = useDragEndProps(() => {
     if (news.isFetching) return;
     // Without cancelRefetch a drag that lands before the list has redrawn joins the running request.
-    if (news.data) void news.fetchNextPage({ cancelRefetch: false });
+    // After a failed refresh of the articles shown, the drag asks for them again before paging on.
+    if (news.data && !news.isRefetchError) void news.fetchNextPage({ cancelRefetch: false });
     else void news.refetch({ cancelRefetch: false });
   });
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import type { GarbageItem } from '@/api/records';
+import { isUnreachable, UNREACHABLE_SEARCH_TEXT } from '@/api/unreachable';
 import { wasteTypeColor, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';
 import { ChevronButtonImage, colors, Text } from '@/ui';
@@ -24,7 +25,8 @@ export function SearchedList({ text }: { text: string }) {
   const open = useOpenRoute();
   useScrollToTop(list);
 
-  if (search.isError) return <CenteredMessage text="Greška" />;
+  if (search.isError)
+    return <CenteredMessage text={isUnreachable(search.error) ? UNREACHABLE_SEARCH_TEXT : 'Greška'} />;
   if (search.isPending) return <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />;
 
   const found: unknown = search.data?.data;

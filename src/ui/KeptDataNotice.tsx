@@ -10,11 +10,17 @@ export interface KeptDataState {
   dataUpdatedAt: number;
   isError: boolean;
   failureCount: number;
+  /** Waiting for the phone to come back online. */
+  isPaused?: boolean;
 }
 
 /** Whether an answer is shown while the backend cannot be asked for a fresh one. */
 export function isShowingKeptData(query: KeptDataState): boolean {
-  return query.data !== undefined && query.dataUpdatedAt > 0 && (query.isError || query.failureCount > 0);
+  return (
+    query.data !== undefined &&
+    query.dataUpdatedAt > 0 &&
+    (query.isError || query.failureCount > 0 || query.isPaused === true)
+  );
 }
 
 export function keptDataText(updatedAt: number): string {
