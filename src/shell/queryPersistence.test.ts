@@ -19,6 +19,7 @@ import {
   QUERY_CACHE_BUSTER,
   QUERY_CACHE_KEY,
   QUERY_CACHE_MAX_AGE_MS,
+  keepAnswersForKeptCache,
   keptCacheOptions,
   serializeKept,
   type KeepContext,
@@ -250,6 +251,14 @@ describe('restoring the kept cache', () => {
         .getAll()
         .map((query) => query.queryKey),
     ).toEqual([getGarbageItemsGrouped.key()]);
+  });
+
+  it('keeps restored answers that no screen reads yet', async () => {
+    const client = new QueryClient();
+    keepAnswersForKeptCache(client);
+    await restore({ [QUERY_CACHE_KEY]: stored([catalogue]) }, client);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(client.getQueryData(getGarbageItemsGrouped.key())).toEqual(catalogue.state.data);
   });
 
   it('never replaces a fresher answer already in the cache', async () => {

@@ -217,8 +217,11 @@ export function keptCacheOptions({
   };
 }
 
-/** Answers must outlive their screens for as long as they may be kept, or leaving a screen would drop them. */
+/** The longest delay a timer takes; a longer one fires at once, which would drop every answer on arrival. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** Answers must outlive their screens for the whole run, or leaving a screen would drop them from the store. */
 export function keepAnswersForKeptCache(client: QueryClient) {
   const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: QUERY_CACHE_MAX_AGE_MS } });
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: LONGEST_TIMER_MS } });
 }
