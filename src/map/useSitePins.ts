@@ -1,6 +1,6 @@
 // The sites of the area the user asked for: when they may be loaded, loading them,
 // and keeping the shown list in step with the stored filters.
-import { useIsRestoring, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { hashKey, useIsRestoring, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -17,7 +17,7 @@ const LOADING_END_DELAY_MS = Platform.OS === 'ios' ? 300 : 0;
 /** The search area is a little wider than the visible height, so edge sites are included. */
 const SEARCH_SPAN_FACTOR = 1.6;
 
-const yardsKey = JSON.stringify(getDisposalSites.key(backyardsQuery));
+const yardsKey = hashKey(getDisposalSites.key(backyardsQuery));
 
 /** The sites of the area loaded last, in this run or one before it (the yard layer aside). */
 function latestLoadedArea(client: QueryClient): { sites: DisposalSite[]; updatedAt: number } {
