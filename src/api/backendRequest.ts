@@ -81,8 +81,7 @@ export function backendRequest<T = unknown>(settings: RequestSettings): Cancella
       if (controller.signal.aborted) throw new BackendError(CANCELLED_MESSAGE, response.status);
       throw new BackendError('Unreadable response', response.status);
     }
-    if (!response.ok)
-      throw new BackendError(`Request failed with status ${response.status}`, response.status, body);
+    if (!response.ok) throw new BackendError(`Request failed with status ${response.status}`, response.status, body);
     return body as T;
   })();
 

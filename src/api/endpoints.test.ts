@@ -56,46 +56,23 @@ describe('requests', () => {
     backend.on(/GET .*/, { body: { data: {} } });
     await getReportedIssueUserBarcode({ barcode: 'B', filter: {} });
     await getAddresses({ q: 'Šetalište 1' });
-    expect(backend.requests.map((request) => request.query.toString())).toEqual([
-      '',
-      'q=%C5%A0etali%C5%A1te+1',
-    ]);
+    expect(backend.requests.map((request) => request.query.toString())).toEqual(['', 'q=%C5%A0etali%C5%A1te+1']);
   });
 
   it('posts JSON and leaves out fields that are absent', async () => {
     backend.on('POST /bulky-waste/send', { body: { code: 200 } });
-    await postBulkyWasteSend({
-      barcode: 'B',
-      coupon: 'C',
-      phoneNumber: '0911',
-      quantity: 2,
-      objectCode: 'O',
-    });
+    await postBulkyWasteSend({ barcode: 'B', coupon: 'C', phoneNumber: '0911', quantity: 2, objectCode: 'O' });
     const [request] = backend.requests;
-    expect(request.body).toEqual({
-      barcode: 'B',
-      coupon: 'C',
-      phoneNumber: '0911',
-      quantity: 2,
-      objectCode: 'O',
-    });
+    expect(request.body).toEqual({ barcode: 'B', coupon: 'C', phoneNumber: '0911', quantity: 2, objectCode: 'O' });
     expect(request.body).not.toHaveProperty('email');
     expect((global.fetch as jest.Mock).mock.calls[0][1].headers['Content-Type']).toBe('application/json');
   });
 
   it('fails with the status and the parsed body', async () => {
-    backend.on('POST /reported-issue', {
-      status: 400,
-      body: { error: 'reported_issue.already_reported', errorv: 'Već' },
-    });
-    const failure = await backendRequest({ method: 'POST', path: '/reported-issue', body: {} }).catch(
-      (e) => e,
-    );
+    backend.on('POST /reported-issue', { status: 400, body: { error: 'reported_issue.already_reported', errorv: 'Već' } });
+    const failure = await backendRequest({ method: 'POST', path: '/reported-issue', body: {} }).catch((e) => e);
     expect(failure).toBeInstanceOf(BackendError);
-    expect(failure).toMatchObject({
-      status: 400,
-      body: { error: 'reported_issue.already_reported', errorv: 'Već' },
-    });
+    expect(failure).toMatchObject({ status: 400, body: { error: 'reported_issue.already_reported', errorv: 'Već' } });
   });
 
   it('cancelling fails the request with the cancel message', async () => {
@@ -113,10 +90,7 @@ describe('requests', () => {
   it('two readers of one key share one request', async () => {
     backend.on('GET /addresses/a', { body: { data: [{ id: 'a' }] } });
     const client = new QueryClient();
-    await Promise.all([
-      client.fetchQuery(getAddressesAddressId.query('a')),
-      client.fetchQuery(getAddressesAddressId.query('a')),
-    ]);
+    await Promise.all([client.fetchQuery(getAddressesAddressId.query('a')), client.fetchQuery(getAddressesAddressId.query('a'))]);
     expect(backend.requests).toHaveLength(1);
   });
 });

@@ -37,10 +37,7 @@ interface GetOperation<Args, Data> {
   /** The default cache key: the path, then the query record whenever one is passed. */
   key: (args: Args) => QueryKey;
   /** Options for `useQuery`; `key` replaces the default key entirely. */
-  query: (
-    args: Args,
-    key?: QueryKey,
-  ) => ReturnType<typeof queryOptions<Envelope<Data>, Error, Envelope<Data>, QueryKey>>;
+  query: (args: Args, key?: QueryKey) => ReturnType<typeof queryOptions<Envelope<Data>, Error, Envelope<Data>, QueryKey>>;
 }
 
 function defaultKey(request: GetRequest): QueryKey {
@@ -50,12 +47,7 @@ function defaultKey(request: GetRequest): QueryKey {
 function getOperation<Args, Data>(describe: (args: Args) => GetRequest): GetOperation<Args, Data> {
   const call = (args: Args, signal?: AbortSignal) => {
     const request = describe(args);
-    return backendRequest<Envelope<Data>>({
-      method: 'GET',
-      path: request.path,
-      query: request.query,
-      signal,
-    });
+    return backendRequest<Envelope<Data>>({ method: 'GET', path: request.path, query: request.query, signal });
   };
   const key = (args: Args) => defaultKey(describe(args));
   const query = (args: Args, ownKey?: QueryKey) => {
@@ -138,14 +130,13 @@ export const getBulkyWasteUserBarcodeStatus = getOperation<string, BulkyWasteReq
   pathParams: [barcode],
 }));
 
-export const getReportedIssueUserBarcode = getOperation<
-  { barcode: string; filter: QueryParams },
-  ReportedIssues
->(({ barcode, filter }) => ({
-  path: `/reported-issue/user/${segment(barcode)}`,
-  query: filter,
-  pathParams: [barcode],
-}));
+export const getReportedIssueUserBarcode = getOperation<{ barcode: string; filter: QueryParams }, ReportedIssues>(
+  ({ barcode, filter }) => ({
+    path: `/reported-issue/user/${segment(barcode)}`,
+    query: filter,
+    pathParams: [barcode],
+  }),
+);
 
 export const getConfigs = getOperation<void, ConfigEntry[]>(() => ({ path: '/configs' }));
 

@@ -12,10 +12,7 @@ const opened = {
   date: '12.03.2025',
   title: 'Novi raspored odvoza',
   imageUrl: 'https://slike/5.jpg',
-  text: [
-    'Prvi odlomak.',
-    'Više na www.dravin.hr ili pišite na info@lustra.hr, ne javascript:alert(1) niti ftp://lustra.hr.',
-  ],
+  text: ['Prvi odlomak.', 'Više na www.dravin.hr ili pišite na info@lustra.hr, ne javascript:alert(1) niti ftp://lustra.hr.'],
 };
 
 let backend: FakeBackend;
@@ -62,8 +59,7 @@ describe('NewsDetails', () => {
     const { queryClient } = show({
       ...opened,
       id: 9,
-      textMarkdown:
-        '## Odvoz\n\nDetalji na [stranici](https://dravin.hr/odvoz), [aplikaciji](intent://open#Intent;end) i https://lustra.hr.',
+      textMarkdown: '## Odvoz\n\nDetalji na [stranici](https://dravin.hr/odvoz), [aplikaciji](intent://open#Intent;end) i https://lustra.hr.',
     });
     // A failed reload keeps what the screen was opened with.
     await reloadFailed(queryClient, 9);

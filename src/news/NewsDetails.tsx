@@ -28,19 +28,10 @@ export function NewsDetails() {
   const { bottom } = useSafeAreaInsets();
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={{ paddingBottom: bottom + 24 }}
-      testID="news-details"
-    >
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom + 24 }} testID="news-details">
       <ArticleHeader vijest={vijest} />
       {reload.isFetching && params?.fromNotification ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.blue}
-          style={styles.spinner}
-          testID="news-reload-spinner"
-        />
+        <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} testID="news-reload-spinner" />
       ) : null}
       <View style={styles.body}>
         <KeptDataNotice query={reload} />
@@ -90,9 +81,7 @@ function ArticleBody({ article }: { article: NewsDisplayArticle }) {
       </Markdown>
     );
   }
-  const paragraphs = Array.isArray(article.tekst)
-    ? article.tekst.filter((entry) => typeof entry === 'string')
-    : [];
+  const paragraphs = Array.isArray(article.tekst) ? article.tekst.filter((entry) => typeof entry === 'string') : [];
   return (
     <>
       {paragraphs.map((paragraph, index) => (
@@ -160,13 +149,7 @@ const markdownStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: 285,
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingBottom: 20,
-    backgroundColor: colors.gray,
-  },
+  header: { height: 285, justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 20, backgroundColor: colors.gray },
   overlay: { position: 'absolute', left: 0, top: 0, opacity: 0.8 },
   headerTexts: { gap: 4 },
   spinner: { marginTop: 24 },

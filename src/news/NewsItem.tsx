@@ -17,12 +17,7 @@ export function NewsItem({ vijest }: { vijest: NewsDisplayArticle }) {
       style={({ pressed }) => [styles.card, shadow, pressed && styles.pressed]}
     >
       {typeof vijest.slika_url === 'string' && vijest.slika_url !== '' ? (
-        <Image
-          source={{ uri: vijest.slika_url }}
-          style={styles.picture}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={{ uri: vijest.slika_url }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
       ) : (
         <View style={[styles.picture, styles.noPicture]} />
       )}

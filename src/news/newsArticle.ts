@@ -9,15 +9,8 @@ export type NewsDisplayArticle = NewsArticle & {
 };
 
 /** Any object counts: every field of an article may be missing, and the screens cope with that. */
-export const isArticle = (value: unknown): value is NewsArticle =>
-  typeof value === 'object' && value !== null;
+export const isArticle = (value: unknown): value is NewsArticle => typeof value === 'object' && value !== null;
 
 export function toDisplayArticle(article: NewsArticle): NewsDisplayArticle {
-  return {
-    ...article,
-    datum: article.date,
-    naslov: article.title,
-    slika_url: article.imageUrl,
-    tekst: article.text,
-  };
+  return { ...article, datum: article.date, naslov: article.title, slika_url: article.imageUrl, tekst: article.text };
 }

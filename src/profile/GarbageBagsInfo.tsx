@@ -40,10 +40,7 @@ export function GarbageBagsInfo({ user }: { user: UserAccount }) {
         border
         onPress={() => barcodeSheet.current?.open()}
       />
-      <BarcodeSheet
-        ref={barcodeSheet}
-        barcode={typeof user.barcode === 'string' ? user.barcode : undefined}
-      />
+      <BarcodeSheet ref={barcodeSheet} barcode={typeof user.barcode === 'string' ? user.barcode : undefined} />
     </View>
   );
 }

@@ -16,14 +16,7 @@ type HistoryPanelStateProps = {
 /** The states every history panel shares, in their order of precedence; the list otherwise. */
 export function HistoryPanelState({ query, empty, retryLabel, emptyText, children }: HistoryPanelStateProps) {
   if (query.isLoading) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={colors.blue}
-        style={styles.spinner}
-        accessibilityLabel="Učitavanje"
-      />
-    );
+    return <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} accessibilityLabel="Učitavanje" />;
   }
   // A failed refresh keeps showing the list it had, with the time it is from.
   if (query.isError && query.data === undefined) {

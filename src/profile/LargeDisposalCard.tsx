@@ -30,8 +30,7 @@ export function LargeDisposalCard({ style }: { style?: StyleProp<ViewStyle> }) {
         Zahtjev za odvoz glomaznog otpada
       </Text>
       <Text size={12} color="gray">
-        Putem Trevilo Lumeno aplikacije možete naručiti odvoz glomaznog otpada, dva puta godišnje za količine
-        do 2m³
+        Putem Trevilo Lumeno aplikacije možete naručiti odvoz glomaznog otpada, dva puta godišnje za količine do 2m³
       </Text>
       {anonymous ? (
         <Button label="Prijavi se putem bar koda" icon="barcode" fullColor onPress={() => open('Scanner')} />

@@ -14,19 +14,10 @@ import { Profile } from './Profile';
 
 jest.mock('@/ui/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('@/shell/brightness/brightness', () => ({
-  brightness: {
-    read: jest.fn(async () => 0.4),
-    set: jest.fn(async () => {}),
-    restore: jest.fn(async () => {}),
-  },
+  brightness: { read: jest.fn(async () => 0.4), set: jest.fn(async () => {}), restore: jest.fn(async () => {}) },
 }));
 
-const payer: UserAccount = {
-  id: 7101,
-  name: 'Ana Kovačević',
-  barcode: '2100000100013',
-  freePackageOfBags: 2,
-};
+const payer: UserAccount = { id: 7101, name: 'Ana Kovačević', barcode: '2100000100013', freePackageOfBags: 2 };
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -45,16 +36,9 @@ afterEach(() => {
 
 const wait = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
-function renderProfile(
-  user: UserAccount = {},
-  config: Record<string, string> = {},
-  notifications = fakeNotifications(),
-) {
+function renderProfile(user: UserAccount = {}, config: Record<string, string> = {}, notifications = fakeNotifications()) {
   const appConfig = { ...initialRootState.appConfig, ...config };
-  return renderScreen('Main', Profile, undefined, {
-    state: { user, appConfig },
-    notifications: notifications.service,
-  });
+  return renderScreen('Main', Profile, undefined, { state: { user, appConfig }, notifications: notifications.service });
 }
 
 const disposalCard = () => screen.queryByText('Zahtjev za odvoz glomaznog otpada');
@@ -75,22 +59,19 @@ describe('Profile', () => {
     ['an odd value', 'da', true, false],
     ['"false"', 'false', false, false],
     ['"true"', 'true', true, true],
-  ])(
-    'GLOMAZNI_ENABLED %s (%p): bulky-waste card for the anonymous %p, for the identified %p',
-    async (_case, value, anonymous, identified) => {
-      const config: Record<string, string> = value === undefined ? {} : { GLOMAZNI_ENABLED: value };
-      const { GLOMAZNI_ENABLED: _dropped, ...withoutKey } = initialRootState.appConfig;
-      const base = value === undefined ? withoutKey : initialRootState.appConfig;
-      renderScreen('Main', Profile, undefined, { state: { user: {}, appConfig: { ...base, ...config } } });
-      expect(!!disposalCard()).toBe(anonymous);
-      screen.unmount();
-      renderScreen('Main', Profile, undefined, { state: { user: payer, appConfig: { ...base, ...config } } });
-      await wait();
-      expect(!!disposalCard()).toBe(identified);
-    },
-  );
+  ])('GLOMAZNI_ENABLED %s (%p): bulky-waste card for the anonymous %p, for the identified %p', async (_case, value, anonymous, identified) => {
+    const config: Record<string, string> = value === undefined ? {} : { GLOMAZNI_ENABLED: value };
+    const { GLOMAZNI_ENABLED: _dropped, ...withoutKey } = initialRootState.appConfig;
+    const base = value === undefined ? withoutKey : initialRootState.appConfig;
+    renderScreen('Main', Profile, undefined, { state: { user: {}, appConfig: { ...base, ...config } } });
+    expect(!!disposalCard()).toBe(anonymous);
+    screen.unmount();
+    renderScreen('Main', Profile, undefined, { state: { user: payer, appConfig: { ...base, ...config } } });
+    await wait();
+    expect(!!disposalCard()).toBe(identified);
+  });
 
-  it("draws the bulky-waste picture across the card at the drawing's proportions", () => {
+  it('draws the bulky-waste picture across the card at the drawing\'s proportions', () => {
     renderProfile({}, { GLOMAZNI_ENABLED: 'true' });
     const frame = screen.getByTestId('large-disposal-picture');
     expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ width: '100%', aspectRatio: 308 / 150 });
@@ -188,12 +169,7 @@ describe('Profile', () => {
   it('five banner taps switch the test features on, five more switch them off', async () => {
     const { store } = renderProfile({}, { GLOMAZNI_ENABLED: 'false' });
     const banner = screen.getByLabelText('Lustra');
-    const keys = [
-      'GLOMAZNI_ENABLED',
-      'GLOMAZNI_HISTORY_ENABLED',
-      'PROBLEM_HISTORY_ENABLED',
-      'PROBLEM_REPORT_ENABLED',
-    ];
+    const keys = ['GLOMAZNI_ENABLED', 'GLOMAZNI_HISTORY_ENABLED', 'PROBLEM_HISTORY_ENABLED', 'PROBLEM_REPORT_ENABLED'];
     const switches = () => keys.map((key) => store.getState().appConfig[key]);
 
     for (let tap = 0; tap < 4; tap += 1) fireEvent.press(banner);

@@ -62,12 +62,8 @@ export function Profile() {
     bannerTaps.current = 0;
     const value = isConfigOn(appConfig, 'GLOMAZNI_ENABLED') ? 'false' : 'true';
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    dispatch(
-      setAppConfig({ ...appConfig, ...Object.fromEntries(testingSwitches.map((key) => [key, value])) }),
-    );
-    Toast.show(
-      value === 'true' ? 'Glomazni otpad je omogućen za testiranje' : 'Glomazni otpad je onemogućen',
-    );
+    dispatch(setAppConfig({ ...appConfig, ...Object.fromEntries(testingSwitches.map((key) => [key, value])) }));
+    Toast.show(value === 'true' ? 'Glomazni otpad je omogućen za testiranje' : 'Glomazni otpad je onemogućen');
   };
 
   const confirmLogout = () => {

@@ -42,8 +42,7 @@ afterEach(() => {
 });
 
 const wait = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
-const lookups = () =>
-  backend.requests.filter((request) => request.path.startsWith('/gt-user-2/')).map((r) => r.path);
+const lookups = () => backend.requests.filter((request) => request.path.startsWith('/gt-user-2/')).map((r) => r.path);
 
 async function detect(value: string) {
   await act(async () => {
@@ -76,9 +75,7 @@ describe('Scanner', () => {
     fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 200 } } });
     await wait(300);
     expect(
-      screen.getByText(
-        'Bar kod koji ste skenirali nije ispravan.\nProbajte ponovno ili ručno unesite sistemski broj obveznika.',
-      ),
+      screen.getByText('Bar kod koji ste skenirali nije ispravan.\nProbajte ponovno ili ručno unesite sistemski broj obveznika.'),
     ).toBeOnTheScreen();
     expect(camera.active).toBe(false);
     expect(lookups()).toEqual([]);
@@ -149,9 +146,7 @@ describe('ScanningSuccess', () => {
 describe('ScanningError', () => {
   const withPhone = (phone?: string) => {
     const { CALL_CITY_PHONE: _default, ...appConfig } = initialRootState.appConfig;
-    return {
-      state: { appConfig: phone === undefined ? appConfig : { ...appConfig, CALL_CITY_PHONE: phone } },
-    };
+    return { state: { appConfig: phone === undefined ? appConfig : { ...appConfig, CALL_CITY_PHONE: phone } } };
   };
 
   it.each([[''], ['  '], [undefined]])('shows no call text for the phone %p', (phone) => {

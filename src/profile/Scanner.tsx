@@ -155,9 +155,7 @@ export function Scanner() {
       >
         <View style={styles.sheet}>
           <Text center>
-            {
-              'Bar kod koji ste skenirali nije ispravan.\nProbajte ponovno ili ručno unesite sistemski broj obveznika.'
-            }
+            {'Bar kod koji ste skenirali nije ispravan.\nProbajte ponovno ili ručno unesite sistemski broj obveznika.'}
           </Text>
         </View>
       </BottomSheet>

@@ -22,10 +22,7 @@ export function ScanningError() {
   };
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: top + 16, paddingBottom: bottom + 24 }]}
-      testID="scanning-error"
-    >
+    <View style={[styles.screen, { paddingTop: top + 16, paddingBottom: bottom + 24 }]} testID="scanning-error">
       <GoBackButton icon="x" color={colors.black} accessibilityLabel="Zatvori" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text size={24} weight="semiBold" center accessibilityRole="header">

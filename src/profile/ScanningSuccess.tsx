@@ -22,10 +22,7 @@ export function ScanningSuccess() {
   };
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: top + 16, paddingBottom: bottom + 24 }]}
-      testID="scanning-success"
-    >
+    <View style={[styles.screen, { paddingTop: top + 16, paddingBottom: bottom + 24 }]} testID="scanning-success">
       <GoBackButton icon="x" color={colors.black} accessibilityLabel="Zatvori" />
       <View style={styles.greeting}>
         <Text size={18} center>

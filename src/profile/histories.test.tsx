@@ -37,8 +37,7 @@ afterEach(() => {
 });
 
 const wait = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
-const requestsTo = (prefix: string) =>
-  backend.requests.filter((request) => request.path.startsWith(prefix)).length;
+const requestsTo = (prefix: string) => backend.requests.filter((request) => request.path.startsWith(prefix)).length;
 
 describe('RecyclingVisits', () => {
   it.each([
@@ -60,11 +59,7 @@ describe('RecyclingVisits', () => {
 
   it('opens a visit to show what was handed in, with the description capitalised', async () => {
     backend.on('GET /gt-rec-visits/7101', {
-      body: {
-        data: [
-          makeVisit(7, { items: [{ description: 'baterije', amount: '0,5 kg', kbo: '20 01 33*' }, {}] }),
-        ],
-      },
+      body: { data: [makeVisit(7, { items: [{ description: 'baterije', amount: '0,5 kg', kbo: '20 01 33*' }, {}] })] },
     });
     renderWithProviders(<RecyclingVisits user={user} />);
     await wait();
@@ -134,9 +129,7 @@ describe('LargeDisposalHistory', () => {
   it('asks again only once an order has been sent', async () => {
     RefreshDisposalHistory.set();
     backend.on('GET /bulky-waste/user/2100000100013/status', { body: { data: orders } });
-    const { store } = renderWithProviders(<WithStoredUser Panel={LargeDisposalHistory} />, {
-      state: { user },
-    });
+    const { store } = renderWithProviders(<WithStoredUser Panel={LargeDisposalHistory} />, { state: { user } });
     await wait();
     expect(requestsTo('/bulky-waste/')).toBe(1);
     expect(RefreshDisposalHistory.isSet()).toBe(false);
@@ -159,9 +152,7 @@ describe('LargeDisposalHistory', () => {
     backend.on('GET /bulky-waste/user/2100000100013/status', { body: { data: null } });
     fireEvent.press(screen.getByRole('button', { name: 'Ponovno dohvati zahtjeve' }));
     await wait();
-    expect(
-      screen.getByText('Trenutno niste podnijeli nijedan zahtjev za odvoz glomaznog otpada'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Trenutno niste podnijeli nijedan zahtjev za odvoz glomaznog otpada')).toBeOnTheScreen();
   });
 });
 
@@ -186,9 +177,7 @@ describe('MunicipalIssues', () => {
     expect(screen.getByText('02.03.2026')).toBeOnTheScreen();
     expect(screen.getByText('Ostalo')).toBeOnTheScreen();
     expect(screen.getByText('09.03.2026')).toBeOnTheScreen();
-    expect(
-      backend.requests.find((request) => request.path.startsWith('/reported-issue/'))?.query.toString(),
-    ).toBe('');
+    expect(backend.requests.find((request) => request.path.startsWith('/reported-issue/'))?.query.toString()).toBe('');
   });
 
   it.each([

@@ -23,10 +23,8 @@ export const refreshUser =
   };
 
 /** Leaves the payer's push topic first, while its name is still known, then forgets the payer. */
-export const logout =
-  (): AppThunk =>
-  (dispatch, getState, { notifications }) => {
-    const barcode = payerBarcode(getState().user);
-    if (barcode !== '') notifications.unsubscribeFromTopic(barcode);
-    dispatch(resetUser());
-  };
+export const logout = (): AppThunk => (dispatch, getState, { notifications }) => {
+  const barcode = payerBarcode(getState().user);
+  if (barcode !== '') notifications.unsubscribeFromTopic(barcode);
+  dispatch(resetUser());
+};

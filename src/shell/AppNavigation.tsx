@@ -101,7 +101,10 @@ export function AppNavigation() {
   const [initialRouteName] = useState(() => initialRouteFor(store.getState()));
 
   return (
-    <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
+    <NavigationContainer
+      theme={theme}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+    >
       <BottomSheetHost>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Registration" component={Registration} />

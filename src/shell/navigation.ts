@@ -19,13 +19,9 @@ export function openRoute<Name extends RouteName>(navigation: Navigator, ...[nam
 
 function navigateWithPop(navigation: Navigator, name: RouteName, params: unknown) {
   // React Navigation's overloads cannot follow a generic route name.
-  (navigation.navigate as (name: RouteName, params: unknown, options: { pop: boolean }) => void)(
-    name,
-    params,
-    {
-      pop: true,
-    },
-  );
+  (navigation.navigate as (name: RouteName, params: unknown, options: { pop: boolean }) => void)(name, params, {
+    pop: true,
+  });
 }
 
 /** The opener for the calling screen. */

@@ -16,8 +16,7 @@ import {
   refreshUser,
 } from './startupSync';
 
-const entries = (record: Record<string, unknown>) =>
-  Object.entries(record).map(([key, value]) => ({ key, value }));
+const entries = (record: Record<string, unknown>) => Object.entries(record).map(([key, value]) => ({ key, value }));
 
 let backend: FakeBackend;
 beforeEach(async () => {
@@ -53,14 +52,7 @@ describe('configuration fetch', () => {
   });
 
   it('adds unknown keys and lets a later duplicate key win', async () => {
-    backend.on('GET /configs', {
-      body: {
-        data: [
-          { key: 'NEW', value: 'a' },
-          { key: 'NEW', value: 'b' },
-        ],
-      },
-    });
+    backend.on('GET /configs', { body: { data: [{ key: 'NEW', value: 'a' }, { key: 'NEW', value: 'b' }] } });
     const { store } = makeTestStore();
     const done = store.dispatch(fetchConfiguration());
     await jest.runAllTimersAsync();
@@ -84,9 +76,7 @@ describe('configuration fetch', () => {
 
   it('keeps the values when the request fails', async () => {
     backend.on('GET /configs', { status: 500, body: { error: 'x' } });
-    const { store } = makeTestStore({
-      state: { appConfig: { ...initialappConfig, MORE_INFO: 'https://kept' } },
-    });
+    const { store } = makeTestStore({ state: { appConfig: { ...initialappConfig, MORE_INFO: 'https://kept' } } });
     await store.dispatch(fetchConfiguration());
     expect(store.getState().appConfig.MORE_INFO).toBe('https://kept');
   });
@@ -103,25 +93,17 @@ describe('saved-address and user refresh', () => {
     await store.dispatch(refreshSavedAddresses());
     expect(backend.requests).toHaveLength(0);
 
-    const migrated = makeTestStore({
-      state: { migratedFromOldApp: true, myAddresses: store.getState().myAddresses },
-    });
+    const migrated = makeTestStore({ state: { migratedFromOldApp: true, myAddresses: store.getState().myAddresses } });
     await migrated.store.dispatch(refreshSavedAddresses());
-    expect(
-      migrated.store.getState().myAddresses.map((entry) => [entry.name, entry.notificationsEnabled]),
-    ).toEqual([
+    expect(migrated.store.getState().myAddresses.map((entry) => [entry.name, entry.notificationsEnabled])).toEqual([
       ['B', false],
       ['Nova', true],
     ]);
   });
 
   it('replaces the user with the fresh record and keeps it on failure', async () => {
-    backend.on('GET /gt-user-2/1234567890123', {
-      body: { data: { id: 5, barcode: '1234567890123', name: 'Novo' } },
-    });
-    const { store } = makeTestStore({
-      state: { user: { id: 5, barcode: '1234567890123', name: 'Staro', extra: 1 } },
-    });
+    backend.on('GET /gt-user-2/1234567890123', { body: { data: { id: 5, barcode: '1234567890123', name: 'Novo' } } });
+    const { store } = makeTestStore({ state: { user: { id: 5, barcode: '1234567890123', name: 'Staro', extra: 1 } } });
     await store.dispatch(refreshUser());
     expect(store.getState().user).toEqual({ id: 5, barcode: '1234567890123', name: 'Novo' });
 
@@ -133,10 +115,7 @@ describe('saved-address and user refresh', () => {
 
 describe('old-app import', () => {
   it('adds found addresses, switches on the subscribed ones and sets the flag 1000 ms after starting', async () => {
-    await AsyncStorage.setItem(
-      OLD_APP_ADDRESSES_KEY,
-      JSON.stringify([{ id: 'a' }, { id: 'b' }, { id: 'gone' }]),
-    );
+    await AsyncStorage.setItem(OLD_APP_ADDRESSES_KEY, JSON.stringify([{ id: 'a' }, { id: 'b' }, { id: 'gone' }]));
     await AsyncStorage.setItem(OLD_APP_SUBSCRIBED_KEY, JSON.stringify(['b', 'gone']));
     backend
       .on('GET /addresses/a', { body: { data: [{ id: 'a' }] } })

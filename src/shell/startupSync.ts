@@ -104,8 +104,7 @@ export const importFromOldApp = (): AppThunk<Promise<void>> => async (dispatch, 
   }
   const allowed = getState().notificationsAllowed === true;
   const lookups = oldAddresses.map((old) => {
-    const id =
-      isRecord(old) && (typeof old.id === 'string' || typeof old.id === 'number') ? String(old.id) : '';
+    const id = isRecord(old) && (typeof old.id === 'string' || typeof old.id === 'number') ? String(old.id) : '';
     if (id === '') return Promise.resolve();
     return getAddressesAddressId(id)
       .then((envelope) => {

@@ -40,9 +40,7 @@ export function SearchedList({ text }: { text: string }) {
       keyExtractor={(item, index) => `${index}-${String(item.name)}`}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => (
-        <SearchedListItem item={item} onPress={() => open('SortItemDetails', { item })} />
-      )}
+      renderItem={({ item }) => <SearchedListItem item={item} onPress={() => open('SortItemDetails', { item })} />}
     />
   );
 }

@@ -8,10 +8,7 @@ import { Sort } from './Sort';
 import { SECTION_HEADER_HEIGHT } from './SortingTypeList';
 
 const grouped = {
-  staklo: [
-    { name: 'tegla', type: 'staklo' },
-    { name: 'boca vina', type: 'staklo' },
-  ],
+  staklo: [{ name: 'tegla', type: 'staklo' }, { name: 'boca vina', type: 'staklo' }],
   papir: [
     { name: 'čaša', type: 'papir' },
     { name: 'cigla', type: 'papir' },
@@ -36,15 +33,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const searchesFor = () =>
-  backend.requests.filter((r) => r.path === '/garbage-items').map((r) => r.query.get('q'));
-const sectionHeaders = () =>
-  screen.getAllByTestId(/^catalogue-section-/).map((node) => node.props.accessibilityLabel);
+const searchesFor = () => backend.requests.filter((r) => r.path === '/garbage-items').map((r) => r.query.get('q'));
+const sectionHeaders = () => screen.getAllByTestId(/^catalogue-section-/).map((node) => node.props.accessibilityLabel);
 const shownItems = () =>
-  screen
-    .queryAllByRole('button')
-    .map((node) => node.props.accessibilityLabel)
-    .filter((label) => !sectionHeaders().includes(label));
+  screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel).filter((label) => !sectionHeaders().includes(label));
 
 describe('Sort catalogue', () => {
   it('lists the types in the fixed order and keeps one section open, scrolled to the top', async () => {
@@ -59,9 +51,13 @@ describe('Sort catalogue', () => {
     expect(screen.getByRole('button', { name: 'Papir i karton' })).toBeExpanded();
     expect(screen.getByRole('button', { name: 'Staklo' })).toBeCollapsed();
     expect(screen.getByText('Cigla')).toBeOnTheScreen();
-    expect(
-      screen.getAllByText(/^(Cigla|Čaša|Ćup|Šalica|Zdjela)$/).map((node) => node.props.children),
-    ).toEqual(['Cigla', 'Čaša', 'Ćup', 'Šalica', 'Zdjela']);
+    expect(screen.getAllByText(/^(Cigla|Čaša|Ćup|Šalica|Zdjela)$/).map((node) => node.props.children)).toEqual([
+      'Cigla',
+      'Čaša',
+      'Ćup',
+      'Šalica',
+      'Zdjela',
+    ]);
     expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'Staklo' }));
@@ -164,16 +160,10 @@ describe('Sort search', () => {
     renderScreen('Main', Sort);
     fireEvent.changeText(field(), 'pl');
     const row = await screen.findByRole('button', { name: 'Pl predmet, Plastika i metal' });
-    expect(within(row).getByText('Plastika i metal')).toHaveStyle({
-      fontSize: 12,
-      textTransform: 'uppercase',
-      color: '#E1CD61',
+    expect(within(row).getByText('Plastika i metal')).toHaveStyle({ fontSize: 12, textTransform: 'uppercase', color: '#E1CD61' });
+    expect(within(screen.getByRole('button', { name: 'Bez vrste, Ostalo' })).getByText('Ostalo')).toHaveStyle({
+      color: '#000',
     });
-    expect(within(screen.getByRole('button', { name: 'Bez vrste, Ostalo' })).getByText('Ostalo')).toHaveStyle(
-      {
-        color: '#000',
-      },
-    );
     fireEvent.press(row);
     expect(await screen.findByTestId('route-SortItemDetails')).toBeOnTheScreen();
   });

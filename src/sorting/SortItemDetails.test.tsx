@@ -16,10 +16,7 @@ describe('SortItemDetails', () => {
       description: 'ambalaža od pića',
       instructions: 'isprazniti i zgnječiti',
     });
-    expect(screen.getByRole('header', { name: 'Plastična boca PET' })).toHaveStyle({
-      fontSize: 24,
-      color: '#E1CD61',
-    });
+    expect(screen.getByRole('header', { name: 'Plastična boca PET' })).toHaveStyle({ fontSize: 24, color: '#E1CD61' });
     expect(screen.getByText('Spremnik za plastiku i metal')).toBeOnTheScreen();
     expect(screen.getByText('Spremnik za miješani otpad')).toBeOnTheScreen();
     expect(screen.getByText('Zeleni otok')).toBeOnTheScreen();

@@ -30,10 +30,7 @@ function toRows(sections: CatalogueSection[], openedType: OpenedType): Row[] {
     const open = section.type === openedType;
     const header: Row = { kind: 'header', key: `header-${section.type}`, section, index, open };
     if (!open) return [header];
-    return [
-      header,
-      ...section.items.map((item, at): Row => ({ kind: 'item', key: `${section.type}-${at}`, item })),
-    ];
+    return [header, ...section.items.map((item, at): Row => ({ kind: 'item', key: `${section.type}-${at}`, item }))];
   });
 }
 

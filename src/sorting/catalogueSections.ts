@@ -23,8 +23,7 @@ export interface CatalogueSection {
 }
 
 /** An entry the guide can show: any object, since every field of an item may be missing. */
-export const isGarbageItem = (value: unknown): value is GarbageItem =>
-  typeof value === 'object' && value !== null;
+export const isGarbageItem = (value: unknown): value is GarbageItem => typeof value === 'object' && value !== null;
 
 /**
  * One section for every known type the answer has a list for (an empty list still counts),

@@ -126,11 +126,7 @@ describe('record sections', () => {
   it('setAppConfig overlays the given keys on the old record', () => {
     const { store } = setup();
     store.dispatch(setAppConfig({ BUCKETS_ENABLED: 'false', NEW_KEY: 'x' }));
-    expect(store.getState().appConfig).toEqual({
-      ...initialappConfig,
-      BUCKETS_ENABLED: 'false',
-      NEW_KEY: 'x',
-    });
+    expect(store.getState().appConfig).toEqual({ ...initialappConfig, BUCKETS_ENABLED: 'false', NEW_KEY: 'x' });
   });
 
   it('draft report fields overlay one another and reset removes the draft', () => {

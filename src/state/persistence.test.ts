@@ -1,13 +1,6 @@
 import { initialappConfig } from './appConfigDefaults';
 import { initialFilters } from './filters';
-import {
-  mergeStoredTree,
-  readStoredTree,
-  restoreAndPersist,
-  ROOT_KEY,
-  UNREADABLE_ROOT_PREFIX,
-  type KeyValueStorage,
-} from './persistence';
+import { mergeStoredTree, readStoredTree, restoreAndPersist, ROOT_KEY, UNREADABLE_ROOT_PREFIX, type KeyValueStorage } from './persistence';
 import { initialRootState } from './rootReducer';
 import { createAppStore } from './store';
 import { setRegistered } from './flags';
@@ -26,16 +19,11 @@ function memoryStorage(entries: Record<string, string> = {}) {
 
 describe('two-level merge of the stored tree', () => {
   it.each([
-    [
-      'a missing section keeps its initial value',
-      {},
-      (s: typeof initialRootState) => expect(s.mapLegendShown).toBe(true),
-    ],
+    ['a missing section keeps its initial value', {}, (s: typeof initialRootState) => expect(s.mapLegendShown).toBe(true)],
     [
       'a stored appConfig lacking a default key gets that key back',
       { appConfig: { BUCKETS_ENABLED: 'false' } },
-      (s: typeof initialRootState) =>
-        expect(s.appConfig).toEqual({ ...initialappConfig, BUCKETS_ENABLED: 'false' }),
+      (s: typeof initialRootState) => expect(s.appConfig).toEqual({ ...initialappConfig, BUCKETS_ENABLED: 'false' }),
     ],
     [
       'a shorter stored filter list is used unchanged',
@@ -88,17 +76,12 @@ describe('restoring and writing back', () => {
 
   it('round-trips every section after a change', async () => {
     jest.useFakeTimers();
-    const { storage, data } = memoryStorage({
-      [ROOT_KEY]: JSON.stringify({ myAddresses: [{ id: 'a', notificationsEnabled: true, x: 1 }] }),
-    });
+    const { storage, data } = memoryStorage({ [ROOT_KEY]: JSON.stringify({ myAddresses: [{ id: 'a', notificationsEnabled: true, x: 1 }] }) });
     const store = createAppStore({ notifications: fakeNotifications().service });
     await restoreAndPersist(store, storage);
     store.dispatch(setRegistered());
     await jest.runAllTimersAsync();
-    const restored = await readStoredTree({
-      getItem: async () => data.get(ROOT_KEY) ?? null,
-      setItem: storage.setItem,
-    });
+    const restored = await readStoredTree({ getItem: async () => data.get(ROOT_KEY) ?? null, setItem: storage.setItem });
     expect(restored.state.registered).toBe(true);
     expect(restored.state.myAddresses).toEqual([{ id: 'a', notificationsEnabled: true, x: 1 }]);
     jest.useRealTimers();

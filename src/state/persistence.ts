@@ -17,8 +17,7 @@ export interface KeyValueStorage {
 
 type Section = keyof RootState;
 
-const isOptionalBoolean = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'boolean';
+const isOptionalBoolean = (value: unknown) => value === undefined || value === null || typeof value === 'boolean';
 
 // What a readable stored section looks like; anything else falls back to its initial value.
 const sectionChecks: Record<Section, (value: unknown) => boolean> = {
@@ -69,8 +68,7 @@ export function mergeStoredTree(stored: unknown, initial: RootState = initialRoo
       continue;
     }
     if (value === null || value === undefined) merged[section] = initial[section];
-    else if (recordSections.has(section))
-      merged[section] = { ...(initial[section] as object), ...(value as object) };
+    else if (recordSections.has(section)) merged[section] = { ...(initial[section] as object), ...(value as object) };
     else merged[section] = value;
   }
   return { state: merged as RootState, readable };
@@ -93,9 +91,7 @@ export async function readStoredTree(storage: KeyValueStorage): Promise<Restored
   }
   const restored = mergeStoredTree(typeof parsed === 'symbol' ? null : parsed);
   if (!restored.readable) {
-    await storage
-      .setItem(`${UNREADABLE_ROOT_PREFIX}${new Date().toISOString()}`, text)
-      .catch(() => undefined);
+    await storage.setItem(`${UNREADABLE_ROOT_PREFIX}${new Date().toISOString()}`, text).catch(() => undefined);
   }
   return restored;
 }

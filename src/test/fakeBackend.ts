@@ -36,14 +36,8 @@ export function fakeBackend(): FakeBackend {
     const signal = init?.signal;
     if (signal?.aborted) throw new DOMException('Aborted', 'AbortError');
     const line = `${request.method} ${request.path}`;
-    const match = [...routes]
-      .reverse()
-      .find(({ route }) => (typeof route === 'string' ? route === line : route.test(line)));
-    const answer = match
-      ? typeof match.answer === 'function'
-        ? match.answer(request)
-        : match.answer
-      : { status: 404 };
+    const match = [...routes].reverse().find(({ route }) => (typeof route === 'string' ? route === line : route.test(line)));
+    const answer = match ? (typeof match.answer === 'function' ? match.answer(request) : match.answer) : { status: 404 };
     if (answer.unreachable) throw new TypeError('Network request failed');
     const status = answer.status ?? 200;
     return new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), {

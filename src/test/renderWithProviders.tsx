@@ -32,9 +32,7 @@ export function makeTestStore(options: RenderOptions = {}) {
 }
 
 export function makeTestQueryClient() {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
 }
 
 /** The app's providers around `children`, each test with its own store and cache. */

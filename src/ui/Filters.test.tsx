@@ -43,8 +43,7 @@ function renderFromCaller(filters: WasteTypeFilter[], radio?: boolean) {
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const checked = (title: string) =>
-  screen.queryByRole(/radio|checkbox/, { name: title, checked: true }) !== null;
+const checked = (title: string) => screen.queryByRole(/radio|checkbox/, { name: title, checked: true }) !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -10,17 +10,7 @@ import {
 } from './BarcodeCameraModule';
 import { DECODER_WASM_PATH } from './decoderFile';
 
-type BarcodeFormat =
-  | 'qr_code'
-  | 'ean_13'
-  | 'ean_8'
-  | 'code_128'
-  | 'code_39'
-  | 'code_93'
-  | 'codabar'
-  | 'itf'
-  | 'upc_e'
-  | 'pdf417';
+type BarcodeFormat = 'qr_code' | 'ean_13' | 'ean_8' | 'code_128' | 'code_39' | 'code_93' | 'codabar' | 'itf' | 'upc_e' | 'pdf417';
 
 const detectorFormats: Record<ScannedCodeType, BarcodeFormat> = {
   qr: 'qr_code',

@@ -16,13 +16,7 @@ jest.mock('react-native-webview', () => ({
 describe('WebView on the phone', () => {
   it.each([
     ['a page of the same site loads inside', 'https://lustra-dravin.hr/kontakt', true, true, null],
-    [
-      'a page of another site opens in the browser',
-      'https://www.facebook.com/lustra',
-      true,
-      false,
-      'https://www.facebook.com/lustra',
-    ],
+    ['a page of another site opens in the browser', 'https://www.facebook.com/lustra', true, false, 'https://www.facebook.com/lustra'],
     ['a plain http link goes nowhere', 'http://www.facebook.com/lustra', true, false, null],
     ['an app intent goes nowhere', 'intent://scan/#Intent;scheme=zxing;end', true, false, null],
     ['a frame inside the page loads where it is', 'https://www.youtube.com/embed/x', false, true, null],

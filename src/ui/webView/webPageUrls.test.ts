@@ -3,23 +3,11 @@ import { initialappConfig } from '@/state/appConfigDefaults';
 import { allowedWebPageUrl, linkDestination } from './webPageUrls';
 
 describe('allowedWebPageUrl', () => {
-  const config = {
-    ...initialappConfig,
-    MORE_INFO: 'https://www.lustra-dravin.hr/vrecice',
-    OLD: 'http://lustra-dravin.hr/stara',
-  };
+  const config = { ...initialappConfig, MORE_INFO: 'https://www.lustra-dravin.hr/vrecice', OLD: 'http://lustra-dravin.hr/stara' };
 
   it.each<[string, unknown, string | null]>([
-    [
-      'a configured https page',
-      'https://www.lustra-dravin.hr/vrecice',
-      'https://www.lustra-dravin.hr/vrecice',
-    ],
-    [
-      'a configured page with stray spaces',
-      '  https://www.lustra-dravin.hr/vrecice ',
-      'https://www.lustra-dravin.hr/vrecice',
-    ],
+    ['a configured https page', 'https://www.lustra-dravin.hr/vrecice', 'https://www.lustra-dravin.hr/vrecice'],
+    ['a configured page with stray spaces', '  https://www.lustra-dravin.hr/vrecice ', 'https://www.lustra-dravin.hr/vrecice'],
     ['an https page not in the configuration', 'https://evil.example/vrecice', null],
     ['a configured page reached over http', 'http://lustra-dravin.hr/stara', null],
     ['a script address', 'javascript:alert(1)', null],

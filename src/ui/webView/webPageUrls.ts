@@ -19,9 +19,7 @@ export function allowedWebPageUrl(uri: unknown, appConfig: AppConfig): string | 
   const parsed = parseHttps(uri);
   if (!parsed || typeof uri !== 'string') return null;
   const wanted = uri.trim();
-  const configured = Object.values(appConfig).some(
-    (value) => typeof value === 'string' && value.trim() === wanted,
-  );
+  const configured = Object.values(appConfig).some((value) => typeof value === 'string' && value.trim() === wanted);
   return configured ? wanted : null;
 }
 
