@@ -150,6 +150,26 @@ describe('ReportIssueForm', () => {
     expect(store.getState().municipalIssueReports.draftReport).toBeUndefined();
   });
 
+  it('keeps the form and the report as typed when the backend cannot be reached', async () => {
+    backend.on('POST /reported-issue', { unreachable: true });
+    const { store } = await renderForm(complete);
+    fireEvent.press(sendButton());
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        'Nema veze. Prijava nije poslana, pokušajte ponovno kad se veza vrati.',
+        {
+          error: true,
+        },
+      ),
+    );
+    expect(screen.getByText('Nije mi odvezen otpad')).toBeTruthy();
+    expect(store.getState().municipalIssueReports.draftReport).toEqual(complete);
+
+    backend.on('POST /reported-issue', { body: { data: {} } });
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Uspješno ste podnijeli prijavu.'));
+  });
+
   it.each([
     ['the token cannot be had', () => getDeviceToken.mockRejectedValue(new Error('no push service'))],
     ['the token is empty', () => getDeviceToken.mockResolvedValue('')],

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { postReportedIssue } from '@/api/endpoints';
 import type { ReportedIssue } from '@/api/records';
+import { isUnreachable } from '@/api/unreachable';
 import { useOpenRoute } from '@/shell/navigation';
 import { notifications } from '@/shell/notifications/notificationService';
 import { resetDraftReport, updateDraftReport } from '@/state/municipalIssueReports';
@@ -17,6 +18,7 @@ import { shownReportDate } from './reportDate';
 import {
   REPORT_NEEDS_PUSH_MESSAGE,
   REPORT_SENT_MESSAGE,
+  REPORT_UNREACHABLE_MESSAGE,
   buildReportBody,
   canSendReport,
   chosenWasteType,
@@ -92,6 +94,11 @@ export function ReportIssueForm() {
         await report.mutateAsync(body);
         Toast.show(REPORT_SENT_MESSAGE);
       } catch (failure) {
+        if (isUnreachable(failure)) {
+          // Nothing reached the backend, so the report stays as typed for another try.
+          Toast.show(REPORT_UNREACHABLE_MESSAGE, { error: true });
+          return;
+        }
         Toast.show(reportErrorMessage(failure), { error: true });
       }
       finish();

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOpenableUrl, openExternalUrl } from '@/shell/openExternalUrl';
 import type { RootStackParamList } from '@/shell/routes';
-import { colors, GoBackButton, Illustration, Text } from '@/ui';
+import { colors, GoBackButton, Illustration, KeptDataNotice, Text } from '@/ui';
 
 import { ArticleMarkdown, LINK_COLOR, linkFinder } from './articleMarkdown';
 
@@ -39,6 +39,7 @@ export function NewsDetails() {
         />
       ) : null}
       <View style={styles.body}>
+        <KeptDataNotice query={reload} />
         <ArticleBody article={article} />
       </View>
     </ScrollView>

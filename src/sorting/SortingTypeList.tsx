@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Vi
 import type { GarbageItem, GarbageType } from '@/api/records';
 import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/shell/navigation';
-import { ChevronButtonImage, colors, RecycleTypeIcon, Text } from '@/ui';
+import { ChevronButtonImage, colors, KeptDataNotice, RecycleTypeIcon, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
@@ -85,7 +85,9 @@ export function SortingTypeList() {
     }
   };
 
-  if (catalogue.isError || (catalogue.isSuccess && (typeof grouped !== 'object' || grouped === null))) {
+  // A failed refresh keeps showing the catalogue it had; only without a usable one is it an error.
+  const usable = typeof grouped === 'object' && grouped !== null;
+  if (!usable && (catalogue.isError || catalogue.isSuccess)) {
     return <RetryMessage text="Greška" onRetry={() => void catalogue.refetch()} style={styles.retry} />;
   }
   if (catalogue.isPending) {
@@ -99,6 +101,7 @@ export function SortingTypeList() {
       keyExtractor={(row) => row.key}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
+      ListHeaderComponent={<KeptDataNotice query={catalogue} style={styles.notice} />}
       onLayout={(event) => {
         visibleHeight.current = event.nativeEvent.layout.height;
       }}
@@ -159,6 +162,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   spinner: { marginTop: 32 },
   retry: { flex: 1 },
+  notice: { marginHorizontal: 20, marginBottom: 8 },
   header: {
     height: SECTION_HEADER_HEIGHT,
     flexDirection: 'row',
