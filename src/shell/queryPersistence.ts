@@ -68,8 +68,9 @@ function readableCheck(key: QueryKey, context: KeepContext): ((data: unknown) =>
   if (context.savedAddressIds.some((id) => owned(getAnnouncementAddressId.key(id)))) return listAnswer;
   if (key[0] === sitesPath && isRecord(key[1])) return listAnswer;
   if (context.user.id != null && owned(getGtRecVisitsUserId.key(String(context.user.id)))) return listAnswer;
-  if (barcode !== '' && owned(getBulkyWasteUserBarcodeStatus.key(barcode))) return listAnswer;
-  if (barcode !== '' && owned(getReportedIssueUserBarcode.key({ barcode, filter: {} }))) return issuesAnswer;
+  if (barcode !== null && owned(getBulkyWasteUserBarcodeStatus.key(barcode))) return listAnswer;
+  if (barcode !== null && owned(getReportedIssueUserBarcode.key({ barcode, filter: {} })))
+    return issuesAnswer;
   return undefined;
 }
 
