@@ -165,7 +165,9 @@ describe('ReportIssueForm', () => {
     expect(screen.getByText('Nije mi odvezen otpad')).toBeTruthy();
     expect(store.getState().municipalIssueReports.draftReport).toEqual(complete);
 
-    backend.on('POST /reported-issue', { body: { data: {} } });
+    backend.on('POST /reported-issue', ({ body }) => ({
+      body: { code: 200, data: { id: 1, ...(body as object) } },
+    }));
     fireEvent.press(sendButton());
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('Uspješno ste podnijeli prijavu.'));
   });

@@ -121,7 +121,7 @@ describe('Sort catalogue', () => {
     expect(screen.getByRole('button', { name: 'Staklo' })).toBeOnTheScreen();
     expect(screen.queryByText('Greška')).toBeNull();
 
-    backend.on('GET /garbage-items-grouped', { body: { data: grouped } });
+    backend.on('GET /garbage-items-grouped', { body: { code: 200, data: grouped } });
     await act(() => queryClient.refetchQueries());
     expect(screen.queryByText(notice)).toBeNull();
   });

@@ -37,10 +37,10 @@ describe('Scanner with the phone camera', () => {
   let backend: FakeBackend;
   beforeEach(() => {
     jest.spyOn(barcodeCamera, 'requestCameraPermission').mockResolvedValue(true);
-    // An answer without a record leaves the scanner open, so the camera goes on reporting.
+    // An envelope without a record leaves the scanner open, so the camera goes on reporting.
     backend = fakeBackend()
-      .on('GET /gt-user-2/2100000100013', { body: {} })
-      .on('GET /gt-user-2/2100000200012', { body: {} });
+      .on('GET /gt-user-2/2100000100013', { body: { code: 200, data: null } })
+      .on('GET /gt-user-2/2100000200012', { body: { code: 200, data: null } });
   });
   afterEach(() => backend.restore());
 
