@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Trevilo Lumeno',
+    // Screen readers pick their voice from the page's language.
+    lang: 'hr',
   },
   plugins: [
     'expo-font',

@@ -12,8 +12,6 @@ type BucketInfoProps = {
   color: string;
 };
 
-const reach = { top: 24, bottom: 24, left: 24, right: 24 };
-
 /** The "containers only" badge; a tap explains it in a sheet. */
 export function BucketInfo({ color }: BucketInfoProps) {
   const sheet = useRef<BottomSheetRef>(null);
@@ -21,20 +19,17 @@ export function BucketInfo({ color }: BucketInfoProps) {
     <>
       <Pressable
         onPress={() => sheet.current?.showModal()}
-        hitSlop={reach}
         accessibilityRole="button"
         accessibilityLabel="Samo kontejneri"
         accessibilityHint="Objašnjava odvoz samo kontejnera od 1100 l"
-        style={({ pressed }) => [
-          styles.badge,
-          { backgroundColor: withOpacity(color, 0.2) },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       >
-        <Text size={12} weight="bold" uppercase customColor={color}>
-          Samo kontejneri
-        </Text>
-        <AppIcon name="info" size={14} color={color} />
+        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
+          <Text size={12} weight="bold" uppercase customColor={color}>
+            Samo kontejneri
+          </Text>
+          <AppIcon name="info" size={14} color={color} />
+        </View>
       </Pressable>
       <BottomSheet ref={sheet} accessibilityLabel="Odvoz samo kontejnera od 1100 l">
         <ContainersOnlyExplanation />
@@ -68,15 +63,15 @@ function RingMark({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
+  // A touch area of at least 44 points around the smaller drawn badge.
+  target: { alignSelf: 'flex-start', minHeight: 44, paddingTop: 6, paddingBottom: 16 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 4,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    marginTop: 6,
   },
   pressed: { opacity: 0.6 },
   sheet: { paddingHorizontal: 20, paddingBottom: 20, gap: 16 },

@@ -113,6 +113,7 @@ function Paragraph({ text }: { text: string }) {
         customColor={LINK_COLOR}
         accessibilityRole="link"
         onPress={() => openExternalUrl(match.url)}
+        style={styles.link}
       >
         {match.text}
       </Text>,
@@ -143,7 +144,8 @@ const markdownStyles = StyleSheet.create({
   },
   code_block: { fontFamily: fontFamilies.medium, fontWeight: '500', color: colors.gray },
   th: { fontFamily: fontFamilies.regular, color: colors.gray },
-  link: { color: LINK_COLOR },
+  // Underlined, so a link stands out from the text by more than its colour.
+  link: { color: LINK_COLOR, textDecorationLine: 'underline' },
 });
 
 const styles = StyleSheet.create({
@@ -154,4 +156,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   body: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
   paragraph: { lineHeight: 24 },
+  link: { textDecorationLine: 'underline' },
 });

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getGtUser2Barcode } from '@/api/endpoints';
 import { openRoute } from '@/shell/navigation';
-import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
+import { AppIcon, BottomSheet, Text, colors, iconTouchTarget, type BottomSheetRef } from '@/ui';
 
 import { barcodeCamera } from './camera/BarcodeCamera';
 import { CameraScanner } from './CameraScanner';
@@ -28,6 +28,7 @@ const pages: { page: Page; label: string }[] = [
 ];
 
 const tabHeaderHeight = 56;
+const touchMargin = -(iconTouchTarget.margin as number);
 
 /** Reads the payer number from the bill's bar code, or lets the user type it. */
 export function Scanner() {
@@ -140,10 +141,9 @@ export function Scanner() {
         </View>
         <Pressable
           onPress={() => navigation.goBack()}
-          hitSlop={16}
           accessibilityRole="button"
           accessibilityLabel="Zatvori"
-          style={styles.close}
+          style={[iconTouchTarget, styles.close]}
         >
           <AppIcon name="x" color={page === 0 ? colors.white : colors.black} />
         </Pressable>
@@ -185,6 +185,6 @@ const styles = StyleSheet.create({
   },
   tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18 },
   currentTab: { backgroundColor: colors.blue },
-  close: { position: 'absolute', right: 20, bottom: 16 },
+  close: { position: 'absolute', right: 20 - touchMargin, bottom: 16 - touchMargin },
   sheet: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
 });

@@ -20,3 +20,5 @@ export { RoundCheckbox } from './RoundCheckbox';
 export { FilterCheckbox } from './FilterCheckbox';
 export { BackBtn } from './BackBtn';
 export { CancelConfirmButtons } from './CancelConfirmButtons';
+export { motionDuration, prefersReducedMotion } from './reducedMotion';
+export { iconTouchTarget, minimumTouchSize, touchAround } from './touchTarget';
