@@ -33,7 +33,13 @@ export function CalendarMonthHeader({ month, firstDay = 0, style, testID }: Mont
       </View>
       <View style={styles.week} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
         {weekdays.map((letter, index) => (
-          <Text key={index} size={13} customColor={textColors.gray} style={styles.weekday}>
+          <Text
+            key={index}
+            size={13}
+            customColor={textColors.gray}
+            style={styles.weekday}
+            testID={`${testID}.dayName_${letter}`}
+          >
             {letter}
           </Text>
         ))}

@@ -10,7 +10,7 @@ import { colors, fontFamilies, GoBackButton, Illustration, Text } from '@/ui';
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
 import { useNewsArticle } from './queries';
 
-const LINK_COLOR = '#2980b9';
+const LINK_COLOR = colors.link;
 
 // Bare addresses in an article become links too; the same instance finds them in plain paragraphs.
 const markdownParser = MarkdownIt({ typographer: true, linkify: true });

@@ -18,7 +18,6 @@ export function Visit({ visit }: { visit: RecycleVisit }) {
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${shownText(visit.recycleYardName)} ${date}`}
         accessibilityState={{ expanded }}
         style={styles.header}
       >
