@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'playwright-report/*', 'test-results/*', 'server/.data/*'],
+    ignores: ['dist*/**', 'node_modules/*', 'android/*', 'ios/*', 'playwright-report/*', 'test-results/*', 'server/.data/*'],
   },
   {
     rules: {

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Address, PickupAddress, UserAccount } from '../src/api/records';
@@ -28,7 +28,8 @@ async function violations(page: Page, screen: string, palette: Palette): Promise
     )
     .flatMap((violation) =>
       violation.nodes.map(
-        (node) => `${screen}: ${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.html.slice(0, 160)}`,
+        (node) =>
+          `${screen}: ${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.html.slice(0, 160)}`,
       ),
     );
 }
@@ -68,7 +69,11 @@ for (const palette of ['default', 'more contrast'] as const) {
     // An identified payer with a saved address walks the addresses tab, its bar code, calendar and report form.
     test('addresses, bar code, calendar and report', async ({ page }) => {
       const errors = collectPageErrors(page);
-      await seedStorage(page, { registered: true, user: await identifiedPayer(), myAddresses: [await savedAddress()] });
+      await seedStorage(page, {
+        registered: true,
+        user: await identifiedPayer(),
+        myAddresses: [await savedAddress()],
+      });
       await page.goto('/');
       const card = page.getByTestId('address-card').first();
       await card.getByRole('button', { name: 'Raspored odvoza' }).click();
@@ -81,7 +86,10 @@ for (const palette of ['default', 'more contrast'] as const) {
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('bottom-sheet')).toBeHidden();
 
-      await card.getByTestId(/^schedule-row-/).first().click();
+      await card
+        .getByTestId(/^schedule-row-/)
+        .first()
+        .click();
       await expect(page.getByTestId('calendar-loading')).toBeHidden();
       found.push(...(await violations(page, 'Calendar', palette)));
       await page.goBack();
@@ -128,10 +136,15 @@ for (const palette of ['default', 'more contrast'] as const) {
     test('profile and the bulky-waste order', async ({ page }) => {
       const errors = collectPageErrors(page);
       const user = await identifiedPayer();
-      const place = (user.pickupAddresses ?? []).find((candidate) => candidate.coupons?.length) as PickupAddress;
+      const place = (user.pickupAddresses ?? []).find(
+        (candidate) => candidate.coupons?.length,
+      ) as PickupAddress;
       // The order is answered here, so the seeded coupons stay for the other journeys.
       await page.route('**/bulky-waste/send', (route) =>
-        route.fulfill({ json: { success: true, data: null }, headers: { 'access-control-allow-origin': '*' } }),
+        route.fulfill({
+          json: { success: true, data: null },
+          headers: { 'access-control-allow-origin': '*' },
+        }),
       );
       await seedStorage(page, { registered: true, user });
       await page.goto('/');

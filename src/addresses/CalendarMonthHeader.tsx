@@ -20,7 +20,10 @@ type MonthHeaderProps = {
  */
 export function CalendarMonthHeader({ month, firstDay = 0, style, testID }: MonthHeaderProps) {
   const monthIndex = month?.getMonth();
-  const weekdays = [...calendarLocale.dayNamesShort.slice(firstDay), ...calendarLocale.dayNamesShort.slice(0, firstDay)];
+  const weekdays = [
+    ...calendarLocale.dayNamesShort.slice(firstDay),
+    ...calendarLocale.dayNamesShort.slice(0, firstDay),
+  ];
   return (
     <View style={style} testID={testID}>
       <View style={styles.monthHeader} accessible accessibilityRole="header">
@@ -31,7 +34,12 @@ export function CalendarMonthHeader({ month, firstDay = 0, style, testID }: Mont
           {month?.getFullYear() ?? ''}
         </Text>
       </View>
-      <View style={styles.week} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+      <View
+        style={styles.week}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+      >
         {weekdays.map((letter, index) => (
           <Text
             key={index}

@@ -1,4 +1,13 @@
-import { useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -116,7 +125,10 @@ export function BottomSheet({ ref, onClose, accessibilityLabel, children }: Bott
 function useSheetFocus(shown: boolean, panel: RefObject<View | null>) {
   useEffect(() => {
     if (!shown) return;
-    const before = Platform.OS === 'web' && typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+    const before =
+      Platform.OS === 'web' && typeof document !== 'undefined'
+        ? (document.activeElement as HTMLElement | null)
+        : null;
     const moving = requestAnimationFrame(() => {
       const node = panel.current;
       if (!node) return;
@@ -148,7 +160,11 @@ function createSheetMotion(setShown: (shown: boolean) => void) {
   const slide = (to: number, done?: () => void) => {
     Animated.parallel([
       Animated.timing(offset, { toValue: to, duration: motionDuration(slideDuration), useNativeDriver }),
-      Animated.timing(shade, { toValue: to === 0 ? 1 : 0, duration: motionDuration(slideDuration), useNativeDriver }),
+      Animated.timing(shade, {
+        toValue: to === 0 ? 1 : 0,
+        duration: motionDuration(slideDuration),
+        useNativeDriver,
+      }),
     ]).start(({ finished }) => {
       if (finished) done?.();
     });
