@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { themeColor } from '@/api/wasteTypes';
+import { moreContrast } from '@/lib/contrast';
 import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
 
 import { withOpacity } from './colorShade';
@@ -24,7 +25,7 @@ export function BucketInfo({ color }: BucketInfoProps) {
         accessibilityHint="Objašnjava odvoz samo kontejnera od 1100 l"
         style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       >
-        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
+        <View style={[styles.badge, { backgroundColor: badgeGround(color) }]}>
           <Text size={12} weight="bold" uppercase customColor={color}>
             Samo kontejneri
           </Text>
@@ -36,6 +37,11 @@ export function BucketInfo({ color }: BucketInfoProps) {
       </BottomSheet>
     </>
   );
+}
+
+/** A tint of the ink; with more contrast asked for, white ink sits on a darkened ground instead. */
+function badgeGround(ink: string): string {
+  return moreContrast && ink === colors.white ? withOpacity('#000000', 0.3) : withOpacity(ink, 0.2);
 }
 
 function ContainersOnlyExplanation() {

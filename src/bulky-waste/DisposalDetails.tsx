@@ -134,7 +134,8 @@ function useKeepAboveKeyboard(scroll: RefObject<ScrollView | null>) {
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         const frame = frames.current[field];
-        const keyboardHeight = Keyboard.metrics()?.height ?? 0;
+        // The browser build has no keyboard metrics; there the page itself scrolls a field into view.
+        const keyboardHeight = typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0;
         if (!frame || keyboardHeight === 0) return;
         const visibleBottom = offset.current + viewportHeight.current - keyboardHeight - KEYBOARD_CLEARANCE;
         const fieldBottom = frame.y + frame.height;
