@@ -131,11 +131,13 @@ export function Scanner() {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: page === tab }}
-              style={[styles.tab, page === tab && styles.currentTab]}
+              style={styles.tabTarget}
             >
-              <Text size={14} weight="medium" color={page === tab ? 'white' : 'blue'}>
-                {label}
-              </Text>
+              <View style={[styles.tab, page === tab && styles.currentTab]}>
+                <Text size={14} weight="medium" color={page === tab ? 'white' : 'blue'}>
+                  {label}
+                </Text>
+              </View>
             </Pressable>
           ))}
         </View>
@@ -183,6 +185,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: 2,
   },
+  // Each tab is drawn 37 points high in a 44-point touch area that takes no more room.
+  tabTarget: { paddingVertical: 4, marginVertical: -4 },
   tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18 },
   currentTab: { backgroundColor: colors.blue },
   close: { position: 'absolute', right: 20 - touchMargin, bottom: 16 - touchMargin },
