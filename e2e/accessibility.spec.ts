@@ -80,11 +80,17 @@ for (const palette of ['default', 'more contrast'] as const) {
       await expect(card.getByTestId(/^schedule-row-/).first()).toBeVisible();
       const found = await violations(page, 'Moje adrese', palette);
 
-      await page.getByRole('button', { name: 'Bar kod' }).click();
-      await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+      const opener = page.getByRole('button', { name: 'Bar kod' });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: 'Bar kod' });
+      await expect(sheet).toBeVisible();
+      // The opened sheet takes the focus, and gives it back to its button when it closes.
+      await expect.poll(() => sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
       found.push(...(await violations(page, 'Bar-code sheet', palette)));
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('bottom-sheet')).toBeHidden();
+      await expect(opener).toBeFocused();
 
       await card
         .getByTestId(/^schedule-row-/)
