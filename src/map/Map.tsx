@@ -81,7 +81,10 @@ export function Map() {
     locationService
       .currentPosition()
       .then((position) =>
-        canvas.current?.animateTo(position, { duration: motionDuration(CENTRE_CAMERA_MS), zoom: CENTRE_ZOOM }),
+        canvas.current?.animateTo(position, {
+          duration: motionDuration(CENTRE_CAMERA_MS),
+          zoom: CENTRE_ZOOM,
+        }),
       )
       .catch(() => undefined);
   };

@@ -75,7 +75,11 @@ export function MainNavigation() {
           tabBarActiveTintColor: colors.blue,
           tabBarInactiveTintColor: colors.black,
           // At least the drawn 56 points; taller when large text wraps a label onto two lines.
-          tabBarStyle: [styles.bar, shadow, { height: 'auto', minHeight: 56 + bottom, paddingBottom: bottom }],
+          tabBarStyle: [
+            styles.bar,
+            shadow,
+            { height: 'auto', minHeight: 56 + bottom, paddingBottom: bottom },
+          ],
         }}
       >
         {tabs.map(({ name, label, icon, component }) => (

@@ -12,7 +12,6 @@ type HeaderWithoutImageProps = {
   icon?: AppIconName;
 };
 
-
 /** The header of full-screen pickers: title and a cross that goes back. */
 export function HeaderWithoutImage({ header, icon }: HeaderWithoutImageProps) {
   const navigation = useNavigation();
