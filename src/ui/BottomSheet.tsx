@@ -132,15 +132,17 @@ function useSheetFocus(shown: boolean, panel: RefObject<View | null>) {
     const moving = requestAnimationFrame(() => {
       const node = panel.current;
       if (!node) return;
-      if (Platform.OS === 'web') (node as unknown as HTMLElement).focus?.();
-      else {
+      if (Platform.OS === 'web') {
+        // Without scrolling: the sheet is still sliding in from below the window.
+        (node as unknown as HTMLElement).focus?.({ preventScroll: true });
+      } else {
         const tag = findNodeHandle(node);
         if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
       }
     });
     return () => {
       cancelAnimationFrame(moving);
-      if (before?.isConnected) before.focus();
+      if (before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [shown, panel]);
 }
