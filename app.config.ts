@@ -49,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Trevilo Lumeno',
     favicon: './assets/favicon.png',
+    // Screen readers pick their voice from the page's language.
+    lang: 'hr',
   },
   plugins: [
     'expo-font',

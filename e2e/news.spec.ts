@@ -41,7 +41,7 @@ test.describe('news', () => {
     await context.grantPermissions(['notifications']);
     await seedStorage(page, { registered: true, notificationsAllowed: true, newsNotificationsAllowed: true });
     await openNews(page, false);
-    const toggle = page.getByTestId('news-notifications-switch').locator('input');
+    const toggle = page.getByRole('switch', { name: 'Primaj notifikacije o novostima' });
     await expect(toggle).toBeChecked();
     await toggle.click();
     await expect(toggle).not.toBeChecked();
@@ -58,7 +58,7 @@ test.describe('news', () => {
       await dialog.dismiss();
       return true;
     });
-    const toggle = page.getByTestId('news-notifications-switch').locator('input');
+    const toggle = page.getByRole('switch', { name: 'Primaj notifikacije o novostima' });
     await toggle.click();
     expect(await offered).toBe(true);
     await expect(toggle).not.toBeChecked();

@@ -157,7 +157,9 @@ describe('Address cards', () => {
     const reminder = screen.getByRole('switch', { name: 'Podsjetnik za odvoz' });
     expect(reminder.props.value).toBe(false);
     expect(reminder).toBeDisabled();
-    fireEvent.press(screen.getByTestId('reminder-settings-cover'));
+    // One stop: the disabled switch itself explains and offers the settings.
+    fireEvent(reminder, 'valueChange', true);
+    expect(reminder.props.value).toBe(false);
     expect(notifications.requestToOpenSettings).toHaveBeenCalledTimes(1);
     expect(service.subscribeToTopic).not.toHaveBeenCalled();
   });

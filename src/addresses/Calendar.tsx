@@ -119,7 +119,7 @@ export function Calendar() {
           markingType="multi-dot"
           markedDates={markedDates}
           onDayPress={pressDay}
-          renderHeader={(date) => <CalendarMonthHeader date={date} />}
+          customHeader={CalendarMonthHeader}
           theme={calendarTheme}
           showScrollIndicator={false}
           testID="pickup-calendar"

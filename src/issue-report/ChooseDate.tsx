@@ -51,7 +51,7 @@ export function ChooseDate() {
         disableAllTouchEventsForDisabledDays
         markedDates={markedDates}
         onDayPress={(day: DateData) => setChoice(storedValueForDay(day.dateString))}
-        renderHeader={(date) => <CalendarMonthHeader date={date} />}
+        customHeader={CalendarMonthHeader}
         theme={calendarTheme}
         showScrollIndicator={false}
         testID="report-day-picker"

@@ -6,7 +6,7 @@ import type { DisposalSite } from '@/api/records';
 import { useOpenRoute } from '@/shell/navigation';
 import { setFilters, type WasteTypeFilter } from '@/state/filters';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { BottomSheet, isShowingKeptData, KeptDataNotice, type BottomSheetRef } from '@/ui';
+import { BottomSheet, isShowingKeptData, KeptDataNotice, motionDuration, type BottomSheetRef } from '@/ui';
 
 import { useBackyards } from './backyards';
 import { FetchPinsBtn } from './FetchPinsBtn';
@@ -67,7 +67,7 @@ export function Map() {
 
   const selectSite = useCallback((site: DisposalSite) => {
     setSelected(site);
-    canvas.current?.animateTo(sitePosition(site), { duration: SELECT_CAMERA_MS });
+    canvas.current?.animateTo(sitePosition(site), { duration: motionDuration(SELECT_CAMERA_MS) });
     clearTimeout(cardTimer.current);
     cardTimer.current = setTimeout(() => sheet.current?.showModal(), CARD_DELAY_MS);
   }, []);
@@ -83,7 +83,10 @@ export function Map() {
     locationService
       .currentPosition()
       .then((position) =>
-        canvas.current?.animateTo(position, { duration: CENTRE_CAMERA_MS, zoom: CENTRE_ZOOM }),
+        canvas.current?.animateTo(position, {
+          duration: motionDuration(CENTRE_CAMERA_MS),
+          zoom: CENTRE_ZOOM,
+        }),
       )
       .catch(() => undefined);
   };

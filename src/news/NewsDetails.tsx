@@ -109,6 +109,7 @@ function Paragraph({ text }: { text: string }) {
         customColor={LINK_COLOR}
         accessibilityRole="link"
         onPress={() => openExternalUrl(match.url)}
+        style={styles.link}
       >
         {match.text}
       </Text>,
@@ -137,4 +138,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   body: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
   paragraph: { lineHeight: 24 },
+  link: { textDecorationLine: 'underline' },
 });

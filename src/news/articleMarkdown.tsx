@@ -6,7 +6,7 @@ import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 import { openExternalUrl } from '@/shell/openExternalUrl';
 import { colors, fontFamilies, Text } from '@/ui';
 
-export const LINK_COLOR = '#2980b9';
+export const LINK_COLOR = colors.link;
 
 /** Finds web and e-mail addresses written in plain text. */
 export const linkFinder = new LinkifyIt();
@@ -61,5 +61,6 @@ const markdownStyles: MarkedStyles = StyleSheet.create({
   em: { fontFamily: fontFamilies.regular, color: colors.gray },
   blockquote: { flexDirection: 'row', borderLeftWidth: 3, paddingLeft: 15, marginLeft: 0 },
   codeText: { fontFamily: fontFamilies.medium, fontWeight: '500', color: colors.gray },
-  link: { color: LINK_COLOR },
+  // Underlined, so a link stands out from the text by more than its colour.
+  link: { color: LINK_COLOR, textDecorationLine: 'underline' },
 });

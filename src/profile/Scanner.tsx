@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getGtUser2Barcode } from '@/api/endpoints';
 import { openRoute } from '@/shell/navigation';
-import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
+import { AppIcon, BottomSheet, Text, colors, iconTouchTarget, type BottomSheetRef } from '@/ui';
 
 import { barcodeCamera } from './camera/BarcodeCamera';
 import { CameraScanner } from './CameraScanner';
@@ -28,6 +28,7 @@ const pages: { page: Page; label: string }[] = [
 ];
 
 const tabHeaderHeight = 56;
+const touchMargin = -(iconTouchTarget.margin as number);
 
 /** Reads the payer number from the bill's bar code, or lets the user type it. */
 export function Scanner() {
@@ -141,20 +142,21 @@ export function Scanner() {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: page === tab }}
-              style={[styles.tab, page === tab && styles.currentTab]}
+              style={styles.tabTarget}
             >
-              <Text size={14} weight="medium" color={page === tab ? 'white' : 'blue'}>
-                {label}
-              </Text>
+              <View style={[styles.tab, page === tab && styles.currentTab]}>
+                <Text size={14} weight="medium" color={page === tab ? 'white' : 'blue'}>
+                  {label}
+                </Text>
+              </View>
             </Pressable>
           ))}
         </View>
         <Pressable
           onPress={() => navigation.goBack()}
-          hitSlop={16}
           accessibilityRole="button"
           accessibilityLabel="Zatvori"
-          style={styles.close}
+          style={[iconTouchTarget, styles.close]}
         >
           <AppIcon name="x" color={page === 0 ? colors.white : colors.black} />
         </Pressable>
@@ -196,8 +198,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: 2,
   },
+  // Each tab is drawn 37 points high in a 44-point touch area that takes no more room.
+  tabTarget: { paddingVertical: 4, marginVertical: -4 },
   tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18 },
   currentTab: { backgroundColor: colors.blue },
-  close: { position: 'absolute', right: 20, bottom: 16 },
+  close: { position: 'absolute', right: 20 - touchMargin, bottom: 16 - touchMargin },
   sheet: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
 });

@@ -6,6 +6,7 @@ import { Addresses } from '@/addresses/Addresses';
 import { MainScreenNotifications } from '@/shell/notifications/MainScreenNotifications';
 import { AppIcon, colors, shadow, Text, type AppIconName } from '@/ui';
 
+import { InertWhenBlurred } from './InertWhenBlurred';
 import { lazyScreen, usePrefetchWhenIdle } from './lazyScreen';
 
 export type MainTabParamList = {
@@ -67,6 +68,7 @@ export function MainNavigation() {
     <View style={styles.screen} testID="main-screen">
       <Tab.Navigator
         initialRouteName="Addresses"
+        screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
         screenOptions={{
           headerShown: false,
           // Each screen is made on its first visit and then kept with its state.
@@ -76,7 +78,12 @@ export function MainNavigation() {
           tabBarLabelPosition: 'below-icon',
           tabBarActiveTintColor: colors.blue,
           tabBarInactiveTintColor: colors.black,
-          tabBarStyle: [styles.bar, shadow, { height: 56 + bottom, paddingBottom: bottom }],
+          // At least the drawn 56 points; taller when large text wraps a label onto two lines.
+          tabBarStyle: [
+            styles.bar,
+            shadow,
+            { height: 'auto', minHeight: 56 + bottom, paddingBottom: bottom },
+          ],
         }}
       >
         {tabs.map(({ name, label, icon, component }) => (

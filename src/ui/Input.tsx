@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from './AppIcon';
+import { iconTouchTarget } from './touchTarget';
 import { colors } from './colors';
 import { fontFamilies } from './fonts';
 
@@ -27,7 +28,6 @@ export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeh
   fieldStyle?: StyleProp<TextStyle>;
 };
 
-const reach = { top: 12, bottom: 12, left: 12, right: 12 };
 const doNothing = () => {};
 
 /** A one-line field that shows `text` and reports edits; it keeps no text of its own. */
@@ -63,7 +63,7 @@ export function Input({
       {disableIcon ? null : searching ? (
         <Pressable
           onPress={leaveSearch}
-          hitSlop={reach}
+          style={iconTouchTarget}
           accessibilityRole="button"
           accessibilityLabel="Odustani od pretrage"
         >
@@ -92,7 +92,7 @@ export function Input({
       {text !== '' ? (
         <Pressable
           onPress={() => setText('')}
-          hitSlop={reach}
+          style={iconTouchTarget}
           accessibilityRole="button"
           accessibilityLabel="Obriši tekst"
         >

@@ -21,3 +21,5 @@ export { FilterCheckbox } from './FilterCheckbox';
 export { BackBtn } from './BackBtn';
 export { CancelConfirmButtons } from './CancelConfirmButtons';
 export { KeptDataNotice, isShowingKeptData, type KeptDataState } from './KeptDataNotice';
+export { motionDuration, prefersReducedMotion } from './reducedMotion';
+export { iconTouchTarget, minimumTouchSize, touchAround } from './touchTarget';
