@@ -146,9 +146,16 @@ for (const palette of ['default', 'more contrast'] as const) {
         (candidate) => candidate.coupons?.length,
       ) as PickupAddress;
       // The order is answered here, so the seeded coupons stay for the other journeys.
+      // It confirms the order the way the backend does: a request number and the coupon it spent.
       await page.route('**/bulky-waste/send', (route) =>
         route.fulfill({
-          json: { success: true, data: null },
+          json: {
+            code: 200,
+            data: {
+              requestId: '2026-009999',
+              coupon: (route.request().postDataJSON() as { coupon: string }).coupon,
+            },
+          },
           headers: { 'access-control-allow-origin': '*' },
         }),
       );

@@ -66,7 +66,9 @@ test.describe('offline first', () => {
     await page.getByRole('tab', { name: 'Novosti' }).click();
     const cards = page.getByTestId('news-list').getByRole('button');
     await expect(cards.first()).toBeVisible();
-    const title = (await cards.first().getAttribute('aria-label')) ?? '';
+    // A card is named by its date and title; the title is its last text.
+    const title = (await cards.first().locator('[dir]').last().textContent()) ?? '';
+    expect(title).not.toBe('');
     await cards.first().click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     const body = page.getByTestId('news-details');
