@@ -99,7 +99,7 @@ test.describe('push notifications', () => {
 
     await sendUntilDelivered('News', {
       notification: { title: 'Nova vijest', body: article.title },
-      data: { type: 'News', data: JSON.stringify({ id: article.id, title: article.title }) },
+      data: { type: 'News', data: JSON.stringify({ id: article.id, naslov: article.title }) },
     });
     const banner = page.getByTestId('push-banner');
     await expect(banner).toBeVisible();
