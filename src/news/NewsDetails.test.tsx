@@ -63,14 +63,20 @@ describe('NewsDetails', () => {
       ...opened,
       id: 9,
       textMarkdown:
-        '## Odvoz\n\nDetalji na [stranici](https://dravin.hr/odvoz), [aplikaciji](intent://open#Intent;end) i https://lustra.hr.',
+        '## Odvoz\n\nDetalji na [stranici](https://dravin.hr/odvoz), [aplikaciji](intent://open#Intent;end), [uputama](/upute) i https://lustra.hr.',
     });
     // A failed reload keeps what the screen was opened with.
     await reloadFailed(queryClient, 9);
     expect(screen.queryByText('Prvi odlomak.')).toBeNull();
     expect(screen.getByText('Odvoz')).toBeOnTheScreen();
+    // Only the links that open are offered as links; the refused one is plain text.
+    expect(screen.getAllByRole('link').map((node) => node.props.children)).toEqual([
+      'stranici',
+      'https://lustra.hr',
+    ]);
     fireEvent.press(screen.getByText('stranici'));
     fireEvent.press(screen.getByText('aplikaciji'));
+    fireEvent.press(screen.getByText('uputama'));
     fireEvent.press(screen.getByText('https://lustra.hr'));
     expect(openURL.mock.calls).toEqual([['https://dravin.hr/odvoz'], ['https://lustra.hr']]);
   });

@@ -6,10 +6,13 @@ import { isOpenableUrl, openExternalUrl } from '@/shell/openExternalUrl';
 import type { RootStackParamList } from '@/shell/routes';
 import { colors, GoBackButton, Illustration, KeptDataNotice, Text } from '@/ui';
 
-import { ArticleMarkdown, LINK_COLOR, linkFinder } from './articleMarkdown';
+import { ArticleMarkdown, LINK_COLOR, linkFinder, linkLook } from './articleMarkdown';
 
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from './newsArticle';
 import { useNewsArticle } from './queries';
+
+/** The app's dark ink, translucent: white on it reads on any picture. */
+const PICTURE_SHADE = 'rgba(7, 28, 44, 0.65)';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -58,9 +61,11 @@ function ArticleHeader({ vijest }: { vijest: NewsDisplayArticle }) {
       <Illustration name="linear_gradient_overlay" height={285} width="100%" style={styles.overlay} />
       <GoBackButton position="left" />
       <View style={styles.headerTexts}>
-        <Text size={13} weight="semiBold" color="blueGray">
-          {textOf(vijest.datum)}
-        </Text>
+        <View style={styles.dateBacking}>
+          <Text size={13} weight="semiBold" color="white">
+            {textOf(vijest.datum)}
+          </Text>
+        </View>
         <Text size={24} weight="semiBold" color="white" accessibilityRole="header">
           {textOf(vijest.naslov)}
         </Text>
@@ -107,6 +112,7 @@ function Paragraph({ text }: { text: string }) {
         key={index}
         size={16}
         customColor={LINK_COLOR}
+        style={linkLook}
         accessibilityRole="link"
         onPress={() => openExternalUrl(match.url)}
         style={styles.link}
@@ -135,6 +141,14 @@ const styles = StyleSheet.create({
   },
   overlay: { position: 'absolute', left: 0, top: 0, opacity: 0.8 },
   headerTexts: { gap: 4 },
+  // The date is small: on a bright picture only a backing of its own keeps it legible.
+  dateBacking: {
+    alignSelf: 'flex-start',
+    backgroundColor: PICTURE_SHADE,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
   spinner: { marginTop: 24 },
   body: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
   paragraph: { lineHeight: 24 },

@@ -10,6 +10,7 @@ import { RetryMessage } from '@/ui/RetryMessage';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 import { toCatalogueSections, type CatalogueSection } from './catalogueSections';
+import { restingOffset } from './catalogueScroll';
 import { displayText } from './displayText';
 import { useGarbageCatalogue } from './queries';
 
@@ -21,6 +22,7 @@ type OpenedType = GarbageType | typeof NO_SECTION_OPEN;
  * is simply its index times this, whatever the items below it measure.
  */
 export const SECTION_HEADER_HEIGHT = 64;
+const LIST_BOTTOM_SPACE = 24;
 
 type Row =
   | { kind: 'header'; key: string; section: CatalogueSection; index: number; open: boolean }
@@ -80,6 +82,15 @@ export function SortingTypeList() {
     if (type === openedType) {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       setOpenedType(NO_SECTION_OPEN);
+      // Otherwise the shorter list keeps whatever offset it is clamped to, part-way down a header.
+      const offset = restingOffset({
+        closedIndex: openIndex,
+        sectionCount: sections.length,
+        headerHeight: SECTION_HEADER_HEIGHT,
+        bottomSpace: LIST_BOTTOM_SPACE,
+        visibleHeight: visibleHeight.current,
+      });
+      list.current?.scrollToOffset({ offset, animated: true });
     } else {
       setOpenedType(type);
     }
@@ -159,7 +170,7 @@ function CatalogueItemRow({ item, onPress }: { item: GarbageItem; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: LIST_BOTTOM_SPACE },
   spinner: { marginTop: 32 },
   retry: { flex: 1 },
   notice: { marginHorizontal: 20, marginBottom: 8 },
