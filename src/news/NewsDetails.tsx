@@ -115,7 +115,6 @@ function Paragraph({ text }: { text: string }) {
         style={linkLook}
         accessibilityRole="link"
         onPress={() => openExternalUrl(match.url)}
-        style={styles.link}
       >
         {match.text}
       </Text>,
@@ -152,5 +151,4 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   body: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
   paragraph: { lineHeight: 24 },
-  link: { textDecorationLine: 'underline' },
 });
