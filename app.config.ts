@@ -5,21 +5,27 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // files, the Maps key) are only ever named here by path or placeholder.
 const env = process.env;
 const isDevelopmentBuild = env.APP_VARIANT === 'development';
+// A development build installs beside the store app: its own identifiers and name.
+const idSuffix = isDevelopmentBuild ? '.dev' : '';
+const BLUE = '#5684E8';
 
 const CAMERA_TEXT =
   'Kamera služi za skeniranje bar koda s vašeg računa kako biste se prijavili u aplikaciju.';
+/** The app's blue, behind the monochrome notification icon on Android. */
+const NOTIFICATION_TINT = '#5684E8';
 const LOCATION_TEXT = 'Vaša lokacija služi za prikaz najbližih spremnika i reciklažnih dvorišta na karti.';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Trevilo Lumeno',
+  name: isDevelopmentBuild ? 'Trevilo Lumeno (dev)' : 'Trevilo Lumeno',
   slug: 'trevilo-lumeno',
   scheme: 'trevilolumeno',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   ios: {
-    bundleIdentifier: env.IOS_BUNDLE_ID ?? 'hr.lustra.trevilolumeno',
+    bundleIdentifier: (env.IOS_BUNDLE_ID ?? 'hr.lustra.trevilolumeno') + idSuffix,
     supportsTablet: false,
     googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
     infoPlist: {
@@ -28,7 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: env.ANDROID_PACKAGE ?? 'hr.lustra.trevilolumeno',
+    package: (env.ANDROID_PACKAGE ?? 'hr.lustra.trevilolumeno') + idSuffix,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE },
     googleServicesFile: env.GOOGLE_SERVICES_JSON,
     allowBackup: false,
     permissions: [
@@ -41,17 +48,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Trevilo Lumeno',
+    favicon: './assets/favicon.png',
+    // Screen readers pick their voice from the page's language.
+    lang: 'hr',
   },
   plugins: [
     'expo-font',
     'expo-dev-client',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: BLUE }],
     [
       'expo-camera',
       { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
     ],
     ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // The icon and tint name the resources that ./plugins/withNotificationIcon writes.
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: 'notification_icon', notificationColor: NOTIFICATION_TINT } },
+    ],
     [
       'expo-build-properties',
       {
@@ -60,6 +75,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withMapsKeyPlaceholders',
+    './plugins/withGoogleMapsIos',
+    ['./plugins/withPushEntitlement', { environment: isDevelopmentBuild ? 'development' : 'production' }],
+    './plugins/withOpenedLinkQueries',
+    ['./plugins/withNotificationIcon', { color: NOTIFICATION_TINT }],
     './plugins/withRootComponentName',
   ],
   extra: {

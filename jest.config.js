@@ -11,7 +11,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-markdown-display|react-native-root-toast|react-native-root-siblings|supercluster|kdbush|libphonenumber-js|@tanstack/.*|@reduxjs/.*|immer|redux|react-redux))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-marked|marked|@jsamr/.*|react-native-reanimated-table|github-slugger|react-native-toast-message|supercluster|kdbush|libphonenumber-js|@tanstack/.*|@reduxjs/.*|immer|redux|react-redux))',
       ],
     },
     {

@@ -1,8 +1,12 @@
+import { readFile } from 'node:fs/promises';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import type { Address, GarbageType } from '../src/api/records';
+import { themeLabel } from '../src/api/wasteTypes';
+import { readCalendarEvents } from '../src/test/icalendarEvents';
 
 // Saturday 1 March 2025 in the browser: the marks run from Sunday 23 February through Saturday 24 May.
 const browserNow = new Date('2025-03-01T09:00:00+01:00');
@@ -152,6 +156,58 @@ test.describe('pickup calendar', () => {
     await expect(sheet.getByText(`${date}.${month}.${year}`)).toBeVisible();
     await expect(sheet.getByTestId(`schedule-row-${chosen}`)).toBeVisible();
     await page.screenshot({ path: '/tmp/calendar-day-sheet.png' });
+    expect(errors).toEqual([]);
+  });
+
+  // A resident opens the calendar of a saved address from its details, switches one waste type off,
+  // presses "Dodaj u kalendar" and gets a calendar file holding exactly the days the calendar marks.
+  test('exports the marked pickups of the types still on as a calendar file', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const known = KNOWN_ADDRESSES.plain;
+    const [address] = (await backendJson<{ data: Address[] }>(`/addresses/${known.id}`)).data;
+    if (!address) throw new Error(`the seeded address ${known.id} is missing`);
+    const config = Object.fromEntries(
+      (await backendJson<{ data: { key: string; value: string }[] }>('/configs')).data.map(
+        ({ key, value }) => [key, value],
+      ),
+    );
+    await page.clock.install({ time: browserNow });
+    await seedStorage(page, { registered: true, myAddresses: [{ ...address, notificationsEnabled: false }] });
+    await page.goto('/');
+
+    const line = `${known.street} ${known.houseNumber}`;
+    await page.getByTestId('address-card').first().getByRole('button', { name: line, exact: true }).click();
+    await page.getByRole('button', { name: 'Kalendar odvoza' }).click();
+    await expect(page.getByTestId('calendar-loading')).toBeHidden();
+
+    const filterTitles: Partial<Record<GarbageType, string>> = {
+      plastika: 'Plastika i metal',
+      papir: 'Papir i karton',
+      bio: 'Biootpad',
+      mjesoviti: 'Mješoviti otpad',
+    };
+    const switchable = Object.keys(filterTitles) as GarbageType[];
+    const off = switchable.find((type) => address.schedules?.some((schedule) => schedule.type === type))!;
+    const on = switchable.filter((type) => type !== off);
+    await page.getByRole('button', { name: 'Filtriraj kalendar' }).click();
+    await page.getByRole('checkbox', { name: filterTitles[off] }).click();
+    await page.getByRole('button', { name: 'Potvrdi' }).click();
+    const expected = expectedMarkedDays(address, on, config);
+    await expect.poll(() => markedDays(page)).toEqual(expected);
+    expect(expected).not.toEqual([]);
+
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Dodaj u kalendar' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(`${known.street.replace(/ /g, '-')}-${known.houseNumber}.ics`);
+    const events = readCalendarEvents(await readFile(await download.path(), 'utf8'));
+
+    const days = [...new Set(events.map((event) => event.day))].sort();
+    expect(days.filter((day) => shownMonths.includes(day.slice(0, 7)))).toEqual(expected);
+    expect(days.every((day) => day >= windowStart && day <= windowEnd)).toBe(true);
+    const titles = new Set(on.map((type) => `${themeLabel[type]} – ${line}`));
+    expect(events.filter((event) => !titles.has(event.summary))).toEqual([]);
+    expect(new Set(events.map((event) => `${event.day} ${event.summary}`)).size).toBe(events.length);
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { collectPageErrors, expect, readStoredTree, seedStorage, test } from './helpers';
+import { backendUrl, collectPageErrors, expect, readStoredTree, seedStorage, test } from './helpers';
 
 const SITE = 'https://www.lustra-dravin.hr';
 
@@ -41,7 +41,7 @@ test.describe('news', () => {
     await context.grantPermissions(['notifications']);
     await seedStorage(page, { registered: true, notificationsAllowed: true, newsNotificationsAllowed: true });
     await openNews(page, false);
-    const toggle = page.getByTestId('news-notifications-switch').locator('input');
+    const toggle = page.getByRole('switch', { name: 'Primaj notifikacije o novostima' });
     await expect(toggle).toBeChecked();
     await toggle.click();
     await expect(toggle).not.toBeChecked();
@@ -58,7 +58,7 @@ test.describe('news', () => {
       await dialog.dismiss();
       return true;
     });
-    const toggle = page.getByTestId('news-notifications-switch').locator('input');
+    const toggle = page.getByRole('switch', { name: 'Primaj notifikacije o novostima' });
     await toggle.click();
     expect(await offered).toBe(true);
     await expect(toggle).not.toBeChecked();
@@ -74,7 +74,6 @@ test.describe('news', () => {
     await page.getByRole('button', { name: 'Elektronička prijava glomaznog otpada' }).click();
     await expect(page.getByTestId('news-details')).toBeVisible();
     await expect(page.getByText('Besplatan odvoz do 2 m³')).toBeVisible();
-    await page.screenshot({ path: '/tmp/news-shots/news-article.png' });
 
     const articleUrl = page.url();
     const popup = page.waitForEvent('popup');
@@ -83,5 +82,53 @@ test.describe('news', () => {
     await expect.poll(() => opened.url()).toBe(`${SITE}/glomazni-otpad`);
     expect(page.url()).toBe(articleUrl);
     await expect(page.getByTestId('news-details')).toBeVisible();
+  });
+
+  // A resident reads an article whose links include ones the app will not open (another app's intent, a
+  // page of the backend's own site): those read as the text around them, and only the web link looks
+  // like a link.
+  test('links that cannot open are drawn as plain text', async ({ page }) => {
+    await page.route(`${backendUrl}/news/*`, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { title?: string; textMarkdown?: string } };
+      if (answer.data.title === 'Elektronička prijava glomaznog otpada')
+        answer.data.textMarkdown = [
+          `Zahtjev podnesite na stranici [glomazni otpad](${SITE}/glomazni-otpad),`,
+          'u [aplikaciji](intent://glomazni#Intent;scheme=lustra;end) ili prema [uputama](/upute).',
+        ].join(' ');
+      await route.fulfill({ response, json: answer });
+    });
+    await openNews(page);
+    await page.getByRole('button', { name: 'Elektronička prijava glomaznog otpada' }).click();
+    const lookOf = (node: Element) => {
+      const style = getComputedStyle(node);
+      return {
+        color: style.color,
+        font: style.fontFamily,
+        underline: style.textDecorationLine.includes('underline'),
+      };
+    };
+    const look = (text: string) =>
+      page.getByTestId('news-details').getByText(text, { exact: true }).evaluate(lookOf);
+    await expect(page.getByText('uputama', { exact: true })).toBeVisible();
+    const plain = await page
+      .getByText('Zahtjev podnesite na stranici', { exact: false })
+      .first()
+      .evaluate(lookOf);
+    expect(plain.underline).toBe(false);
+
+    await expect(page.getByRole('link')).toHaveCount(1);
+    await expect(page.getByRole('link', { name: 'glomazni otpad' })).toBeVisible();
+    expect(await look('glomazni otpad')).toEqual({ ...plain, color: 'rgb(41, 128, 185)', underline: true });
+    for (const dead of ['aplikaciji', 'uputama']) expect(await look(dead)).toEqual(plain);
+
+    // Pressing one opens nothing and leaves the article in front.
+    const articleUrl = page.url();
+    let popups = 0;
+    page.on('popup', () => (popups += 1));
+    await page.getByText('aplikaciji', { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(popups).toBe(0);
+    expect(page.url()).toBe(articleUrl);
   });
 });

@@ -84,6 +84,37 @@ test.describe('push notifications', () => {
     expect(errors).toEqual([]);
   });
 
+  // A resident reading an address's details gets a news message: its banner lies above that screen, and
+  // pressing it opens the article.
+  test('a message arriving over another screen shows its banner above it', async ({ context, page }) => {
+    await followAddressFromPreviousApp(context, page);
+    await page
+      .getByTestId('address-card')
+      .getByRole('button', { name: `${address.street} ${address.houseNumber}`, exact: true })
+      .click();
+    await expectAddressDetails(page);
+    const [article] = (await backendJson<{ data: { id: number; title: string }[] }>('/news?page=0&size=1'))
+      .data;
+
+    await sendUntilDelivered('News', {
+      notification: { title: 'Nova vijest', body: article.title },
+      data: { type: 'News', data: JSON.stringify({ id: article.id, naslov: article.title }) },
+    });
+    const banner = page.getByTestId('push-banner');
+    await expect(banner).toBeVisible();
+    // What the page draws at the banner's middle is the banner, not the screen under it.
+    const box = (await banner.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="push-banner"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
+    await banner.click();
+    await expect(page.getByTestId('news-details')).toBeVisible();
+    await expect(page.getByRole('heading', { name: article.title })).toBeVisible();
+    await expect(banner).toHaveCount(0);
+  });
+
   // The evening before a pickup the backend's reminder job reaches the resident's device; pressing the
   // reminder opens the address.
   test('the pickup reminder job reaches the device and opens the address', async ({ context, page }) => {

@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
 /** Ports and folders of one journey run; several runs can share a machine by setting these. */
@@ -16,7 +17,17 @@ export function e2eSettings() {
 }
 
 function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    try {
+      accessSync(given, constants.X_OK);
+    } catch {
+      throw new Error(
+        `CHROMIUM_PATH is "${given}", which is not a program that can be run: fix it or unset it`,
+      );
+    }
+    return given;
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();

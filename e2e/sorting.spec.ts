@@ -40,7 +40,8 @@ test.describe('sorting guide', () => {
     expect(errors).toEqual([]);
   });
 
-  // A resident browses the catalogue: opening "Staklo" closes "Papir i karton" and brings glass to the top; tapping it again closes it.
+  // A resident browses the catalogue: opening "Staklo" closes "Papir i karton" and brings glass to the top; tapping it
+  // again closes it and the list comes to rest with every header whole.
   test('opening and closing catalogue sections', async ({ page }) => {
     await openGuide(page);
     const paper = sectionHeader(page, 'Papir i karton');
@@ -58,10 +59,12 @@ test.describe('sorting guide', () => {
     await expect(page.getByRole('button', { name: 'Bilježnice', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Ogledalo', exact: true })).toBeVisible();
     await expect.poll(async () => Math.round((await glass.boundingBox())?.y ?? -1)).toBe(Math.round(listTop));
-    await page.screenshot({ path: '/tmp/news-shots/sorting-glass-open.png' });
 
     await glass.click();
     await expect(glass).not.toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByRole('button', { name: 'Ogledalo', exact: true })).toHaveCount(0);
+    // The closed list fits but for a few points: it rests at the top, with no header cut under the title.
+    await expect.poll(async () => Math.round((await paper.boundingBox())?.y ?? -1)).toBe(Math.round(listTop));
+    await expect(glass).toBeInViewport({ ratio: 1 });
   });
 });

@@ -1,6 +1,7 @@
-// Prints how long the calendar takes to build its marks for an address with 12
-// schedules of two pickups each: npm run bench:calendar
+// Prints how long the calendar takes to build its marks, and its export file, for an
+// address with 12 schedules of two pickups each: npm run bench:calendar
 // Settings: BENCH_RUNS (2000).
+import { buildCalendarFile } from '../src/addresses/calendarExport';
 import { initialCalendarFilters } from '../src/addresses/calendarFilters';
 import { buildCalendarMarks } from '../src/addresses/calendarMarks';
 import type { GarbageType, WasteSchedule } from '../src/api/records';
@@ -23,19 +24,33 @@ const schedules: WasteSchedule[] = Array.from({ length: 12 }, (_, index) => ({
 }));
 const filters = initialCalendarFilters(initialappConfig);
 
-for (let warm = 0; warm < 50; warm++) buildCalendarMarks(schedules, filters, initialappConfig);
+const address = { id: '1003', name: 'Trg slobode', houseNumber: '1', schedules };
 
-const times: number[] = [];
-let dots = 0;
-for (let run = 0; run < runs; run++) {
-  const start = process.hrtime.bigint();
-  const marks = buildCalendarMarks(schedules, filters, initialappConfig);
-  times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  if (run === 0) dots = Object.values(marks).reduce((sum, list) => sum + list.length, 0);
+/** Times `build` over the runs after a warm-up and prints its percentiles under `title`. */
+function measure(title: string, build: () => unknown) {
+  for (let warm = 0; warm < 50; warm++) build();
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const start = process.hrtime.bigint();
+    build();
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  const at = (share: number) =>
+    times[Math.min(times.length - 1, Math.floor(share * times.length))]!.toFixed(3);
+  const mean = (times.reduce((sum, time) => sum + time, 0) / times.length).toFixed(3);
+  console.log(title);
+  console.log(`mean ${mean} ms  p50 ${at(0.5)} ms  p95 ${at(0.95)} ms  p99 ${at(0.99)} ms  max ${at(1)} ms`);
 }
-times.sort((a, b) => a - b);
-const at = (share: number) => times[Math.min(times.length - 1, Math.floor(share * times.length))]!.toFixed(3);
-const mean = (times.reduce((sum, time) => sum + time, 0) / times.length).toFixed(3);
 
-console.log(`calendar marks, 12 schedules x 2 pickups x 13 weeks (${dots} dots), ${runs} runs`);
-console.log(`mean ${mean} ms  p50 ${at(0.5)} ms  p95 ${at(0.95)} ms  p99 ${at(0.99)} ms  max ${at(1)} ms`);
+const marks = buildCalendarMarks(schedules, filters, initialappConfig);
+const dots = Object.values(marks).reduce((sum, list) => sum + list.length, 0);
+const file = buildCalendarFile(address, filters, initialappConfig);
+
+measure(`calendar marks, 12 schedules x 2 pickups x 13 weeks (${dots} dots), ${runs} runs`, () =>
+  buildCalendarMarks(schedules, filters, initialappConfig),
+);
+measure(
+  `calendar export file, the same marks (${file.eventCount} events, ${file.text.length} characters), ${runs} runs`,
+  () => buildCalendarFile(address, filters, initialappConfig),
+);

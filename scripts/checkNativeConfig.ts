@@ -1,9 +1,20 @@
 // Generates the native projects from the Expo config in a throw-away folder and
 // checks that what the stores will see carries our settings: Croatian permission
-// texts, the Maps key only as a placeholder, app-data backup off, cleartext
-// traffic only in development builds, and the registered root name.
+// texts, the Maps key only as a placeholder (and read at start on iOS, with the
+// Google maps pod), app-data backup off, cleartext traffic only in development
+// builds, the push entitlement per build, the schemes we open declared for
+// Android's package visibility, our notification icon, and the registered root name.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -25,6 +36,7 @@ function prepareCopy(): string {
     'babel.config.js',
     'tsconfig.json',
     'plugins',
+    'assets',
     'src',
   ]) {
     cpSync(path.join(root, entry), path.join(folder, entry), { recursive: true });
@@ -83,12 +95,32 @@ function prebuild(folder: string, platform: 'android' | 'ios' | 'all', variant?:
 
 const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
 
+// The iOS project folder is named after the display name, which the development variant changes.
+const entitlementsOf = (folder: string) => {
+  const ios = path.join(folder, 'ios');
+  const project = readdirSync(ios).find((name) => existsSync(path.join(ios, name, `${name}.entitlements`)));
+  return project ? read(path.join(ios, project, `${project}.entitlements`)).replace(/\s+/g, '') : '';
+};
+
+/** Whether the manifest's <queries> let the app see a handler of `scheme` (Android 11 and later). */
+const queriesScheme = (manifest: string, scheme: string) =>
+  (manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '')
+    .split('</intent>')
+    .some(
+      (intent) =>
+        intent.includes('android.intent.action.VIEW') && intent.includes(`android:scheme="${scheme}"`),
+    );
+
 const folder = prepareCopy();
 try {
   prebuild(folder, 'all');
   const manifest = read(path.join(folder, 'android/app/src/main/AndroidManifest.xml'));
   const gradle = read(path.join(folder, 'android/app/build.gradle'));
   const plist = read(path.join(folder, 'ios/TreviloLumeno/Info.plist'));
+  const podfile = read(path.join(folder, 'ios/Podfile'));
+  const appDelegate = read(path.join(folder, 'ios/TreviloLumeno/AppDelegate.swift'));
+  const notificationIcon = read(path.join(folder, 'android/app/src/main/res/drawable/notification_icon.xml'));
+  const colorsXml = read(path.join(folder, 'android/app/src/main/res/values/colors.xml'));
   const mainActivity = read(
     path.join(folder, 'android/app/src/main/java/hr/lustra/trevilolumeno/MainActivity.kt'),
   );
@@ -114,12 +146,48 @@ try {
   expect('Info.plist explains the location in Croatian', plist.includes('Vaša lokacija služi za prikaz'));
   expect('Info.plist names the Maps key only as a placeholder', plist.includes('$(GOOGLE_MAPS_API_KEY)'));
   expect('Info.plist shows the display name', plist.includes('Trevilo Lumeno'));
+  expect('Podfile adds the Google maps subspec', /pod 'react-native-maps\/Google'/.test(podfile));
+  expect(
+    'app delegate hands the Info.plist Maps key to Google Maps at start',
+    appDelegate.includes('forInfoDictionaryKey: "GMSApiKey"') &&
+      appDelegate.includes('GMSServices.provideAPIKey(mapsKey)') &&
+      appDelegate.includes('import GoogleMaps'),
+  );
+  expect('app delegate holds no Maps key of its own', !/provideAPIKey\("/.test(appDelegate));
+  expect(
+    'release entitlements register for production push',
+    entitlementsOf(folder).includes('<key>aps-environment</key><string>production</string>'),
+  );
+  for (const scheme of ['https', 'http', 'mailto', 'tel']) {
+    expect(`manifest may open ${scheme}: addresses`, queriesScheme(manifest, scheme));
+  }
+  expect(
+    'manifest gives Firebase our notification icon and tint',
+    manifest.includes(
+      'android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"',
+    ) &&
+      manifest.includes(
+        'android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color"',
+      ),
+  );
+  expect(
+    'notification icon is a white-only vector drawable',
+    notificationIcon.includes('<vector') &&
+      [...notificationIcon.matchAll(/android:fillColor="([^"]+)"/g)].every(
+        ([, fill]) => fill === '#FFFFFFFF',
+      ),
+  );
+  expect('colors define the notification tint', colorsXml.includes('name="notification_icon_color"'));
 
-  prebuild(folder, 'android', 'development');
+  prebuild(folder, 'all', 'development');
   const developmentManifest = read(path.join(folder, 'android/app/src/main/AndroidManifest.xml'));
   expect(
     'development manifest allows cleartext traffic',
     developmentManifest.includes('android:usesCleartextTraffic="true"'),
+  );
+  expect(
+    'development entitlements register for sandbox push',
+    entitlementsOf(folder).includes('<key>aps-environment</key><string>development</string>'),
   );
 } finally {
   rmSync(folder, { recursive: true, force: true });

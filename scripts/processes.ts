@@ -1,6 +1,7 @@
 // Child processes of the repository's scripts: started in their own process
 // groups so that stopping one also stops what npx started under it.
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -49,4 +50,31 @@ export async function waitForUrl(url: string, timeoutMs = 60_000) {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+}
+
+/** Whether nothing listens on `port` at `host` yet. */
+export function portIsFree(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * Stops before anything starts when a port the scripts need belongs to another
+ * program, so that no address of that program is ever printed as the app's.
+ */
+export async function requireFreePorts(
+  ports: { port: number; host: string; what: string; setting: string }[],
+) {
+  const taken: string[] = [];
+  for (const { port, host, what, setting } of ports) {
+    if (!(await portIsFree(port, host))) {
+      taken.push(
+        `Port ${port} (${what}) is taken by another program: stop it, or choose another port with ${setting}.`,
+      );
+    }
+  }
+  if (taken.length > 0) throw new Error(taken.join('\n'));
 }

@@ -1,4 +1,5 @@
-// Takes the README's screenshots of the main screens from the browser build,
+// Takes the README's screenshots of the main screens, and of a few details worth a look
+// (focused fields, the order's header, an article's header), from the browser build,
 // against a fresh development backend:
 //   npx tsx scripts/screenshots.ts   (writes docs/screenshots/*.png)
 import { execFileSync } from 'node:child_process';
@@ -30,7 +31,7 @@ async function shoot(page: Page, name: string) {
 }
 
 async function main() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'ignore',
     env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, NODE_ENV: 'production' },
@@ -85,6 +86,31 @@ async function main() {
     await page.getByRole('tab', { name: tab }).click();
     await shoot(page, name);
   }
+
+  // The bulky-waste order: its header's close mark, then the contact fields with one focused.
+  await page.getByRole('button', { name: 'Naruči odvoz glomaznog otpada' }).click();
+  await page.getByText('Odaberite adresu').waitFor();
+  await shoot(page, 'bulky-waste');
+  await page.getByRole('radio', { disabled: false }).first().click();
+  await page.getByRole('button', { name: 'Nastavi', exact: true }).click();
+  await page.getByRole('button', { name: 'Naruči odvoz 2m³', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Slažem se s uvjetima' }).click();
+  await page.getByRole('button', { name: 'Nastavi', exact: true }).click();
+  await page.getByText('Detalji odvoza').waitFor();
+  await page.getByLabel('E-mail').fill('ana.kovacevic@example.hr');
+  await page.getByLabel('Broj telefona').focus();
+  await shoot(page, 'bulky-waste-contact');
+
+  const search = await open(signedIn);
+  await search.getByPlaceholder('Upiši adresu za provjeru odvoza').focus();
+  await shoot(search, 'address-search');
+
+  // An article whose date lies over the bright part of its picture.
+  const article = await open(signedIn);
+  await article.getByRole('tab', { name: 'Novosti' }).click();
+  await article.getByRole('button', { name: 'Elektronička prijava glomaznog otpada' }).click();
+  await article.getByText('Besplatan odvoz do 2 m³').waitFor();
+  await shoot(article, 'news-article');
   await browser.close();
 }
 

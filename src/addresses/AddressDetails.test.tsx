@@ -92,7 +92,9 @@ describe('AddressDetails', () => {
     const reminder = screen.getByRole('switch', { name: 'Podsjetnik za odvoz' });
     expect(reminder.props.value).toBe(false);
     expect(reminder).toBeDisabled();
-    fireEvent.press(screen.getByTestId('reminder-settings-cover'));
+    // One stop: the disabled switch itself explains and offers the settings.
+    fireEvent(reminder, 'valueChange', true);
+    expect(reminder.props.value).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Otvori postavke' }));
     expect(service.requestToOpenSettings).toHaveBeenCalledTimes(2);
     expect(calls).toEqual([]);

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord, type Address } from '@/api/records';
+import { isUnreachable, UNREACHABLE_SEARCH_TEXT } from '@/api/unreachable';
 import { capitalizeFirstLetter } from '@/lib/text';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { AppIcon, ChevronButtonImage, colors, Text } from '@/ui';
@@ -22,7 +23,13 @@ export function AddressSearchResults({ text }: { text: string }) {
     return <ActivityIndicator style={styles.centred} color={colors.blue} accessibilityLabel="Učitavanje" />;
   }
   if (search.isError) {
-    return <RetryMessage text="Greška" onRetry={() => void search.refetch()} style={styles.centred} />;
+    return (
+      <RetryMessage
+        text={isUnreachable(search.error) ? UNREACHABLE_SEARCH_TEXT : 'Greška'}
+        onRetry={() => void search.refetch()}
+        style={styles.centred}
+      />
+    );
   }
   const results = Array.isArray(search.data?.data)
     ? search.data.data.filter((entry): entry is Address => isRecord(entry))

@@ -87,8 +87,9 @@ describe('Addresses search', () => {
     expect(screen.queryByText('Vuk 3')).toBeNull();
   });
 
-  it.each<[string, { status?: number; body?: unknown }, string]>([
+  it.each<[string, { status?: number; body?: unknown; unreachable?: boolean }, string]>([
     ['a failed request', { status: 500, body: {} }, 'Greška'],
+    ['no connection', { unreachable: true }, 'Nema veze. Pretraživanje je moguće kad se veza vrati.'],
     ['an empty list', { body: { data: [] } }, 'Nema rezultata pretrage'],
     ['an answer without a list', { body: { code: 200 } }, 'Nema rezultata pretrage'],
     ['a page that is not the envelope', { body: '<html>Prijava</html>' }, 'Greška'],
@@ -152,7 +153,9 @@ describe('Address cards', () => {
     const reminder = screen.getByRole('switch', { name: 'Podsjetnik za odvoz' });
     expect(reminder.props.value).toBe(false);
     expect(reminder).toBeDisabled();
-    fireEvent.press(screen.getByTestId('reminder-settings-cover'));
+    // One stop: the disabled switch itself explains and offers the settings.
+    fireEvent(reminder, 'valueChange', true);
+    expect(reminder.props.value).toBe(false);
     expect(service.requestToOpenSettings).toHaveBeenCalledTimes(1);
     expect(service.subscribeToTopic).not.toHaveBeenCalled();
   });

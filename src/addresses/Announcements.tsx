@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getAnnouncementAddressId } from '@/api/endpoints';
 import type { Address } from '@/api/records';
 import { useAppSelector } from '@/state/store';
-import { Divider, colors } from '@/ui';
+import { Divider, KeptDataNotice, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
@@ -44,6 +44,7 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
       <PanelHeader icon="news" title="Obavijesti" expanded={expanded} onToggle={toggle} />
       {expanded ? (
         <View style={styles.list}>
+          <KeptDataNotice query={query} />
           {records
             .filter((record) => record && isScheduleTypeShown(record.wasteType, appConfig))
             .map((record, index) => (

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { themeColor } from '@/api/wasteTypes';
+import { moreContrast } from '@/lib/contrast';
 import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
 
 import { withOpacity } from './colorShade';
@@ -12,8 +13,6 @@ type BucketInfoProps = {
   color: string;
 };
 
-const reach = { top: 24, bottom: 24, left: 24, right: 24 };
-
 /** The "containers only" badge; a tap explains it in a sheet. */
 export function BucketInfo({ color }: BucketInfoProps) {
   const sheet = useRef<BottomSheetRef>(null);
@@ -21,26 +20,28 @@ export function BucketInfo({ color }: BucketInfoProps) {
     <>
       <Pressable
         onPress={() => sheet.current?.showModal()}
-        hitSlop={reach}
         accessibilityRole="button"
         accessibilityLabel="Samo kontejneri"
         accessibilityHint="Objašnjava odvoz samo kontejnera od 1100 l"
-        style={({ pressed }) => [
-          styles.badge,
-          { backgroundColor: withOpacity(color, 0.2) },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       >
-        <Text size={12} weight="bold" uppercase customColor={color}>
-          Samo kontejneri
-        </Text>
-        <AppIcon name="info" size={14} color={color} />
+        <View style={[styles.badge, { backgroundColor: badgeGround(color) }]}>
+          <Text size={12} weight="bold" uppercase customColor={color}>
+            Samo kontejneri
+          </Text>
+          <AppIcon name="info" size={14} color={color} />
+        </View>
       </Pressable>
       <BottomSheet ref={sheet} accessibilityLabel="Odvoz samo kontejnera od 1100 l">
         <ContainersOnlyExplanation />
       </BottomSheet>
     </>
   );
+}
+
+/** A tint of the ink; with more contrast asked for, white ink sits on a darkened ground instead. */
+function badgeGround(ink: string): string {
+  return moreContrast && ink === colors.white ? withOpacity('#000000', 0.3) : withOpacity(ink, 0.2);
 }
 
 function ContainersOnlyExplanation() {
@@ -68,15 +69,15 @@ function RingMark({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
+  // A touch area of at least 44 points around the smaller drawn badge.
+  target: { alignSelf: 'flex-start', minHeight: 44, paddingTop: 6, paddingBottom: 16 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 4,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    marginTop: 6,
   },
   pressed: { opacity: 0.6 },
   sheet: { paddingHorizontal: 20, paddingBottom: 20, gap: 16 },

@@ -1,7 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The list alone: the package index also loads its agenda and timeline, with moment and a list library.
+import CalendarList from 'react-native-calendars/src/calendar-list';
 
 import { themeLabel } from '@/api/wasteTypes';
 import { dateFormatForCalendar } from '@/lib/dateFormats';
@@ -14,6 +16,7 @@ import { CalendarMonthHeader } from '@/ui/CalendarMonthHeader';
 
 import { addressLine } from './addressLine';
 import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';
+import { CalendarExportButton } from './CalendarExportButton';
 import { initialCalendarFilters, switchableCalendarFilters } from './calendarFilters';
 import { buildCalendarMarks, type CalendarDot } from './calendarMarks';
 
@@ -85,16 +88,25 @@ export function Calendar() {
         <Text uppercase style={styles.address}>
           {shownAddress}
         </Text>
-        <Button
-          label="Filtriraj kalendar"
-          icon="filter"
-          reverse
-          size="small"
-          border
-          noBackground
-          style={styles.filterButton}
-          onPress={() => open('Filters', { filters: switchableCalendarFilters(filters), setFilters })}
-        />
+        <View style={styles.actions}>
+          <Button
+            label="Filtriraj kalendar"
+            icon="filter"
+            reverse
+            size="small"
+            border
+            noBackground
+            style={styles.action}
+            onPress={() => open('Filters', { filters: switchableCalendarFilters(filters), setFilters })}
+          />
+          <CalendarExportButton
+            address={item}
+            filters={filters}
+            appConfig={config}
+            now={today}
+            style={styles.action}
+          />
+        </View>
       </View>
       <View style={styles.calendarArea}>
         <CalendarList
@@ -107,7 +119,7 @@ export function Calendar() {
           markingType="multi-dot"
           markedDates={markedDates}
           onDayPress={pressDay}
-          renderHeader={(date) => <CalendarMonthHeader date={date} />}
+          customHeader={CalendarMonthHeader}
           theme={calendarTheme}
           showScrollIndicator={false}
           testID="pickup-calendar"
@@ -136,7 +148,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   heading: { paddingHorizontal: 20, paddingTop: 12, gap: 4 },
   address: { opacity: 0.6 },
-  filterButton: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginVertical: 8 },
+  // Both header actions share the height of a comfortable touch target.
+  action: { minHeight: 44 },
   calendarArea: { flex: 1 },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -57,9 +57,13 @@ describe('PickupSchedule', () => {
     ]);
     showPanel(address);
     expect(rowTitles()).toEqual(['papir', 'plastika']);
-    const bucketRow = screen.getByRole('button', { name: 'Plastika i metal, samo kontejneri' });
+    const bucketFrame = screen.getByTestId('schedule-row-plastika');
+    const bucketRow = within(bucketFrame).getByRole('button', { name: /^Plastika i metal/ });
     expect(within(bucketRow).getByText('16.01.2024')).toBeOnTheScreen();
-    expect(within(bucketRow).getByText('Samo kontejneri')).toHaveStyle({ color: '#000' });
+    // The badge is a control of its own beside the row's button, never inside it.
+    const badge = within(bucketFrame).getByRole('button', { name: 'Samo kontejneri' });
+    expect(within(bucketRow).queryByText('Samo kontejneri')).toBeNull();
+    expect(within(badge).getByText('Samo kontejneri')).toHaveStyle({ color: '#000' });
     expect(screen.queryByText('18.01.2024')).toBeNull();
 
     fireEvent.press(bucketRow);

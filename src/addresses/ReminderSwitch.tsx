@@ -1,5 +1,3 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { toggleNotification } from '@/state/myAddresses';
 import { openNotificationSettings } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
@@ -13,30 +11,21 @@ type ReminderSwitchProps = {
 
 /**
  * The reminder switch of one saved address. While the phone does not allow
- * notifications it cannot be flipped, and a tap offers the phone's settings instead.
+ * notifications it cannot be flipped: it says so, and a tap offers the phone's settings instead.
  */
 export function ReminderSwitch({ addressId, on }: ReminderSwitchProps) {
   const allowed = useAppSelector((state) => state.notificationsAllowed === true);
   const dispatch = useAppDispatch();
   return (
-    <View>
-      <OnOffSwitch
-        on={on}
-        disabled={!allowed}
-        onChange={() => {
-          if (addressId) dispatch(toggleNotification(addressId));
-        }}
-        accessibilityLabel="Podsjetnik za odvoz"
-      />
-      {allowed ? null : (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => dispatch(openNotificationSettings())}
-          accessibilityRole="button"
-          accessibilityLabel="Dopusti notifikacije u postavkama"
-          testID="reminder-settings-cover"
-        />
-      )}
-    </View>
+    <OnOffSwitch
+      on={on}
+      disabled={!allowed}
+      onChange={() => {
+        if (addressId) dispatch(toggleNotification(addressId));
+      }}
+      onBlockedPress={() => dispatch(openNotificationSettings())}
+      accessibilityLabel="Podsjetnik za odvoz"
+      accessibilityHint={allowed ? undefined : 'Notifikacije nisu dopuštene; dodirom otvaraš postavke'}
+    />
   );
 }

@@ -52,7 +52,13 @@ export function ScheduleItem({
         </Row>
       )}
       {showBucket && bucketType ? (
-        <Row type={bucketType} hasType onPress={onPress} containersOnly>
+        <Row
+          type={bucketType}
+          hasType
+          onPress={onPress}
+          // Beside the row's own button, not inside it: one control is one stop.
+          badge={<BucketInfo color={inkForType(bucketType)} />}
+        >
           {hideDate ? null : (
             <DateLine
               date={dates?.closestDate}
@@ -60,7 +66,6 @@ export function ScheduleItem({
               type={bucketType}
             />
           )}
-          <BucketInfo color={inkForType(bucketType)} />
         </Row>
       ) : null}
     </View>
@@ -71,11 +76,13 @@ type RowProps = {
   type: GarbageType;
   hasType: boolean;
   onPress?: (type: GarbageType) => void;
-  containersOnly?: boolean;
+  /** The containers-only badge, drawn under the row's text. */
+  badge?: ReactNode;
   children: ReactNode;
 };
 
-function Row({ type, hasType, onPress, containersOnly, children }: RowProps) {
+/** A coloured row of one waste type; its name is what it shows: the type, the next day and the hours. */
+function Row({ type, hasType, onPress, badge, children }: RowProps) {
   const title = valuesBasedOnSortType[wasteTypeKey(type)];
   const ink = inkForType(type);
   const body = (
@@ -94,25 +101,26 @@ function Row({ type, hasType, onPress, containersOnly, children }: RowProps) {
     </>
   );
   const ground = { backgroundColor: wasteTypeColor(type) };
-  const label = containersOnly ? `${title.title}, samo kontejneri` : title.title;
   if (!onPress) {
     return (
-      <View style={[styles.row, ground]} accessibilityLabel={label} testID={`schedule-row-${type}`}>
+      <View style={[styles.row, ground]} testID={`schedule-row-${type}`}>
         {body}
+        {badge}
       </View>
     );
   }
   return (
-    <Pressable
-      onPress={() => onPress(type)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint="Otvara kalendar odvoza"
-      testID={`schedule-row-${type}`}
-      style={({ pressed }) => [styles.row, ground, pressed && styles.pressed]}
-    >
-      {body}
-    </Pressable>
+    <View style={[styles.rowFrame, ground]} testID={`schedule-row-${type}`}>
+      <Pressable
+        onPress={() => onPress(type)}
+        accessibilityRole="button"
+        accessibilityHint="Otvara kalendar odvoza"
+        style={({ pressed }) => [styles.rowButton, pressed && styles.pressed]}
+      >
+        {body}
+      </Pressable>
+      {badge ? <View style={styles.badgeLine}>{badge}</View> : null}
+    </View>
   );
 }
 
@@ -150,6 +158,10 @@ function DateLine({
 const styles = StyleSheet.create({
   list: { gap: 8 },
   row: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  rowFrame: { borderRadius: 8 },
+  rowButton: { paddingHorizontal: 16, paddingVertical: 12 },
+  // The badge's touch area reaches into the gap under the row, so the row keeps its drawn height.
+  badgeLine: { paddingHorizontal: 16, marginTop: -12, marginBottom: -4 },
   pressed: { opacity: 0.8 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconSquare: {

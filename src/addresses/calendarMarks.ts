@@ -1,5 +1,5 @@
 // The calendar's dots: the weekly pickup rules laid over 13 weeks from the current one.
-import type { AppConfig, GarbageType, WasteSchedule } from '@/api/records';
+import type { AppConfig, GarbageType, Pickup, WasteSchedule } from '@/api/records';
 import { themeColor } from '@/api/wasteTypes';
 import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
@@ -13,6 +13,8 @@ export interface CalendarDot {
   key: string;
   color: string;
   schedule: WasteSchedule;
+  /** The pickup rule that put the dot on its date: the first of the schedule's on that date. */
+  pickup: Pickup;
   /** Stands for the partner type collected from 1100-litre containers only. */
   bucket: boolean;
 }
@@ -35,13 +37,19 @@ function dayNumberOrNull(dayOfWeek: string): number | null {
   }
 }
 
-function addDot(marks: CalendarMarks, date: string, schedule: WasteSchedule, bucket: boolean) {
+function addDot(
+  marks: CalendarMarks,
+  date: string,
+  schedule: WasteSchedule,
+  pickup: Pickup,
+  bucket: boolean,
+) {
   const type = schedule.type;
   if (!type) return;
   const color = themeColor[type];
   const dots = (marks[date] ??= []);
   if (dots.some((dot) => dot.color === color)) return;
-  dots.push({ key: bucket ? `${type}-bucket` : type, color, schedule, bucket });
+  dots.push({ key: bucket ? `${type}-bucket` : type, color, schedule, pickup, bucket });
 }
 
 /**
@@ -93,8 +101,8 @@ export function buildCalendarMarks(
       for (let k = 0; k < WEEKS; k++) {
         const key = pickupDateKey(k, dayNumber, pickup.repeat);
         if (key === null) continue;
-        if (ownOn) addDot(marks, key, schedule, false);
-        if (bucketSchedule) addDot(marks, key, bucketSchedule, true);
+        if (ownOn) addDot(marks, key, schedule, pickup, false);
+        if (bucketSchedule) addDot(marks, key, bucketSchedule, pickup, true);
       }
     }
   }

@@ -1,3 +1,5 @@
+import { moreContrast } from '@/lib/contrast';
+
 import { isGarbageType, type GarbageType } from './records';
 
 /** Names of the waste-type pictures (both picture sets use the same names). */
@@ -28,7 +30,7 @@ export const themeLabel: Record<GarbageType, string> = {
   ostalo: 'Ostalo',
 };
 
-export const themeColor: Record<GarbageType, string> = {
+const brandThemeColor: Record<GarbageType, string> = {
   plastika: '#E1CD61',
   plastikametal: '#FAD02C',
   staklo: '#49C97D',
@@ -41,6 +43,19 @@ export const themeColor: Record<GarbageType, string> = {
   tekstil: '#8F8F8F',
   ostalo: '#445866',
 };
+
+/** With more contrast asked for: white text on each colour at 4.5:1 or more (plastic keeps its dark text). */
+const highContrastThemeColor: Record<GarbageType, string> = {
+  ...brandThemeColor,
+  staklo: '#1E7B45',
+  papir: '#2F5FCC',
+  glomazni: '#56637C',
+  otok: '#1B7F83',
+  dvoriste: '#7A55A0',
+  tekstil: '#6B6B6B',
+};
+
+export const themeColor = moreContrast ? highContrastThemeColor : brandThemeColor;
 
 /** The type in the genitive, to follow a phrase about a failed collection. */
 export const announcementLabel: Record<GarbageType, string> = {

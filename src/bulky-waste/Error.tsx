@@ -7,7 +7,7 @@ import { startAgain } from './orderPages';
 import { FailurePicture } from './ResultPictures';
 
 /** The failed order; trying again starts from the first page with the earlier choices kept. */
-export function Error() {
+export function Error({ unreachable = false }: { unreachable?: boolean }) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -17,6 +17,11 @@ export function Error() {
         <Text size={24} weight="medium" center accessibilityRole="header">
           Nažalost, vaš zahtjev nije uspio.
         </Text>
+        {unreachable ? (
+          <Text size={16} center>
+            Nema veze. Zahtjev nije poslan, a upisani podaci su sačuvani: pokušajte ponovno kad se veza vrati.
+          </Text>
+        ) : null}
         <FailurePicture />
       </ScrollView>
       <Button label="Pokušajte ponovno" onPress={() => updateOrderFlow(startAgain)} style={styles.retry} />

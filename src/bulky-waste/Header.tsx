@@ -48,7 +48,7 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
           ) : null}
         </View>
         <Pressable onPress={onClose} hitSlop={reach} accessibilityRole="button" accessibilityLabel="Zatvori">
-          <AppIcon name="x" color={colors.black} />
+          <AppIcon name="close" color={colors.black} />
         </Pressable>
       </View>
       {showProgress ? (

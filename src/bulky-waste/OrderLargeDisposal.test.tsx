@@ -184,13 +184,19 @@ describe('one billing place with a coupon', () => {
     expect(bottom('Nastavi')).toBeDisabled();
   });
 
-  it('after a failed sending tries again from the first page and then succeeds', async () => {
+  const NO_CONNECTION =
+    'Nema veze. Zahtjev nije poslan, a upisani podaci su sačuvani: pokušajte ponovno kad se veza vrati.';
+
+  it.each([
+    ['a refused sending', { status: 500 }, false],
+    ['a sending without a connection', { unreachable: true }, true],
+  ])('after %s tries again from the first page and then succeeds', async (_case, failure, offline) => {
     await AsyncStorage.multiSet([
       ['email', '"ivan@example.hr"'],
       ['phoneNumber', '"+385 91 555 0202"'],
       ['quantity', '1.5'],
     ]);
-    backend.on('POST /bulky-waste/send', { status: 500 });
+    backend.on('POST /bulky-waste/send', failure);
     await openOrder(payer([place(5, ['GL-5'])]));
     press('Naruči odvoz 2m³');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
@@ -202,6 +208,7 @@ describe('one billing place with a coupon', () => {
     RefreshDisposalHistory.clear();
     press('Pošalji zahtjev');
     expect(await screen.findByText('Nažalost, vaš zahtjev nije uspio.')).toBeTruthy();
+    expect(screen.queryByText(NO_CONNECTION) !== null).toBe(offline);
     expect(RefreshDisposalHistory.isSet()).toBe(true);
     expect(bottom('U redu')).toBeEnabled();
     expect(backend.requests.at(-1)?.body).toMatchObject({ quantity: 1.5, coupon: 'GL-5', objectCode: 'B5' });

@@ -87,7 +87,11 @@ export function OrderLargeDisposal() {
           />
         );
       case 'Result':
-        return sending.isSuccess ? <Success key={page} /> : <ErrorPage key={page} />;
+        return sending.isSuccess ? (
+          <Success key={page} />
+        ) : (
+          <ErrorPage key={page} unreachable={sending.unreachable} />
+        );
     }
   });
 

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { postBulkyWasteSend } from '@/api/endpoints';
 import type { PickupAddress, UserAccount } from '@/api/records';
+import { isUnreachable } from '@/api/unreachable';
 import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 
 import { orderBody } from './contactRules';
@@ -27,7 +28,7 @@ export function useSendOrder(onFinished: () => void) {
     },
     onSettled: () => RefreshDisposalHistory.set(),
   });
-  const { mutate, isPending, isSuccess } = mutation;
+  const { mutate, isPending, isSuccess, error } = mutation;
   const send = (request: OrderRequest) => mutate(request, { onSettled: onFinished });
-  return { send, isPending, isSuccess };
+  return { send, isPending, isSuccess, unreachable: isUnreachable(error) };
 }

@@ -1,7 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The list alone: the package index also loads its agenda and timeline, with moment and a list library.
+import CalendarList from 'react-native-calendars/src/calendar-list';
 
 import { monthsBack } from '@/lib/reportWindow';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -49,7 +51,7 @@ export function ChooseDate() {
         disableAllTouchEventsForDisabledDays
         markedDates={markedDates}
         onDayPress={(day: DateData) => setChoice(storedValueForDay(day.dateString))}
-        renderHeader={(date) => <CalendarMonthHeader date={date} />}
+        customHeader={CalendarMonthHeader}
         theme={calendarTheme}
         showScrollIndicator={false}
         testID="report-day-picker"

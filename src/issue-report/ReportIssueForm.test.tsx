@@ -150,16 +150,48 @@ describe('ReportIssueForm', () => {
     expect(store.getState().municipalIssueReports.draftReport).toBeUndefined();
   });
 
+  it('keeps the form and the report as typed when the backend cannot be reached', async () => {
+    backend.on('POST /reported-issue', { unreachable: true });
+    const { store } = await renderForm(complete);
+    fireEvent.press(sendButton());
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        'Nema veze. Prijava nije poslana, pokušajte ponovno kad se veza vrati.',
+        {
+          error: true,
+        },
+      ),
+    );
+    expect(screen.getByText('Nije mi odvezen otpad')).toBeTruthy();
+    expect(store.getState().municipalIssueReports.draftReport).toEqual(complete);
+
+    backend.on('POST /reported-issue', ({ body }) => ({
+      body: { code: 200, data: { id: 1, ...(body as object) } },
+    }));
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Uspješno ste podnijeli prijavu.'));
+  });
+
   it.each([
     ['the token cannot be had', () => getDeviceToken.mockRejectedValue(new Error('no push service'))],
     ['the token is empty', () => getDeviceToken.mockResolvedValue('')],
-  ])('sends and shows nothing and keeps the form when %s', async (_case, arrange) => {
+    [
+      'the build has no push at all',
+      () =>
+        getDeviceToken.mockImplementation(() => {
+          throw new Error('no native messaging');
+        }),
+    ],
+  ])('sends nothing, says why in red and keeps the form when %s', async (_case, arrange) => {
     arrange();
     const { store } = await renderForm(complete);
     fireEvent.press(sendButton());
     await act(async () => undefined);
     expect(backend.requests).toEqual([]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(
+      'Prijavu nije moguće poslati jer uređaj nije povezan s uslugom obavijesti. Molimo pokušaj ponovno.',
+      { error: true },
+    );
     expect(screen.getByText('Nije mi odvezen otpad')).toBeTruthy();
     expect(store.getState().municipalIssueReports.draftReport).toEqual(complete);
   });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { postReportedIssue } from '@/api/endpoints';
 import type { ReportedIssue } from '@/api/records';
+import { isUnreachable } from '@/api/unreachable';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { resetDraftReport, updateDraftReport } from '@/state/municipalIssueReports';
 import { readDeviceToken } from '@/state/push';
@@ -15,7 +16,9 @@ import { AppIcon, Button, Divider, Text, Toast, colors } from '@/ui';
 import { FormItem } from './FormItem';
 import { shownReportDate } from './reportDate';
 import {
+  REPORT_NEEDS_PUSH_MESSAGE,
   REPORT_SENT_MESSAGE,
+  REPORT_UNREACHABLE_MESSAGE,
   buildReportBody,
   canSendReport,
   chosenWasteType,
@@ -74,18 +77,28 @@ export function ReportIssueForm() {
     if (sending.current || !sendable) return;
     sending.current = true;
     try {
-      let token: string;
+      // A report is answered by push, so without a token it cannot be sent; the form stays for another try.
+      let token = '';
       try {
         token = await dispatch(readDeviceToken());
       } catch {
+        // a build without push, or a refused registration: said below
+      }
+      if (!token) {
+        Toast.show(REPORT_NEEDS_PUSH_MESSAGE, { error: true });
         return;
       }
-      const body = token ? buildReportBody(draft, user, token) : undefined;
+      const body = buildReportBody(draft, user, token);
       if (!body) return;
       try {
         await report.mutateAsync(body);
         Toast.show(REPORT_SENT_MESSAGE);
       } catch (failure) {
+        if (isUnreachable(failure)) {
+          // Nothing reached the backend, so the report stays as typed for another try.
+          Toast.show(REPORT_UNREACHABLE_MESSAGE, { error: true });
+          return;
+        }
         Toast.show(reportErrorMessage(failure), { error: true });
       }
       finish();

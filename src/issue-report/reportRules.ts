@@ -75,6 +75,13 @@ export function buildReportBody(
 }
 
 export const REPORT_SENT_MESSAGE = 'Uspješno ste podnijeli prijavu.';
+/** The report did not leave the phone; the form stays open with the report as typed. */
+export const REPORT_UNREACHABLE_MESSAGE =
+  'Nema veze. Prijava nije poslana, pokušajte ponovno kad se veza vrati.';
+
+/** Shown when the phone has no push token: the backend answers a report by push, so it cannot be sent. */
+export const REPORT_NEEDS_PUSH_MESSAGE =
+  'Prijavu nije moguće poslati jer uređaj nije povezan s uslugom obavijesti. Molimo pokušaj ponovno.';
 
 const messageByErrorCode = new Map<unknown, string>([
   ['reported_issue.wrong_user_address', 'Korisnk nema prijavljenu adresu'],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { Linking, Pressable, View } from 'react-native';
 
 import type { DisposalSite } from '@/api/records';
@@ -165,6 +165,45 @@ describe('refresh button', () => {
 
     await waitFor(() => expect(screen.queryByTestId('fetch-pins-spinner')).toBeNull());
     expect(screen.getByRole('button', { name: 'Osvježite rezultate' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'pin 1' })).toBeTruthy();
+    expect(areaRequests()).toHaveLength(2);
+  });
+});
+
+describe('sites kept from before', () => {
+  /** The map tab left and opened again, the query cache staying as a restart would restore it. */
+  function MapOpenedAgain() {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        {shown ? <Map /> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="toggle map"
+          onPress={() => setShown(!shown)}
+        />
+      </>
+    );
+  }
+
+  it('shows the area loaded last at once, and says how old it is when a new load cannot reach the backend', async () => {
+    renderWithProviders(<MapOpenedAgain />, { state: { mapLegendShown: false } });
+    await loadArea();
+    passTime(300);
+    backend.on('GET /disposal-sites', (request) =>
+      request.query.has('type') ? { body: { data: yards } } : { unreachable: true },
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'toggle map' }));
+    fireEvent.press(screen.getByRole('button', { name: 'toggle map' }));
+    expect(screen.getByRole('button', { name: 'pin 1' })).toBeTruthy();
+    expect(screen.queryByText(/^Nema veze\./)).toBeNull();
+
+    settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Osvježite rezultate' }));
+    expect(
+      await screen.findByText(/^Nema veze\. Prikazani su podaci od \d{2}\.\d{2}\.\d{4}\. u \d{2}:\d{2}\.$/),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'pin 1' })).toBeTruthy();
     expect(areaRequests()).toHaveLength(2);
   });

@@ -8,7 +8,7 @@ import { resolveLocationPermission } from '@/platform/location/locationAccess';
 import { locationService } from '@/platform/location/locationService';
 import { setFilters, type WasteTypeFilter } from '@/state/filters';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { BottomSheet, type BottomSheetRef } from '@/ui';
+import { BottomSheet, isShowingKeptData, KeptDataNotice, motionDuration, type BottomSheetRef } from '@/ui';
 
 import { useBackyards } from './backyards';
 import { FetchPinsBtn } from './FetchPinsBtn';
@@ -42,9 +42,11 @@ export function Map() {
   const [locationGranted, setLocationGranted] = useState(false);
   const [selected, setSelected] = useState<DisposalSite | null>(null);
 
-  const { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins } =
+  const { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins, loadState } =
     useSitePins(filters);
-  const backyards = useBackyards(filters);
+  const { backyards, query: backyardsState } = useBackyards(filters);
+  // Either layer shown from the device while the backend cannot be reached; the sites' own time wins.
+  const keptState = isShowingKeptData(loadState) ? loadState : backyardsState;
   const pins = useMemo(
     () => [...makePins(shownSites, 'site'), ...makePins(backyards, 'yard')],
     [shownSites, backyards],
@@ -65,7 +67,7 @@ export function Map() {
 
   const selectSite = useCallback((site: DisposalSite) => {
     setSelected(site);
-    canvas.current?.animateTo(sitePosition(site), { duration: SELECT_CAMERA_MS });
+    canvas.current?.animateTo(sitePosition(site), { duration: motionDuration(SELECT_CAMERA_MS) });
     clearTimeout(cardTimer.current);
     cardTimer.current = setTimeout(() => sheet.current?.showModal(), CARD_DELAY_MS);
   }, []);
@@ -81,7 +83,10 @@ export function Map() {
     locationService
       .currentPosition()
       .then((position) =>
-        canvas.current?.animateTo(position, { duration: CENTRE_CAMERA_MS, zoom: CENTRE_ZOOM }),
+        canvas.current?.animateTo(position, {
+          duration: motionDuration(CENTRE_CAMERA_MS),
+          zoom: CENTRE_ZOOM,
+        }),
       )
       .catch(() => undefined);
   };
@@ -112,6 +117,7 @@ export function Map() {
           <FetchPinsBtn canFetchPins={canFetchPins} pinsLoading={pinsLoading} onPress={loadPins} />
         ) : null}
       </View>
+      <KeptDataNotice query={keptState} style={[styles.notice, { top: insets.top + 16 }]} />
       {legendShown ? <MapLegend /> : null}
       <BottomSheet ref={sheet} accessibilityLabel="Lokacija">
         {selected ? <SelectedLocation site={selected} /> : null}
@@ -123,5 +129,6 @@ export function Map() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   trailing: { position: 'absolute', right: 16 },
+  notice: { position: 'absolute', left: 16, right: 80 },
   bottomControls: { bottom: 24, alignItems: 'flex-end', gap: 16 },
 });

@@ -113,8 +113,10 @@ export const MapCanvas = function MapCanvas({
         item.kind === 'pin' ? (
           <PinMarker key={item.pin.key} pin={item.pin} onPress={onPinPress} />
         ) : (
+          // A cluster's id comes back for other sites once the pins change: keyed by its count
+          // too, a new count is a new marker and gets drawn into its bitmap again.
           <ClusterMarker
-            key={item.key}
+            key={`${item.key}:${item.count}`}
             count={item.count}
             position={item.position}
             onPress={() =>

@@ -7,7 +7,7 @@ import Svg, { Line } from 'react-native-svg';
 
 import type { DisposalSite } from '@/api/records';
 import { wasteTypeTitle } from '@/api/wasteTypes';
-import { colors, shadow, Text } from '@/ui';
+import { colors, shadow, Text, touchAround } from '@/ui';
 
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
 import { CLUSTER_ZOOM_MS, useMapItems, type MapItem } from './mapClusters';
@@ -263,7 +263,11 @@ const CanvasItem = memo(function CanvasItem({
         accessibilityLabel={`${item.count} lokacija`}
         testID="map-cluster"
         onPress={() => onClusterPress(item)}
-        style={[styles.marker, { left: point.x - CLUSTER_SIZE / 2, top: point.y - CLUSTER_SIZE / 2 }]}
+        style={[
+          styles.marker,
+          clusterTouch,
+          { left: point.x - CLUSTER_SIZE / 2, top: point.y - CLUSTER_SIZE / 2 },
+        ]}
       >
         <ClusterFace count={item.count} />
       </Pressable>
@@ -277,7 +281,11 @@ const CanvasItem = memo(function CanvasItem({
       accessibilityLabel={site.location ? `${title}: ${site.location}` : title}
       testID={`map-pin-${site.type ?? 'ostalo'}`}
       onPress={() => onPinPress(site)}
-      style={[styles.marker, { left: point.x - MARKER_SIZE / 2, top: point.y - MARKER_SIZE / 2 }]}
+      style={[
+        styles.marker,
+        markerTouch,
+        { left: point.x - MARKER_SIZE / 2, top: point.y - MARKER_SIZE / 2 },
+      ]}
     >
       <PinFace icon={item.pin.icon} />
     </Pressable>
@@ -323,6 +331,10 @@ function ZoomButton({ label, sign, onPress }: { label: string; sign: string; onP
     </Pressable>
   );
 }
+
+// Markers are drawn smaller than a fingertip; their touch areas reach 44 points around the same centre.
+const markerTouch = touchAround(MARKER_SIZE);
+const clusterTouch = touchAround(CLUSTER_SIZE);
 
 const styles = StyleSheet.create({
   canvas: { flex: 1, backgroundColor: ground, overflow: 'hidden' },

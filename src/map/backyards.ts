@@ -27,7 +27,9 @@ export function visibleBackyards(data: unknown, filters: readonly WasteTypeFilte
   return (data as DisposalSite[]).filter((site) => site?.type === 'dvoriste');
 }
 
-export function useBackyards(filters: readonly WasteTypeFilter[]): DisposalSite[] {
-  const { data } = useQuery(getDisposalSites.query(backyardsQuery));
-  return useMemo(() => visibleBackyards(data?.data, filters), [data, filters]);
+export function useBackyards(filters: readonly WasteTypeFilter[]) {
+  const query = useQuery(getDisposalSites.query(backyardsQuery));
+  const { data } = query;
+  const backyards = useMemo(() => visibleBackyards(data?.data, filters), [data, filters]);
+  return { backyards, query };
 }

@@ -63,17 +63,33 @@ describe('NewsDetails', () => {
       ...opened,
       id: 9,
       textMarkdown:
-        '## Odvoz\n\nDetalji na [stranici](https://dravin.hr/odvoz), [aplikaciji](intent://open#Intent;end) i https://lustra.hr.',
+        '## Odvoz\n\nDetalji na [stranici](https://dravin.hr/odvoz), [aplikaciji](intent://open#Intent;end), [uputama](/upute) i https://lustra.hr.',
     });
     // A failed reload keeps what the screen was opened with.
     await reloadFailed(queryClient, 9);
     expect(screen.queryByText('Prvi odlomak.')).toBeNull();
     expect(screen.getByText('Odvoz')).toBeOnTheScreen();
+    // Only the links that open are offered as links; the refused one is plain text.
+    expect(screen.getAllByRole('link').map((node) => node.props.children)).toEqual([
+      'stranici',
+      'https://lustra.hr',
+    ]);
     fireEvent.press(screen.getByText('stranici'));
     fireEvent.press(screen.getByText('aplikaciji'));
+    fireEvent.press(screen.getByText('uputama'));
     fireEvent.press(screen.getByText('https://lustra.hr'));
     expect(openURL.mock.calls).toEqual([['https://dravin.hr/odvoz'], ['https://lustra.hr']]);
   });
+
+  // A body the backend sends is outside input: a long run of spaces before a hard line break took
+  // markdown-it before 12.3.2 quadratic time (GHSA-6vfc-qv3f-vr6c), tens of seconds at this length.
+  it('renders a body built to stall the parser without stalling', async () => {
+    backend = fakeBackend().on('GET /news/9', { status: 404 });
+    const stall = `Početak${' '.repeat(100_000)}kraj  \nsljedeći redak`;
+    const { queryClient } = show({ ...opened, id: 9, textMarkdown: stall });
+    await reloadFailed(queryClient, 9);
+    expect(screen.getByText(/sljedeći redak/)).toBeOnTheScreen();
+  }, 5_000);
 
   it('shows a spinner during the reload only when opened from a notification, and skips it without an id', async () => {
     backend = fakeBackend().on('GET /news/5', { body: { data: opened } });

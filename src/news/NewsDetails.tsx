@@ -1,19 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
 import type { RootStackParamList } from '@/navigation/routes';
 import { isOpenableUrl, openExternalUrl } from '@/platform/openExternalUrl';
-import { colors, fontFamilies, GoBackButton, Illustration, Text } from '@/ui';
+import { colors, GoBackButton, Illustration, KeptDataNotice, Text } from '@/ui';
 
+import { ArticleMarkdown, LINK_COLOR, linkFinder, linkLook } from './articleMarkdown';
 import { useNewsArticle } from './queries';
 
-const LINK_COLOR = '#2980b9';
-
-// Bare addresses in an article become links too; the same instance finds them in plain paragraphs.
-const markdownParser = MarkdownIt({ typographer: true, linkify: true });
+/** The app's dark ink, translucent: white on it reads on any picture. */
+const PICTURE_SHADE = 'rgba(7, 28, 44, 0.65)';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -43,6 +41,7 @@ export function NewsDetails() {
         />
       ) : null}
       <View style={styles.body}>
+        <KeptDataNotice query={reload} />
         <ArticleBody article={article} />
       </View>
     </ScrollView>
@@ -61,9 +60,11 @@ function ArticleHeader({ vijest }: { vijest: NewsDisplayArticle }) {
       <Illustration name="linear_gradient_overlay" height={285} width="100%" style={styles.overlay} />
       <GoBackButton position="left" />
       <View style={styles.headerTexts}>
-        <Text size={13} weight="semiBold" color="blueGray">
-          {textOf(vijest.datum)}
-        </Text>
+        <View style={styles.dateBacking}>
+          <Text size={13} weight="semiBold" color="white">
+            {textOf(vijest.datum)}
+          </Text>
+        </View>
         <Text size={24} weight="semiBold" color="white" accessibilityRole="header">
           {textOf(vijest.naslov)}
         </Text>
@@ -75,19 +76,7 @@ function ArticleHeader({ vijest }: { vijest: NewsDisplayArticle }) {
 function ArticleBody({ article }: { article: NewsDisplayArticle }) {
   const markdown = textOf(article.textMarkdown);
   if (markdown.trim() !== '') {
-    return (
-      <Markdown
-        markdownit={markdownParser}
-        style={markdownStyles}
-        onLinkPress={(url) => {
-          openExternalUrl(url);
-          // The app opens the link itself (or refuses it); the renderer must not open it again.
-          return false;
-        }}
-      >
-        {markdown}
-      </Markdown>
-    );
+    return <ArticleMarkdown markdown={markdown} />;
   }
   const paragraphs = Array.isArray(article.tekst)
     ? article.tekst.filter((entry) => typeof entry === 'string')
@@ -111,7 +100,7 @@ interface LinkMatch {
 /** A paragraph of plain text whose web and e-mail addresses can be pressed. */
 function Paragraph({ text }: { text: string }) {
   // An address the app would refuse to open is left as plain text rather than drawn as a dead link.
-  const found: LinkMatch[] = markdownParser.linkify.match(text) ?? [];
+  const found: LinkMatch[] = linkFinder.match(text) ?? [];
   const matches = found.filter((match) => isOpenableUrl(match.url));
   const pieces: React.ReactNode[] = [];
   let at = 0;
@@ -122,6 +111,7 @@ function Paragraph({ text }: { text: string }) {
         key={index}
         size={16}
         customColor={LINK_COLOR}
+        style={linkLook}
         accessibilityRole="link"
         onPress={() => openExternalUrl(match.url)}
       >
@@ -138,25 +128,6 @@ function Paragraph({ text }: { text: string }) {
   );
 }
 
-const markdownStyles = StyleSheet.create({
-  body: { fontFamily: fontFamilies.regular, fontSize: 16, color: colors.gray },
-  heading1: { fontFamily: fontFamilies.regular, color: colors.gray },
-  heading2: { fontFamily: fontFamilies.regular, color: colors.gray },
-  strong: { fontFamily: fontFamilies.bold, color: colors.gray },
-  em: { fontFamily: fontFamilies.regular, color: colors.gray },
-  blockquote: {
-    fontFamily: fontFamilies.regular,
-    color: colors.gray,
-    flexDirection: 'row',
-    borderLeftWidth: 3,
-    paddingLeft: 15,
-    marginLeft: 0,
-  },
-  code_block: { fontFamily: fontFamilies.medium, fontWeight: '500', color: colors.gray },
-  th: { fontFamily: fontFamilies.regular, color: colors.gray },
-  link: { color: LINK_COLOR },
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   header: {
@@ -168,6 +139,14 @@ const styles = StyleSheet.create({
   },
   overlay: { position: 'absolute', left: 0, top: 0, opacity: 0.8 },
   headerTexts: { gap: 4 },
+  // The date is small: on a bright picture only a backing of its own keeps it legible.
+  dateBacking: {
+    alignSelf: 'flex-start',
+    backgroundColor: PICTURE_SHADE,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
   spinner: { marginTop: 24 },
   body: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
   paragraph: { lineHeight: 24 },

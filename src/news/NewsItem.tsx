@@ -12,7 +12,6 @@ export function NewsItem({ vijest }: { vijest: NewsDisplayArticle }) {
     <Pressable
       onPress={() => open('NewsDetails', { vijest })}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.card, shadow, pressed && styles.pressed]}
     >
       {typeof vijest.slika_url === 'string' && vijest.slika_url !== '' ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -61,12 +61,9 @@ describe('NewsList paging', () => {
     dragEnd();
     expect(await screen.findByText('Vijest 22')).toBeOnTheScreen();
     expect(newsRequests().map(([number]) => number)).toEqual(['0', '1', '2']);
-    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
-      'Vijest 1',
-      'Vijest 2',
-      'Vijest 21',
-      'Vijest 22',
-    ]);
+    expect(
+      screen.getAllByRole('button').map((node) => within(node).getByText(/^Vijest/).props.children),
+    ).toEqual(['Vijest 1', 'Vijest 2', 'Vijest 21', 'Vijest 22']);
   });
 
   it('asks for nothing when a drag ends while a request runs', async () => {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
-import { colors } from '@/ui';
+import { colors, KeptDataNotice } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
@@ -34,11 +34,19 @@ export function NewsList() {
   const dragEndProps = useDragEndProps(() => {
     if (news.isFetching) return;
     // Without cancelRefetch a drag that lands before the list has redrawn joins the running request.
-    if (news.data) void news.fetchNextPage({ cancelRefetch: false });
+    // After a failed refresh of the articles shown, the drag asks for them again before paging on.
+    if (news.data && !news.isRefetchError) void news.fetchNextPage({ cancelRefetch: false });
     else void news.refetch({ cancelRefetch: false });
   });
 
-  const showList = !news.isError && !news.isPending;
+  // A failed next page gives the whole list way to the error; a failed refresh of the articles
+  // shown (kept from an earlier run) leaves them up, with the notice saying how old they are.
+  const showList = !news.isPending && (!news.isError || news.isRefetchError);
+  const refresh = {
+    ...news,
+    isError: news.isRefetchError,
+    failureCount: news.isFetchingNextPage ? 0 : news.failureCount,
+  };
 
   return (
     <ScreenWithHeaderList
@@ -47,7 +55,14 @@ export function NewsList() {
       data={showList ? articles : []}
       renderItem={renderArticle}
       keyExtractor={articleKey}
-      ListHeaderComponent={showList ? <NewsNotificationsToggle /> : null}
+      ListHeaderComponent={
+        showList ? (
+          <>
+            <KeptDataNotice query={refresh} style={styles.notice} />
+            <NewsNotificationsToggle />
+          </>
+        ) : null
+      }
       ListEmptyComponent={
         news.isError ? (
           <RetryMessage text="Error" onRetry={() => void news.refetch()} style={styles.error} />
@@ -76,5 +91,6 @@ export function NewsList() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   spinner: { marginVertical: 24 },
+  notice: { marginHorizontal: 20, marginTop: 12 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

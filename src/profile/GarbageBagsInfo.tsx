@@ -33,7 +33,7 @@ export function GarbageBagsInfo({ user }: { user: UserAccount }) {
           </Text>
         </View>
       </View>
-      <Button label="Kako do vrećica ?" onPress={() => open('WebPage', { uri: bagsLink ?? '' })} />
+      <Button label={'Kako do vrećica\u00A0?'} onPress={() => open('WebPage', { uri: bagsLink ?? '' })} />
       <Button
         label="Moj bar kod"
         icon="barcode"
@@ -48,6 +48,7 @@ export function GarbageBagsInfo({ user }: { user: UserAccount }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 12 },
-  entitlement: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  figures: { flex: 1, gap: 4 },
+  // On a narrow screen the figures go under the picture rather than break their words.
+  entitlement: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
+  figures: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 4 },
 });

@@ -2,11 +2,11 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button, Text, colors } from '@/ui';
+import { Button, KeptDataNotice, Text, colors, type KeptDataState } from '@/ui';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 type HistoryPanelStateProps = {
-  query: Pick<UseQueryResult, 'isLoading' | 'isError' | 'refetch'>;
+  query: Pick<UseQueryResult, 'isLoading' | 'isError' | 'refetch'> & KeptDataState;
   /** Whether the answer holds no list, or an empty one. */
   empty: boolean;
   retryLabel: string;
@@ -28,7 +28,8 @@ export function HistoryPanelState({ query, empty, retryLabel, emptyText, childre
       />
     );
   }
-  if (query.isError) {
+  // A failed refresh keeps showing the list it had, with the time it is from.
+  if (query.isError && query.data === undefined) {
     return (
       <View style={styles.error}>
         <Text size={14} center>
@@ -45,10 +46,16 @@ export function HistoryPanelState({ query, empty, retryLabel, emptyText, childre
       </Text>
     );
   }
-  return <>{children}</>;
+  return (
+    <>
+      <KeptDataNotice query={query} style={styles.notice} />
+      {children}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
   spinner: { paddingVertical: 16 },
   error: { gap: 12, paddingVertical: 8 },
+  notice: { marginBottom: 8 },
 });

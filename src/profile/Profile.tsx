@@ -15,6 +15,7 @@ import {
   Text,
   Toast,
   colors,
+  prefersReducedMotion,
   type BottomSheetRef,
   type ScreenWithHeaderRef,
 } from '@/ui';
@@ -58,7 +59,7 @@ export function Profile() {
     if (bannerTaps.current < tapsToToggle) return;
     bannerTaps.current = 0;
     const value = isConfigOn(appConfig, 'GLOMAZNI_ENABLED') ? 'false' : 'true';
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (!prefersReducedMotion()) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     dispatch(
       setAppConfig({ ...appConfig, ...Object.fromEntries(testingSwitches.map((key) => [key, value])) }),
     );

@@ -44,5 +44,13 @@ export function RecyclingVisits({ user }: { user: UserAccount }) {
 }
 
 const styles = StyleSheet.create({
-  showAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 },
+  // The bottom padding makes a 44-point touch area; the negative margin keeps the drawn spacing.
+  showAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 12,
+    paddingBottom: 6,
+    marginBottom: -6,
+  },
 });

@@ -14,11 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getGtUser2Barcode } from '@/api/endpoints';
 import { openRoute } from '@/navigation/openRoute';
 import { barcodeCamera } from '@/platform/camera/BarcodeCamera';
-import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
+import { AppIcon, BottomSheet, Text, colors, iconTouchTarget, type BottomSheetRef } from '@/ui';
 
 import { CameraScanner } from './CameraScanner';
 import { InputScanner } from './InputScanner';
-import { onScan } from './onScan';
+import { cleanScannedValue, onScan } from './onScan';
 
 type Page = 0 | 1;
 
@@ -28,6 +28,7 @@ const pages: { page: Page; label: string }[] = [
 ];
 
 const tabHeaderHeight = 56;
+const touchMargin = -(iconTouchTarget.margin as number);
 
 /** Reads the payer number from the bill's bar code, or lets the user type it. */
 export function Scanner() {
@@ -41,6 +42,9 @@ export function Scanner() {
   const pager = useRef<ScrollView>(null);
   const invalidSheet = useRef<BottomSheetRef>(null);
   const shown = useRef(true);
+  // The camera reports a held code on every frame (its corners move), so a value is
+  // looked up once until its answer arrives; other values still go through.
+  const lookingUp = useRef(new Set<string>());
 
   useEffect(() => {
     shown.current = true;
@@ -57,25 +61,33 @@ export function Scanner() {
   useFocusEffect(useCallback(() => setCameraActive(true), []));
 
   const scan = useCallback(
-    (text: string) =>
-      onScan(text, {
-        lookup: (payerNumber) => getGtUser2Barcode(payerNumber),
-        invalid: () => {
-          setCameraActive(false);
-          invalidSheet.current?.showModal();
-        },
-        // A lookup that ends after the scanner has closed must not open anything.
-        found: (user) => {
-          if (!shown.current) return;
-          setCameraActive(false);
-          openRoute(navigation, 'ScanningSuccess', { user });
-        },
-        failed: () => {
-          if (!shown.current) return;
-          setCameraActive(false);
-          openRoute(navigation, 'ScanningError');
-        },
-      }),
+    async (text: string) => {
+      const value = cleanScannedValue(text);
+      if (lookingUp.current.has(value)) return;
+      lookingUp.current.add(value);
+      try {
+        await onScan(text, {
+          lookup: (payerNumber) => getGtUser2Barcode(payerNumber),
+          invalid: () => {
+            setCameraActive(false);
+            invalidSheet.current?.showModal();
+          },
+          // A lookup that ends after the scanner has closed must not open anything.
+          found: (user) => {
+            if (!shown.current) return;
+            setCameraActive(false);
+            openRoute(navigation, 'ScanningSuccess', { user });
+          },
+          failed: () => {
+            if (!shown.current) return;
+            setCameraActive(false);
+            openRoute(navigation, 'ScanningError');
+          },
+        });
+      } finally {
+        lookingUp.current.delete(value);
+      }
+    },
     [navigation],
   );
 
@@ -130,20 +142,21 @@ export function Scanner() {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: page === tab }}
-              style={[styles.tab, page === tab && styles.currentTab]}
+              style={styles.tabTarget}
             >
-              <Text size={14} weight="medium" color={page === tab ? 'white' : 'blue'}>
-                {label}
-              </Text>
+              <View style={[styles.tab, page === tab && styles.currentTab]}>
+                <Text size={14} weight="medium" color={page === tab ? 'white' : 'blue'}>
+                  {label}
+                </Text>
+              </View>
             </Pressable>
           ))}
         </View>
         <Pressable
           onPress={() => navigation.goBack()}
-          hitSlop={16}
           accessibilityRole="button"
           accessibilityLabel="Zatvori"
-          style={styles.close}
+          style={[iconTouchTarget, styles.close]}
         >
           <AppIcon name="x" color={page === 0 ? colors.white : colors.black} />
         </Pressable>
@@ -185,8 +198,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: 2,
   },
+  // Each tab is drawn 37 points high in a 44-point touch area that takes no more room.
+  tabTarget: { paddingVertical: 4, marginVertical: -4 },
   tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18 },
   currentTab: { backgroundColor: colors.blue },
-  close: { position: 'absolute', right: 20, bottom: 16 },
+  close: { position: 'absolute', right: 20 - touchMargin, bottom: 16 - touchMargin },
   sheet: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
 });

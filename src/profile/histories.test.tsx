@@ -70,7 +70,7 @@ describe('RecyclingVisits', () => {
     await wait();
     expect(screen.getByText('07.03.2026, 09:05')).toBeOnTheScreen();
     expect(screen.queryByText('Baterije')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Dvorište 7 07.03.2026, 09:05' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Dvorište 7/ }));
     expect(screen.getByText('Baterije')).toBeOnTheScreen();
     expect(screen.getByText('20 01 33*')).toBeOnTheScreen();
     expect(screen.getAllByText('Opis')).toHaveLength(2);

@@ -6,6 +6,7 @@ import {
   getGtRecVisitsUserId,
   getReportedIssueUserBarcode,
 } from '@/api/endpoints';
+import { staleUnlessFromEarlierRun } from '@/api/keptAnswers';
 import type { UserAccount } from '@/api/records';
 import { RefreshDisposalHistory, useRefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 import { payerBarcode } from '@/state/user';
@@ -37,13 +38,14 @@ export function useReportedIssues(user: UserAccount) {
 
 /**
  * The payer's bulky-waste requests. A cached answer stays until an order has been sent
- * (the shared flag) or another payer is stored; a payer without one is fetched at once.
+ * (the shared flag) or another payer is stored, or it was kept from an earlier run; a payer
+ * without one is fetched at once.
  */
 export function useBulkyWasteRequests(user: UserAccount) {
   const refreshWanted = useRefreshDisposalHistory();
   const query = useQuery({
     ...getBulkyWasteUserBarcodeStatus.query(payerBarcode(user) ?? ''),
-    staleTime: Infinity,
+    staleTime: staleUnlessFromEarlierRun,
   });
   const { refetch, isFetching } = query;
   useEffect(() => {

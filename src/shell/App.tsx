@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -12,8 +12,10 @@ import { ToastLayer } from '@/ui/ToastLayer';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigation } from './AppNavigation';
 import { appStore } from './appStore';
+import { FirstScreenMark, firstScreenDrawn } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
 import { createQueryClient, wireQueryFocusToAppState, wireQueryOnlineToNetInfo } from './queryClient';
+import { keepAnswersForKeptCache, keptCacheOptions, type KeepContext } from './queryPersistence';
 import { RestoreGate } from './RestoreGate';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -23,8 +25,21 @@ wireQueryOnlineToNetInfo();
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+function keepContext(): KeepContext {
+  const { myAddresses, user } = appStore.getState();
+  return { savedAddressIds: myAddresses.map((address) => address.id ?? ''), user };
+}
+
+function createKeptQueryClient() {
+  const client = createQueryClient();
+  keepAnswersForKeptCache(client);
+  return client;
+}
+
+const keptCache = keptCacheOptions({ context: keepContext, restoreAfter: firstScreenDrawn });
+
 export function App() {
-  const [queryClient] = useState(createQueryClient);
+  const [queryClient] = useState(createKeptQueryClient);
 
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
@@ -40,18 +55,19 @@ export function App() {
   return (
     <AppErrorBoundary onStartOver={startOver}>
       <ToastLayer>
-        <QueryClientProvider client={queryClient}>
+        <PersistQueryClientProvider client={queryClient} persistOptions={keptCache}>
           <Provider store={appStore}>
             <RestoreGate>
               <SafeAreaProvider>
                 <GestureRoot>
                   <StatusBar style="dark" />
                   <AppNavigation />
+                  <FirstScreenMark />
                 </GestureRoot>
               </SafeAreaProvider>
             </RestoreGate>
           </Provider>
-        </QueryClientProvider>
+        </PersistQueryClientProvider>
       </ToastLayer>
     </AppErrorBoundary>
   );

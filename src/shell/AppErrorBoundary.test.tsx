@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { setErrorReporter } from '@/platform/errorReporting';
 import { Text } from '@/ui';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -15,9 +16,28 @@ beforeEach(() => {
   // React reports every caught drawing error on the console.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setErrorReporter(null);
+  jest.restoreAllMocks();
+});
 
 describe('the root error boundary', () => {
+  it('reports what a screen threw to the crash-reporting seam', () => {
+    const reporter = jest.fn();
+    setErrorReporter(reporter);
+    render(
+      <AppErrorBoundary onStartOver={async () => undefined}>
+        <Screen />
+      </AppErrorBoundary>,
+    );
+    expect(reporter).toHaveBeenCalledWith(
+      expect.objectContaining({
+        name: 'TypeError',
+        message: "Cannot read properties of null (reading 'pickups')",
+      }),
+    );
+  });
+
   it('shows the way back instead of a blank app, and tries again only when asked', () => {
     const onStartOver = jest.fn(async () => undefined);
     render(

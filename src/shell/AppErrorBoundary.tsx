@@ -1,6 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportError } from '@/platform/errorReporting';
 import { Button, Text, colors } from '@/ui';
 
 interface Props {
@@ -26,12 +27,9 @@ export class AppErrorBoundary extends Component<Props, State> {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    this.caught(error, info);
+  componentDidCatch(error: Error) {
+    reportError(error);
   }
-
-  /** The one place a drawing error arrives; reporting it further belongs here. */
-  caught(_error: Error, _info: ErrorInfo) {}
 
   private tryAgain = () => this.setState({ failed: false });
 

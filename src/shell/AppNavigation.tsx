@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,10 +9,17 @@ import type { AppStore } from '@/state/store';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
 
 import { initialRouteFor } from './initialRoute';
-import { ROUTE_NAMES, ROUTE_SCREENS, routePath, ROUTES } from './routeTable';
+import { usePrefetchWhenIdle } from './lazyScreen';
+import { PREFETCHED_FROM_MAIN, ROUTE_NAMES, ROUTE_SCREENS, routePath, ROUTES } from './routeTable';
 import { useStartupSync, useUserTopicSubscription } from './useStartupSync';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// iOS presents modal screens as native modals above every view of the root stack,
+// the root sheet host included, so each of them hosts its own sheets.
+const withOwnSheetHost = ({ children }: { children: ReactElement }) => (
+  <BottomSheetHost>{children}</BottomSheetHost>
+);
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FCFCFC' } };
 
@@ -42,6 +49,7 @@ export function AppNavigation() {
   const store = useStore() as AppStore;
   // Decided once: later changes of the payer or the choice do not move the stack.
   const [initialRouteName] = useState(() => initialRouteFor(store.getState()));
+  usePrefetchWhenIdle(initialRouteName === 'Main' ? PREFETCHED_FROM_MAIN : []);
 
   return (
     <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
@@ -55,6 +63,7 @@ export function AppNavigation() {
                 name={name}
                 component={ROUTE_SCREENS[name]}
                 options={presentation ? { presentation } : undefined}
+                layout={presentation ? withOwnSheetHost : undefined}
               />
             );
           })}

@@ -6,7 +6,8 @@ import { Addresses } from '@/addresses/Addresses';
 import { MainScreenNotifications } from '@/shell/notifications/MainScreenNotifications';
 import { AppIcon, colors, shadow, Text, type AppIconName } from '@/ui';
 
-import { lazyScreen } from './lazyScreen';
+import { InertWhenBlurred } from './InertWhenBlurred';
+import { lazyScreen, usePrefetchWhenIdle } from './lazyScreen';
 
 export type MainTabParamList = {
   Addresses: undefined;
@@ -16,11 +17,14 @@ export type MainTabParamList = {
   Profile: undefined;
 };
 
-// The first tab is in the start bundle; the others load when first opened.
+// The first tab is in the start bundle; the others load at idle time after it is drawn,
+// or when first opened if that comes sooner.
 const MapScreen = lazyScreen(() => import('@/map/Map').then((module) => module.Map));
 const Sort = lazyScreen(() => import('@/sorting/Sort').then((module) => module.Sort));
 const NewsList = lazyScreen(() => import('@/news/NewsList').then((module) => module.NewsList));
 const Profile = lazyScreen(() => import('@/profile/Profile').then((module) => module.Profile));
+
+const prefetchedTabs = [MapScreen, Sort, NewsList, Profile];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -59,10 +63,12 @@ function optionsFor(label: string, icon: AppIconName): BottomTabNavigationOption
 /** The main screen: the five top-level screens under a bar of tabs. */
 export function MainNavigation() {
   const { bottom } = useSafeAreaInsets();
+  usePrefetchWhenIdle(prefetchedTabs);
   return (
     <View style={styles.screen} testID="main-screen">
       <Tab.Navigator
         initialRouteName="Addresses"
+        screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
         screenOptions={{
           headerShown: false,
           // Each screen is made on its first visit and then kept with its state.
@@ -72,7 +78,12 @@ export function MainNavigation() {
           tabBarLabelPosition: 'below-icon',
           tabBarActiveTintColor: colors.blue,
           tabBarInactiveTintColor: colors.black,
-          tabBarStyle: [styles.bar, shadow, { height: 56 + bottom, paddingBottom: bottom }],
+          // At least the drawn 56 points; taller when large text wraps a label onto two lines.
+          tabBarStyle: [
+            styles.bar,
+            shadow,
+            { height: 'auto', minHeight: 56 + bottom, paddingBottom: bottom },
+          ],
         }}
       >
         {tabs.map(({ name, label, icon, component }) => (

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '@/navigation/routes';
 import { Registration } from '@/profile/Registration';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { MainNavigation } from './MainNavigation';
 
 type Screen = ComponentType<object>;
@@ -16,6 +16,8 @@ interface RouteRecord {
   presentation?: NativeStackNavigationOptions['presentation'];
   /** The route's name in the browser's address bar. */
   path: string;
+  /** Opened often from the main screen: its code is fetched at idle time once that is drawn. */
+  prefetchFromMain?: true;
 }
 
 /**
@@ -29,6 +31,7 @@ const ROUTE_TABLE = {
   NewsDetails: {
     screen: { load: () => import('@/news/NewsDetails').then((module) => module.NewsDetails) },
     path: 'novost',
+    prefetchFromMain: true,
   },
   Filters: {
     screen: { load: () => import('@/ui/Filters').then((module) => module.Filters) },
@@ -45,6 +48,7 @@ const ROUTE_TABLE = {
   Calendar: {
     screen: { load: () => import('./calendarScreens').then((module) => module.Calendar) },
     path: 'kalendar',
+    prefetchFromMain: true,
   },
   WebPage: { screen: { load: () => import('@/ui/WebPage').then((module) => module.WebPage) }, path: 'web' },
   RecycleVisits: {
@@ -98,13 +102,24 @@ export const ROUTES: Readonly<Record<RouteName, RouteRecord>> = ROUTE_TABLE;
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
+const lazyScreens = new Map<RouteName, LazyScreen<object>>();
+for (const name of ROUTE_NAMES) {
+  const { screen } = ROUTES[name];
+  if ('load' in screen) lazyScreens.set(name, lazyScreen(screen.load));
+}
+
 /** Each route's screen, lazy ones wrapped once so they keep their identity across renders. */
 export const ROUTE_SCREENS = Object.fromEntries(
   ROUTE_NAMES.map((name) => {
     const { screen } = ROUTES[name];
-    return [name, 'component' in screen ? screen.component : lazyScreen(screen.load)];
+    return [name, 'component' in screen ? screen.component : lazyScreens.get(name)];
   }),
 ) as Record<RouteName, Screen>;
+
+/** The screens fetched at idle time once the main screen is drawn. */
+export const PREFETCHED_FROM_MAIN = ROUTE_NAMES.filter((name) => ROUTES[name].prefetchFromMain).flatMap(
+  (name) => lazyScreens.get(name) ?? [],
+);
 
 /** The browser path of a root route; nothing for the main screen's tabs. */
 export function routePath(name: string): string | undefined {

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { GarbageItem } from '@/api/records';
+import { isUnreachable, UNREACHABLE_SEARCH_TEXT } from '@/api/unreachable';
 import { wasteTypeColor, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, colors, Text } from '@/ui';
@@ -28,7 +29,13 @@ export function SearchedList({ text }: { text: string }) {
   useRefetchOnFocus(search);
 
   if (search.isError) {
-    return <RetryMessage text="Greška" onRetry={() => void search.refetch()} style={styles.retry} />;
+    return (
+      <RetryMessage
+        text={isUnreachable(search.error) ? UNREACHABLE_SEARCH_TEXT : 'Greška'}
+        onRetry={() => void search.refetch()}
+        style={styles.retry}
+      />
+    );
   }
   if (search.isPending) return <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />;
 

@@ -107,6 +107,25 @@ describe('Sort catalogue', () => {
     expect(await screen.findByTestId('route-SortItemDetails')).toBeOnTheScreen();
   });
 
+  it('keeps the catalogue it has when a refresh fails, with the time it is from, until a fresh one arrives', async () => {
+    const { queryClient } = renderScreen('Main', Sort);
+    expect(await screen.findByRole('button', { name: 'Staklo' })).toBeOnTheScreen();
+    const loadedAt = queryClient.getQueryState(['/garbage-items-grouped'])?.dataUpdatedAt ?? 0;
+    const time = new Date(loadedAt);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const notice = `Nema veze. Prikazani su podaci od ${two(time.getDate())}.${two(time.getMonth() + 1)}.${time.getFullYear()}. u ${two(time.getHours())}:${two(time.getMinutes())}.`;
+
+    backend.on('GET /garbage-items-grouped', { unreachable: true });
+    await act(() => queryClient.refetchQueries().catch(() => undefined));
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Staklo' })).toBeOnTheScreen();
+    expect(screen.queryByText('Greška')).toBeNull();
+
+    backend.on('GET /garbage-items-grouped', { body: { code: 200, data: grouped } });
+    await act(() => queryClient.refetchQueries());
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
   it('shows "Greška" when the catalogue fails', async () => {
     backend.on('GET /garbage-items-grouped', { status: 500 });
     renderScreen('Main', Sort);
@@ -163,6 +182,7 @@ describe('Sort search', () => {
     ['an empty list', { body: { data: [] } }, 'Nema rezultata pretrage'],
     ['an answer without a list', { body: { data: null } }, 'Nema rezultata pretrage'],
     ['a failed request', { status: 503 }, 'Greška'],
+    ['no connection', { unreachable: true }, 'Nema veze. Pretraživanje je moguće kad se veza vrati.'],
   ])('shows the right words for %s', async (_case, answer, words) => {
     backend.on('GET /garbage-items', answer);
     renderScreen('Main', Sort);

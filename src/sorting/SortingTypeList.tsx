@@ -5,10 +5,11 @@ import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Vi
 import type { GarbageItem, GarbageType } from '@/api/records';
 import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/navigation/openRoute';
-import { ChevronButtonImage, colors, RecycleTypeIcon, Text } from '@/ui';
+import { ChevronButtonImage, colors, KeptDataNotice, RecycleTypeIcon, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
+import { restingOffset } from './catalogueScroll';
 import { toCatalogueSections, type CatalogueSection } from './catalogueSections';
 import { displayText } from './displayText';
 import { useGarbageCatalogue } from './queries';
@@ -21,6 +22,7 @@ type OpenedType = GarbageType | typeof NO_SECTION_OPEN;
  * is simply its index times this, whatever the items below it measure.
  */
 export const SECTION_HEADER_HEIGHT = 64;
+const LIST_BOTTOM_SPACE = 24;
 
 type Row =
   | { kind: 'header'; key: string; section: CatalogueSection; index: number; open: boolean }
@@ -80,12 +82,23 @@ export function SortingTypeList() {
     if (type === openedType) {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       setOpenedType(NO_SECTION_OPEN);
+      // Otherwise the shorter list keeps whatever offset it is clamped to, part-way down a header.
+      const offset = restingOffset({
+        closedIndex: openIndex,
+        sectionCount: sections.length,
+        headerHeight: SECTION_HEADER_HEIGHT,
+        bottomSpace: LIST_BOTTOM_SPACE,
+        visibleHeight: visibleHeight.current,
+      });
+      list.current?.scrollToOffset({ offset, animated: true });
     } else {
       setOpenedType(type);
     }
   };
 
-  if (catalogue.isError || (catalogue.isSuccess && (typeof grouped !== 'object' || grouped === null))) {
+  // A failed refresh keeps showing the catalogue it had; only without a usable one is it an error.
+  const usable = typeof grouped === 'object' && grouped !== null;
+  if (!usable && (catalogue.isError || catalogue.isSuccess)) {
     return <RetryMessage text="Greška" onRetry={() => void catalogue.refetch()} style={styles.retry} />;
   }
   if (catalogue.isPending) {
@@ -99,6 +112,7 @@ export function SortingTypeList() {
       keyExtractor={(row) => row.key}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
+      ListHeaderComponent={<KeptDataNotice query={catalogue} style={styles.notice} />}
       onLayout={(event) => {
         visibleHeight.current = event.nativeEvent.layout.height;
       }}
@@ -156,9 +170,10 @@ function CatalogueItemRow({ item, onPress }: { item: GarbageItem; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: LIST_BOTTOM_SPACE },
   spinner: { marginTop: 32 },
   retry: { flex: 1 },
+  notice: { marginHorizontal: 20, marginBottom: 8 },
   header: {
     height: SECTION_HEADER_HEIGHT,
     flexDirection: 'row',

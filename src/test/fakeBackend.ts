@@ -8,9 +8,9 @@ export interface FakeRequest {
   body: unknown;
 }
 
-type Answer =
-  | { status?: number; body?: unknown }
-  | ((request: FakeRequest) => { status?: number; body?: unknown });
+/** `unreachable` fails the request without an answer, as a phone without a signal does. */
+type Reply = { status?: number; body?: unknown; unreachable?: boolean };
+type Answer = Reply | ((request: FakeRequest) => Reply);
 
 export interface FakeBackend {
   requests: FakeRequest[];
@@ -44,6 +44,7 @@ export function fakeBackend(): FakeBackend {
         ? match.answer(request)
         : match.answer
       : { status: 404 };
+    if (answer.unreachable) throw new TypeError('Network request failed');
     const status = answer.status ?? 200;
     // A text body goes out as it is: a captive portal's page, broken JSON.
     const text =

@@ -53,7 +53,7 @@ export type AppIconProps = {
 export function AppIcon({ name, size = 24, color = colors.black, style }: AppIconProps) {
   if (name === 'barcode') {
     return (
-      <View style={style} importantForAccessibility="no" accessibilityElementsHidden>
+      <View style={style} importantForAccessibility="no" accessibilityElementsHidden aria-hidden>
         <BarcodeGlyph size={size} color={color} />
       </View>
     );
@@ -67,6 +67,7 @@ export function AppIcon({ name, size = 24, color = colors.black, style }: AppIco
       style={style}
       importantForAccessibility="no"
       accessibilityElementsHidden
+      aria-hidden
     />
   );
 }

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
+import { iconTouchTarget } from './touchTarget';
 
-const reach = { top: 24, bottom: 24, left: 24, right: 24 };
+const touchMargin = -(iconTouchTarget.margin as number);
 
 /** The back arrow at the top left of a pushed screen, just below the status bar. */
 export function BackBtn({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -14,10 +15,15 @@ export function BackBtn({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
       onPress={() => navigation.goBack()}
-      hitSlop={reach}
       accessibilityRole="button"
       accessibilityLabel="Natrag"
-      style={({ pressed }) => [styles.button, { marginTop: top + 16 }, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        iconTouchTarget,
+        styles.button,
+        { marginTop: top + 16 - touchMargin },
+        pressed && styles.pressed,
+        style,
+      ]}
     >
       <AppIcon name="back" color={colors.black} />
     </Pressable>
@@ -25,6 +31,6 @@ export function BackBtn({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start', marginLeft: 20 },
+  button: { alignSelf: 'flex-start', marginLeft: 20 - touchMargin },
   pressed: { opacity: 0.5 },
 });

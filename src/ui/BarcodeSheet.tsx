@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { brightness } from '@/platform/brightness/brightness';
+import type { SavedBrightness } from '@/platform/brightness/ScreenBrightness';
 import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
-
-import { Barcode128 } from './Barcode128';
+import { Barcode128 } from '@/ui/Barcode128';
 
 const NO_BARCODE = 'Nema bar kod';
 
@@ -20,11 +20,12 @@ type BarcodeSheetProps = {
 
 /**
  * The payer's bar code in a bottom sheet. The brightness found when the sheet's
- * screen is first shown comes back whenever the sheet closes.
+ * screen is first shown comes back whenever the sheet closes, and while the app
+ * is in the background.
  */
 export function BarcodeSheet({ barcode, ref }: BarcodeSheetProps) {
   const sheet = useRef<BottomSheetRef>(null);
-  const levelToRestore = useRef<number | null>(null);
+  const levelToRestore = useRef<SavedBrightness | null>(null);
   const isOpen = useRef(false);
   const window = useWindowDimensions();
   // Without a payer's number the sheet still shows a symbol, one that says so.
@@ -40,6 +41,29 @@ export function BarcodeSheet({ barcode, ref }: BarcodeSheetProps) {
       // Leaving the screen with the sheet still open must not leave the screen glaring.
       if (isOpen.current) void brightness.restore(levelToRestore.current);
     };
+  }, []);
+
+  useEffect(() => {
+    // iOS keeps an app's brightness after the app has gone until the phone locks, so
+    // the phone gets its own back in the background and the code is raised again on return.
+    // Only a return from the background reads the level anew: after a pulled-down
+    // control centre ("inactive") the screen is still raised.
+    let away = false;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (!isOpen.current) return;
+      if (state === 'background') {
+        away = true;
+        void brightness.restore(levelToRestore.current);
+      }
+      if (state === 'active' && away) {
+        away = false;
+        void brightness.read().then((level) => {
+          levelToRestore.current = level;
+          if (isOpen.current) void brightness.set(1);
+        });
+      }
+    });
+    return () => subscription.remove();
   }, []);
 
   useImperativeHandle(

@@ -1,5 +1,15 @@
-import { useContext, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import {
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import {
+  AccessibilityInfo,
   Animated,
   BackHandler,
   Dimensions,
@@ -9,12 +19,14 @@ import {
   Pressable,
   StyleSheet,
   View,
+  findNodeHandle,
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SheetPortal } from './BottomSheetHost';
 import { colors } from './colors';
+import { motionDuration } from './reducedMotion';
 
 export type BottomSheetRef = {
   showModal: () => void;
@@ -48,6 +60,7 @@ export function BottomSheet({ ref, onClose, accessibilityLabel, children }: Bott
   // Read softly: a screen drawn on its own, without the app's provider, still shows its sheet.
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [motion] = useState(() => createSheetMotion(setShown));
+  const panel = useRef<View>(null);
 
   useEffect(() => motion.setCloseNotice(onClose), [motion, onClose]);
   useEffect(() => motion.forget, [motion]);
@@ -66,6 +79,8 @@ export function BottomSheet({ ref, onClose, accessibilityLabel, children }: Bott
       setKeyboardHeight(0);
     };
   }, [shown]);
+
+  useSheetFocus(shown, panel);
 
   if (!shown) return null;
 
@@ -87,10 +102,13 @@ export function BottomSheet({ ref, onClose, accessibilityLabel, children }: Bott
           styles.sheet,
           { paddingBottom: bottom + keyboardHeight, transform: [{ translateY: motion.offset }] },
         ]}
+        ref={panel}
+        role="dialog"
         accessibilityViewIsModal
         onAccessibilityEscape={motion.close}
         accessibilityLabel={accessibilityLabel}
         aria-modal
+        tabIndex={-1}
         testID="bottom-sheet"
       >
         <View style={styles.handle} />
@@ -98,6 +116,35 @@ export function BottomSheet({ ref, onClose, accessibilityLabel, children }: Bott
       </Animated.View>
     </SheetPortal>
   );
+}
+
+/**
+ * An opened sheet takes the focus (the screen reader's and the keyboard's), and on closing gives it back
+ * to what had it before, usually the control that opened the sheet.
+ */
+function useSheetFocus(shown: boolean, panel: RefObject<View | null>) {
+  useEffect(() => {
+    if (!shown) return;
+    const before =
+      Platform.OS === 'web' && typeof document !== 'undefined'
+        ? (document.activeElement as HTMLElement | null)
+        : null;
+    const moving = requestAnimationFrame(() => {
+      const node = panel.current;
+      if (!node) return;
+      if (Platform.OS === 'web') {
+        // Without scrolling: the sheet is still sliding in from below the window.
+        (node as unknown as HTMLElement).focus?.({ preventScroll: true });
+      } else {
+        const tag = findNodeHandle(node);
+        if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+      }
+    });
+    return () => {
+      cancelAnimationFrame(moving);
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [shown, panel]);
 }
 
 /**
@@ -114,8 +161,12 @@ function createSheetMotion(setShown: (shown: boolean) => void) {
 
   const slide = (to: number, done?: () => void) => {
     Animated.parallel([
-      Animated.timing(offset, { toValue: to, duration: slideDuration, useNativeDriver }),
-      Animated.timing(shade, { toValue: to === 0 ? 1 : 0, duration: slideDuration, useNativeDriver }),
+      Animated.timing(offset, { toValue: to, duration: motionDuration(slideDuration), useNativeDriver }),
+      Animated.timing(shade, {
+        toValue: to === 0 ? 1 : 0,
+        duration: motionDuration(slideDuration),
+        useNativeDriver,
+      }),
     ]).start(({ finished }) => {
       if (finished) done?.();
     });

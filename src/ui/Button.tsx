@@ -63,6 +63,24 @@ export function Button({
 
   const iconElement = icon ? <AppIcon name={icon} size={small ? 16 : 24} color={contentColor} /> : null;
 
+  const frame = [
+    styles.base,
+    small ? styles.small : styles.large,
+    { backgroundColor: ground, borderColor },
+    contentWidth && styles.contentWidth,
+  ];
+  const content = (
+    <>
+      {loading ? <ActivityIndicator size="small" color={contentColor} testID="button-spinner" /> : null}
+      <View style={[styles.content, reverse && styles.reverse]}>
+        {iconElement}
+        <Text size={small ? 12 : 16} weight="medium" customColor={contentColor} uppercase={uppercase} center>
+          {label}
+        </Text>
+      </View>
+    </>
+  );
+
   return (
     <Pressable
       onPress={onPress}
@@ -73,21 +91,13 @@ export function Button({
       accessibilityState={{ disabled: !!disabled, busy: !!loading }}
       testID={testID}
       style={({ pressed }) => [
-        styles.base,
-        small ? styles.small : styles.large,
-        { backgroundColor: ground, borderColor },
-        contentWidth && styles.contentWidth,
+        // A small button is drawn 36 points high inside a 44-point touch area that takes no room.
+        small ? [styles.smallTarget, contentWidth && styles.contentWidth] : frame,
         pressed && !disabled && styles.pressed,
         style,
       ]}
     >
-      {loading ? <ActivityIndicator size="small" color={contentColor} testID="button-spinner" /> : null}
-      <View style={[styles.content, reverse && styles.reverse]}>
-        {iconElement}
-        <Text size={small ? 12 : 16} weight="medium" customColor={contentColor} uppercase={uppercase} center>
-          {label}
-        </Text>
-      </View>
+      {small ? <View style={frame}>{content}</View> : content}
     </Pressable>
   );
 }
@@ -103,6 +113,7 @@ const styles = StyleSheet.create({
   },
   large: { minHeight: 52, paddingHorizontal: 20, paddingVertical: 12 },
   small: { minHeight: 36, paddingHorizontal: 12, paddingVertical: 6 },
+  smallTarget: { paddingVertical: 4, marginVertical: -4 },
   contentWidth: { alignSelf: 'center' },
   pressed: { opacity: 0.5 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },

@@ -30,6 +30,7 @@ export function ChevronButtonImage({
       style={style}
       importantForAccessibility="no"
       accessibilityElementsHidden
+      aria-hidden
     />
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppIcon, type AppIconName } from './AppIcon';
 import { colors } from './colors';
+import { iconTouchTarget } from './touchTarget';
 
 type GoBackButtonProps = {
   icon?: AppIconName;
@@ -12,8 +13,6 @@ type GoBackButtonProps = {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
-
-const reach = { top: 24, bottom: 24, left: 24, right: 24 };
 
 export function GoBackButton({
   icon = 'back',
@@ -26,10 +25,10 @@ export function GoBackButton({
   return (
     <Pressable
       onPress={() => navigation.goBack()}
-      hitSlop={reach}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [
+        iconTouchTarget,
         position === 'left' ? styles.left : styles.right,
         pressed && styles.pressed,
         style,

@@ -5,13 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { colors, shadow } from './colors';
 import { Text } from './Text';
+import { iconTouchTarget } from './touchTarget';
 
 type HeaderWithoutImageProps = {
   header: string;
   icon?: AppIconName;
 };
-
-const reach = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The header of full-screen pickers: title and a cross that goes back. */
 export function HeaderWithoutImage({ header, icon }: HeaderWithoutImageProps) {
@@ -26,10 +25,9 @@ export function HeaderWithoutImage({ header, icon }: HeaderWithoutImageProps) {
         </Text>
         <Pressable
           onPress={() => navigation.goBack()}
-          hitSlop={reach}
           accessibilityRole="button"
           accessibilityLabel="Zatvori"
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [iconTouchTarget, pressed && styles.pressed]}
         >
           <AppIcon name="x" size={24} color={colors.black} />
         </Pressable>

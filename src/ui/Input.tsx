@@ -13,6 +13,7 @@ import {
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import { fontFamilies } from './fonts';
+import { iconTouchTarget } from './touchTarget';
 
 export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'style'> & {
   text?: string;
@@ -27,7 +28,6 @@ export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeh
   fieldStyle?: StyleProp<TextStyle>;
 };
 
-const reach = { top: 12, bottom: 12, left: 12, right: 12 };
 const doNothing = () => {};
 
 /** A one-line field that shows `text` and reports edits; it keeps no text of its own. */
@@ -59,11 +59,11 @@ export function Input({
   };
 
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, focused && styles.focusedFrame, style]}>
       {disableIcon ? null : searching ? (
         <Pressable
           onPress={leaveSearch}
-          hitSlop={reach}
+          style={iconTouchTarget}
           accessibilityRole="button"
           accessibilityLabel="Odustani od pretrage"
         >
@@ -92,7 +92,7 @@ export function Input({
       {text !== '' ? (
         <Pressable
           onPress={() => setText('')}
-          hitSlop={reach}
+          style={iconTouchTarget}
           accessibilityRole="button"
           accessibilityLabel="Obriši tekst"
         >
@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
     borderColor: colors.lightBlue,
     backgroundColor: colors.white,
   },
+  // The focus shows as the field's own border, for keyboard users too.
+  focusedFrame: { borderColor: colors.blue },
   field: {
     flex: 1,
     // A browser's text field is as wide as its default size unless allowed to shrink, which pushes the clear button out of the frame.
@@ -124,5 +126,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.black,
     paddingVertical: 0,
+    // The browser's own focus ring would draw a square inside the rounded frame; a solid
+    // outline of no width replaces it (its automatic style ignores the width).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

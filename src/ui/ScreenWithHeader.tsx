@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type FlatListProps,
   type ScrollViewProps,
 } from 'react-native';
@@ -33,13 +34,15 @@ export type ScreenWithHeaderListProps<Item> = FlatListProps<Item> & FrameProps;
 /** The header picture and the optional large title above a tab screen's scroll area. */
 function ScreenFrame({ title, overlay, children }: Omit<FrameProps, 'ref'> & { children: ReactNode }) {
   const { top } = useSafeAreaInsets();
+  // A long name in the large title would break inside a word on a narrow (or zoomed) screen.
+  const narrow = useWindowDimensions().width < 320;
   return (
     <View style={styles.screen}>
       <View style={{ paddingTop: top }}>
         <Illustration name="header" height={83} width="100%" />
         {title ? (
           <View style={styles.titleRow}>
-            <Text size={32} weight="semiBold" accessibilityRole="header">
+            <Text size={narrow ? 24 : 32} weight="semiBold" accessibilityRole="header">
               {title}
             </Text>
           </View>

@@ -1,23 +1,27 @@
-import RootToast from 'react-native-root-toast';
+import ToastMessage from 'react-native-toast-message';
 
-import { colors } from './colors';
-import { fontFamilies } from './fonts';
+/** How long a message stays: the long duration toasts have always had here. */
+export const TOAST_DURATION_MS = 3500;
 
-/** Distance of the message from the bottom edge; negative counts from the bottom. */
-const fromBottom = -24;
+/** The one kind of toast the layer draws (see `ToastLayer`). */
+export const APP_TOAST = 'app';
+
+export interface AppToastProps {
+  error: boolean;
+}
 
 /** The app's one toast: a transient line at the bottom of the window for the outcome of an action. */
 export const Toast = {
   show(message: string, options?: { error?: boolean }) {
-    RootToast.show(message, {
-      duration: RootToast.durations.LONG,
-      position: fromBottom,
-      backgroundColor: options?.error ? colors.red : colors.blue,
-      textColor: colors.white,
-      opacity: 1,
-      shadow: false,
-      textStyle: { fontFamily: fontFamilies.medium, fontSize: 16 },
-      containerStyle: { marginHorizontal: 24, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
+    const props: AppToastProps = { error: options?.error === true };
+    ToastMessage.show({
+      type: APP_TOAST,
+      text1: message,
+      props,
+      position: 'bottom',
+      visibilityTime: TOAST_DURATION_MS,
+      // Each message is a notice, not something to swipe away.
+      swipeable: false,
     });
   },
 };

@@ -1,16 +1,65 @@
-import type { ReactNode } from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
+
+import { colors } from './colors';
+import { Text } from './Text';
+import { APP_TOAST, type AppToastProps } from './Toast';
+
+/** Distance of a message from the bottom edge of the safe area, and from the sides. */
+const EDGE = 24;
+const FADE_MS = 250;
+
+// A message fades in where it stands instead of sliding up from the edge.
+const inPlace = { type: 'timing', duration: 0 } as const;
+
+const config: ToastConfig = {
+  [APP_TOAST]: ({ text1, props, isVisible }) =>
+    // The facility keeps the last message mounted off screen; a gone message is gone for screen readers too.
+    isVisible ? <AppToast message={text1 ?? ''} error={(props as AppToastProps).error} /> : null,
+};
+
+function AppToast({ message, error }: { message: string } & AppToastProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
+  return (
+    // The message lets touches through to what lies under it, as a notice should.
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.toast, { opacity, backgroundColor: error ? colors.red : colors.blue }]}
+    >
+      <Text size={16} weight="medium" color="white" center>
+        {message}
+      </Text>
+    </Animated.View>
+  );
+}
 
 /**
  * The layer on which toasts are drawn above every screen. It brings its own
- * safe-area provider because the toast facility reads the insets and this
- * layer lies outside the app's own provider.
+ * safe-area provider because this layer lies outside the app's own provider.
  */
 export function ToastLayer({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <RootSiblingParent>{children}</RootSiblingParent>
+      {children}
+      <ToastHost />
     </SafeAreaProvider>
   );
 }
+
+function ToastHost() {
+  const { bottom } = useSafeAreaInsets();
+  return <ToastMessage config={config} bottomOffset={bottom + EDGE} animationConfig={inPlace} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { marginHorizontal: EDGE, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,4 +1,5 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar widget takes its month and day names from XDate's locales.
+import XDate from 'xdate';
 
 export const calendarLocaleName = 'hr';
 
@@ -39,5 +40,5 @@ export const calendarLocale = {
   formatAccessibilityLabel: 'dddd d.M.yyyy.',
 };
 
-LocaleConfig.locales[calendarLocaleName] = calendarLocale;
-LocaleConfig.defaultLocale = calendarLocaleName;
+XDate.locales[calendarLocaleName] = calendarLocale;
+XDate.defaultLocale = calendarLocaleName;

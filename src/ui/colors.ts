@@ -1,7 +1,8 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-/** The app's palette; screens name colours from here instead of writing values. */
-export const colors = {
+import { moreContrast } from '@/lib/contrast';
+
+const brandPalette = {
   black: '#000',
   red: '#EF4E62',
   fontPrimary: '#445866',
@@ -14,9 +15,28 @@ export const colors = {
   white: '#FFFFFF',
   gray: '#445866',
   lightGray: '#A4B2CE',
-} as const;
+  link: '#2980B9',
+};
 
-export type ColorName = keyof typeof colors;
+export type ColorName = keyof typeof brandPalette;
+
+/**
+ * For a phone or browser that asks for more contrast: every text and icon at 4.5:1 or more on white
+ * and on the light blue ground.
+ */
+const highContrastPalette: Record<ColorName, string> = {
+  ...brandPalette,
+  red: '#B3263A',
+  newGreen: '#1E7B45',
+  newRed: '#B3263A',
+  blue: '#2F5FCC',
+  blueGray: '#56637C',
+  lightGray: '#56637C',
+  link: '#1F6FA8',
+};
+
+/** The app's palette; screens name colours from here instead of writing values. */
+export const colors: Readonly<Record<ColorName, string>> = moreContrast ? highContrastPalette : brandPalette;
 
 /** Colours a `Text` can be given by name. */
 export const textColors = {
@@ -27,8 +47,8 @@ export const textColors = {
   green: colors.newGreen,
   red: colors.newRed,
   blue: colors.blue,
-  lightGrayWithOpacity: '#071C2C66',
-} as const;
+  lightGrayWithOpacity: moreContrast ? '#071C2CB3' : '#071C2C66',
+};
 
 export type TextColorName = keyof typeof textColors;
 

@@ -1,10 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { appFontFiles } from './fontFiles';
 
 export type FontWeight = 'light' | 'regular' | 'medium' | 'semiBold' | 'bold';
 
@@ -17,20 +14,39 @@ export const fontFamilies: Record<FontWeight, string> = {
   bold: 'Poppins-Bold',
 };
 
-const fontFiles = {
-  [fontFamilies.light]: Poppins_300Light,
-  [fontFamilies.regular]: Poppins_400Regular,
-  [fontFamilies.medium]: Poppins_500Medium,
-  [fontFamilies.semiBold]: Poppins_600SemiBold,
-  [fontFamilies.bold]: Poppins_700Bold,
-  // Loaded with the text faces so that icons never flash in as empty boxes.
-  ...Feather.font,
-};
+/** Only the bulky-waste screens use the light face, so the first screen does not wait for it. */
+const laterWeights: FontWeight[] = ['light'];
 
-/** True once the app's typeface is ready to draw. */
+const filesOf = (weights: FontWeight[]) =>
+  Object.fromEntries(weights.map((weight) => [fontFamilies[weight], appFontFiles.faces[weight]]));
+
+const allWeights = Object.keys(fontFamilies) as FontWeight[];
+const startFiles = {
+  ...filesOf(allWeights.filter((weight) => !laterWeights.includes(weight))),
+  // Loaded with the text faces so that icons never flash in as empty boxes.
+  ...appFontFiles.icons,
+};
+const laterFiles = filesOf(laterWeights);
+
+/**
+ * Starts fetching the first screens' faces. Called as the bundle starts, so that the
+ * files download while the rest of the code is evaluated rather than after it;
+ * `useAppFonts` then waits for the same loads.
+ */
+export function startLoadingAppFonts() {
+  void loadAsync(startFiles).catch(() => undefined);
+}
+
+/** True once the faces of the first screens are ready to draw; the others follow. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+  const [loaded, error] = useFonts(startFiles);
+  const ready = loaded || error !== null;
+
+  useEffect(() => {
+    if (ready) void loadAsync(laterFiles).catch(() => undefined);
+  }, [ready]);
+
   // A face that fails to load falls back to the system face rather than
   // keeping the app blank forever.
-  return loaded || error !== null;
+  return ready;
 }

@@ -20,3 +20,6 @@ export { RoundCheckbox } from './RoundCheckbox';
 export { FilterCheckbox } from './FilterCheckbox';
 export { BackBtn } from './BackBtn';
 export { CancelConfirmButtons } from './CancelConfirmButtons';
+export { KeptDataNotice, isShowingKeptData, type KeptDataState } from './KeptDataNotice';
+export { motionDuration, prefersReducedMotion } from './reducedMotion';
+export { iconTouchTarget, minimumTouchSize, touchAround } from './touchTarget';

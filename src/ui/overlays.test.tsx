@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BottomSheet, Button, Text, Toast, type BottomSheetRef } from '@/ui';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
@@ -101,6 +102,15 @@ describe('BottomSheet', () => {
   });
 });
 
+/** The first background colour drawn under `node`, looking outwards. */
+function groundOf(node: ReactTestInstance): unknown {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const colour = StyleSheet.flatten(at.props.style)?.backgroundColor;
+    if (colour !== undefined) return colour;
+  }
+  return undefined;
+}
+
 describe('Toast', () => {
   it.each([
     ['an ordinary message on blue', undefined, '#5684E8'],
@@ -117,7 +127,7 @@ describe('Toast', () => {
     });
     const message = screen.getByText('Adresa je spremljena');
     expect(message).toHaveStyle({ color: '#FFFFFF', fontSize: 16, fontFamily: 'Poppins-Medium' });
-    expect(message.parent?.parent).toHaveStyle({ backgroundColor: ground });
+    expect(groundOf(message)).toBe(ground);
     act(() => jest.runAllTimers());
     expect(screen.queryByText('Adresa je spremljena')).toBeNull();
   });

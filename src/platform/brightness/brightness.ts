@@ -1,16 +1,34 @@
 import * as ExpoBrightness from 'expo-brightness';
 import { Platform } from 'react-native';
 
-import type { ScreenBrightness } from './ScreenBrightness';
+import type { SavedBrightness, ScreenBrightness } from './ScreenBrightness';
 
 const ignore = () => {};
 
+// Android sets the brightness of the app's window only, which otherwise follows the
+// phone's setting; pinning the window to a level read earlier would switch off
+// automatic brightness while the app is open. iOS has only the phone's own level.
+const followsSystem = () =>
+  Platform.OS === 'android'
+    ? ExpoBrightness.isUsingSystemBrightnessAsync().catch(() => true)
+    : Promise.resolve(false);
+
+async function read(): Promise<SavedBrightness | null> {
+  try {
+    const [level, system] = await Promise.all([ExpoBrightness.getBrightnessAsync(), followsSystem()]);
+    return { level, followsSystem: system };
+  } catch {
+    return null;
+  }
+}
+
 export const brightness = {
-  read: () => ExpoBrightness.getBrightnessAsync().catch(() => null),
+  read,
   set: (level) => ExpoBrightness.setBrightnessAsync(level).catch(ignore),
-  restore: async (level) => {
-    if (level !== null) return ExpoBrightness.setBrightnessAsync(level).catch(ignore);
-    // Android lets the app's window follow the phone's setting again; iOS keeps no such setting to return to.
-    if (Platform.OS === 'android') return ExpoBrightness.restoreSystemBrightnessAsync().catch(ignore);
+  restore: async (saved) => {
+    if (Platform.OS === 'android' && (saved === null || saved.followsSystem)) {
+      return ExpoBrightness.restoreSystemBrightnessAsync().catch(ignore);
+    }
+    if (saved !== null) return ExpoBrightness.setBrightnessAsync(saved.level).catch(ignore);
   },
 } satisfies ScreenBrightness;

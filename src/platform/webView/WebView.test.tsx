@@ -3,17 +3,40 @@ import { Linking } from 'react-native';
 
 import { WebView } from './WebView';
 
-type ShouldLoad = (request: { url: string; isTopFrame?: boolean }) => boolean;
-const mockProps: { onShouldStartLoadWithRequest?: ShouldLoad; originWhitelist?: string[] } = {};
+// react-native-webview's own JavaScript runs; only its native view and module are
+// faked, so the library's handling of each address is the one the phone gets.
+type NativeRequest = { url: string; isTopFrame?: boolean; lockIdentifier: number; navigationType: string };
+const mockNative: {
+  onShouldStartLoadWithRequest?: (event: { nativeEvent: NativeRequest }) => void;
+  decisions: [boolean, number][];
+} = { decisions: [] };
 
-jest.mock('react-native-webview', () => ({
-  WebView: (props: typeof mockProps) => {
-    Object.assign(mockProps, props);
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => ({
+  __esModule: true,
+  Commands: {},
+  default: (props: { onShouldStartLoadWithRequest: typeof mockNative.onShouldStartLoadWithRequest }) => {
+    mockNative.onShouldStartLoadWithRequest = props.onShouldStartLoadWithRequest;
     return null;
+  },
+}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) =>
+      mockNative.decisions.push([shouldStart, lockIdentifier]),
   },
 }));
 
 describe('WebView on the phone', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  afterEach(() => {
+    mockNative.decisions = [];
+    openURL.mockClear();
+    canOpenURL.mockClear();
+  });
+
   it.each([
     ['a page of the same site loads inside', 'https://lustra-dravin.hr/kontakt', true, true, null],
     [
@@ -25,14 +48,19 @@ describe('WebView on the phone', () => {
     ],
     ['a plain http link goes nowhere', 'http://www.facebook.com/lustra', true, false, null],
     ['an app intent goes nowhere', 'intent://scan/#Intent;scheme=zxing;end', true, false, null],
+    ['another app’s scheme goes nowhere', 'whatsapp://send?text=bok', true, false, null],
+    ['a phone number goes nowhere', 'tel:031555100', true, false, null],
     ['a frame inside the page loads where it is', 'https://www.youtube.com/embed/x', false, true, null],
+    ['a frame of another scheme does not load', 'whatsapp://send?text=bok', false, false, null],
   ])('%s', (_case, url, isTopFrame, loads, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<WebView uri="https://www.lustra-dravin.hr/vrecice" onLoad={jest.fn()} />);
-    expect(mockProps.onShouldStartLoadWithRequest?.({ url, isTopFrame })).toBe(loads);
+    mockNative.onShouldStartLoadWithRequest?.({
+      nativeEvent: { url, isTopFrame, lockIdentifier: 7, navigationType: 'click' },
+    });
+    expect(mockNative.decisions).toEqual([[loads, 7]]);
     if (opened) expect(openURL).toHaveBeenCalledWith(opened);
     else expect(openURL).not.toHaveBeenCalled();
-    expect(mockProps.originWhitelist).toEqual(['https://*']);
-    openURL.mockRestore();
+    // The library never opens anything by itself.
+    expect(canOpenURL).not.toHaveBeenCalled();
   });
 });

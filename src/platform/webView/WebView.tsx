@@ -5,7 +5,9 @@ import { openExternalUrl } from '@/platform/openExternalUrl';
 
 import type { WebViewComponent, WebViewProps } from './webViewTypes';
 
-const httpsOnly = ['https://*'];
+// Every address reaches our own decision: with a narrower list the library hands
+// the addresses outside it straight to the phone (any scheme, any app) unasked.
+const everyAddress = ['*'];
 
 export const WebView = function WebView({ uri, onLoad, style }: WebViewProps) {
   const shouldLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
@@ -21,7 +23,7 @@ export const WebView = function WebView({ uri, onLoad, style }: WebViewProps) {
       source={{ uri }}
       style={style}
       onLoad={onLoad}
-      originWhitelist={httpsOnly}
+      originWhitelist={everyAddress}
       onShouldStartLoadWithRequest={shouldLoad}
       // Links that ask for a new window then pass the same check instead of opening one.
       setSupportMultipleWindows={false}

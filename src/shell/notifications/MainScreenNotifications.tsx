@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OpenedNotification } from '@/platform/notifications/Notifications';
 import { AppIcon, BottomSheet, Text, colors, shadow } from '@/ui';
+import { SheetPortal } from '@/ui/BottomSheetHost';
 
 import { useMainScreenNotifications } from './useMainScreenNotifications';
 
@@ -13,7 +14,12 @@ export function MainScreenNotifications() {
   const { sheetRef, report, banner, openBanner, dismissBanner } = useMainScreenNotifications();
   return (
     <>
-      {banner ? <NotificationBanner message={banner} onOpen={openBanner} onDismiss={dismissBanner} /> : null}
+      {banner ? (
+        // In the root overlay host: above whatever screen is open, not only above the tabs.
+        <SheetPortal>
+          <NotificationBanner message={banner} onOpen={openBanner} onDismiss={dismissBanner} />
+        </SheetPortal>
+      ) : null}
       <BottomSheet ref={sheetRef} accessibilityLabel={report?.title || 'Obavijest'}>
         <View style={styles.report} testID="user-report-sheet">
           {report?.title ? (

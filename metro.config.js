@@ -1,0 +1,27 @@
+// Metro settings on top of Expo's.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A production bundle has the EXPO_PUBLIC_* values written into its modules, but
+// Metro's transform cache is keyed on the sources alone: without this, a build
+// for one backend after a build for another reuses the modules holding the old
+// address. Keying the cache on the values makes each set of values its own cache.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
+
+// The browser build's fonts are WOFF2 files (src/ui/fonts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// A module runs when first used rather than when its importer loads: the start
+// evaluates less of what the first screen does not draw. Imports are left to Babel's
+// CommonJS transform (Expo's default hands them to Metro): measured on the phone
+// profile, that bundle is 95 KB smaller and starts sooner.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
+module.exports = config;

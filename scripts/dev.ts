@@ -1,0 +1,53 @@
+// Development: the development backend plus Expo's development server for the
+// browser, pointed at it, with fast refresh.
+//   npm run dev               (npm run dev -- --logs shows the backend's request log)
+import { requireFreePorts, startProcess, stopProcesses, waitForUrl } from './processes';
+import { readSettings } from '../server/settings';
+
+const settings = readSettings();
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const showRequests = process.argv.includes('--logs');
+
+async function main() {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      stopProcesses();
+      process.exit(0);
+    });
+  }
+
+  await requireFreePorts([
+    { port: settings.port, host: settings.host, what: 'the development backend', setting: 'SERVER_PORT' },
+    { port: webPort, host: '127.0.0.1', what: "Expo's development server", setting: 'WEB_PORT' },
+  ]);
+
+  const server = startProcess(
+    'npx',
+    ['tsx', 'server/main.ts'],
+    showRequests ? {} : { SERVER_QUIET: '1' },
+    'inherit',
+  );
+  server.on('exit', (code) => {
+    console.error(`The backend stopped (${code}).`);
+    stopProcesses();
+    process.exit(1);
+  });
+  await waitForUrl(`${settings.publicUrl}/configs`);
+
+  const expo = startProcess(
+    'npx',
+    ['expo', 'start', '--web', '--port', String(webPort)],
+    { EXPO_PUBLIC_API_URL: settings.publicUrl },
+    'inherit',
+  );
+  expo.on('exit', (code) => {
+    stopProcesses();
+    process.exit(code ?? 0);
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  stopProcesses();
+  process.exit(1);
+});

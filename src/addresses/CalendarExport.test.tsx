@@ -1,0 +1,108 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Address } from '@/api/records';
+import type { RootStackParamList } from '@/navigation/routes';
+import { initialRootState } from '@/state/rootReducer';
+import { readCalendarEvents } from '@/test/icalendarEvents';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { BottomSheetHost } from '@/ui/BottomSheetHost';
+import { Toast } from '@/ui/Toast';
+
+import { Calendar } from './Calendar';
+import { EXPORT_FAILED_MESSAGE, NOTHING_TO_EXPORT_MESSAGE } from './CalendarExportButton';
+import type { CalendarFile } from './calendarFileTypes';
+import { calendarFileSharing } from './shareCalendarFile';
+
+jest.mock('./shareCalendarFile', () => ({ calendarFileSharing: { share: jest.fn() } }));
+jest.mock('@/ui/Toast', () => ({ Toast: { show: jest.fn() } }));
+
+const share = jest.mocked(calendarFileSharing.share);
+
+// Saturday 1 March 2025: the week 23 Feb - 1 Mar is yellow, 2 - 8 March blue.
+const now = new Date('2025-03-01T10:00:00');
+
+const address: Address = {
+  id: '1003',
+  name: 'Trg slobode',
+  houseNumber: '1',
+  schedules: [
+    {
+      type: 'papir',
+      pickups: [{ dayOfWeek: 'TUE', repeat: 'BLUE WEEK', timeFrom: '06:00:00', timeTo: '14:00:00' }],
+    },
+    { type: 'plastika', pickups: [{ dayOfWeek: 'THR', repeat: 'EVERY WEEK' }] },
+    { type: 'staklo', pickups: [{ dayOfWeek: 'WED', repeat: 'EVERY WEEK' }] },
+  ],
+};
+
+type CalendarStack = Pick<RootStackParamList, 'Calendar'>;
+const Stack = createNativeStackNavigator<CalendarStack>();
+
+function renderCalendar(params: RootStackParamList['Calendar']) {
+  return renderWithProviders(
+    <BottomSheetHost>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Calendar" component={Calendar} initialParams={params} />
+      </Stack.Navigator>
+    </BottomSheetHost>,
+    { state: { appConfig: initialRootState.appConfig } },
+  );
+}
+
+const exportButton = () => screen.getByRole('button', { name: 'Dodaj u kalendar' });
+const sharedFile = () => share.mock.calls.at(-1)![0] as CalendarFile;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  share.mockReset().mockResolvedValue(undefined);
+  jest.mocked(Toast.show).mockReset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Dodaj u kalendar', () => {
+  it('shares the pickups of the types that are on, named after the address', async () => {
+    renderCalendar({ item: address, initialFilterType: 'plastika' });
+    fireEvent.press(exportButton());
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+
+    const { fileName, text } = sharedFile();
+    expect(fileName).toBe('Trg-slobode-1.ics');
+    const events = readCalendarEvents(text);
+    expect(new Set(events.map((event) => event.summary))).toEqual(
+      new Set(['Plastika i metal – Trg slobode 1']),
+    );
+    // Thursdays of 13 weeks, and paper's blue Tuesdays standing in as plastic from containers only.
+    expect(events.filter((event) => event.description === null)).toHaveLength(13);
+    expect(events.find((event) => event.day === '2025-03-04')).toMatchObject({
+      description: 'Odvoz samo kontejnera od 1100 l',
+      start: '06:00',
+      alarm: '2025-03-03 18:00',
+    });
+    expect(events.find((event) => event.day === '2025-03-06')).toMatchObject({ allDay: true });
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('tells the resident when the share fails and lets them try again', async () => {
+    share.mockRejectedValueOnce(new Error('Sharing is not available'));
+    renderCalendar({ item: address });
+    fireEvent.press(exportButton());
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(EXPORT_FAILED_MESSAGE, { error: true }));
+    await waitFor(() => expect(exportButton()).toBeEnabled());
+    fireEvent.press(exportButton());
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+  });
+
+  it('shares nothing when the calendar shows no pickups', () => {
+    renderCalendar({
+      item: { ...address, schedules: [{ type: 'tekstil', pickups: [{ dayOfWeek: 'MON' }] }] },
+    });
+    fireEvent.press(exportButton());
+    expect(share).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(NOTHING_TO_EXPORT_MESSAGE);
+  });
+});

@@ -1,0 +1,11 @@
+import { BackendError, CANCELLED_MESSAGE } from './backendRequest';
+
+/** Whether a request failed without any answer from the backend: no signal, or the backend is down. */
+export function isUnreachable(failure: unknown): boolean {
+  return (
+    failure instanceof BackendError && failure.status === undefined && failure.message !== CANCELLED_MESSAGE
+  );
+}
+
+/** What a screen says in place of what only the backend can give while it cannot be reached. */
+export const UNREACHABLE_SEARCH_TEXT = 'Nema veze. Pretraživanje je moguće kad se veza vrati.';

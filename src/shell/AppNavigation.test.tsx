@@ -1,0 +1,71 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { makeTestQueryClient, makeTestStore } from '@/test/renderWithProviders';
+
+import { AppNavigation } from './AppNavigation';
+
+// The camera behind our own interface: the test plays a detection.
+const camera = { detect: (_value: string) => {} };
+jest.mock('@/platform/camera/BarcodeCamera', () => ({
+  barcodeCamera: {
+    BarcodeCamera: ({ onDetected }: { onDetected: (value: string) => void }) => {
+      camera.detect = onDetected;
+      return null;
+    },
+    requestCameraPermission: async () => true,
+    openCameraSettings: () => undefined,
+  },
+}));
+
+/** The innermost element that holds both `a` and `b`. */
+function commonAncestor(a: ReactTestInstance, b: ReactTestInstance): ReactTestInstance | null {
+  const ancestors = new Set<ReactTestInstance>();
+  for (let node: ReactTestInstance | null = a; node; node = node.parent) ancestors.add(node);
+  for (let node: ReactTestInstance | null = b; node; node = node.parent) if (ancestors.has(node)) return node;
+  return null;
+}
+
+const contains = (root: ReactTestInstance, testID: string) =>
+  root.findAll((node) => node.props.testID === testID).length > 0;
+
+describe('AppNavigation', () => {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    backend = fakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  // On iOS a modal screen is a native modal over the whole stack: a sheet hosted
+  // outside it would be drawn underneath, out of sight.
+  it("draws the scanner's invalid-value sheet inside the scanner's own screen", async () => {
+    const { store } = makeTestStore({ notifications: fakeNotifications().service });
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 47, left: 0, right: 0, bottom: 34 },
+        }}
+      >
+        <QueryClientProvider client={makeTestQueryClient()}>
+          <Provider store={store}>
+            <AppNavigation />
+          </Provider>
+        </QueryClientProvider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: /Spremi bar kod/ }));
+    expect(await screen.findByTestId('scanner-screen')).toBeOnTheScreen();
+    await act(async () => camera.detect('210000010001'));
+
+    const sheet = await screen.findByTestId('bottom-sheet');
+    const host = commonAncestor(sheet, screen.getByTestId('scanner-screen'));
+    expect(host).not.toBeNull();
+    // The screen below the modal stays outside the sheet's host.
+    expect(contains(host!, 'registration-screen')).toBe(false);
+  });
+});

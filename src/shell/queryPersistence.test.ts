@@ -1,0 +1,290 @@
+import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+
+import {
+  getAnnouncementAddressId,
+  getBulkyWasteUserBarcodeStatus,
+  getDisposalSites,
+  getGarbageItemsGrouped,
+  getGtRecVisitsUserId,
+  getGtUser2Barcode,
+  getNewsId,
+  getReportedIssueUserBarcode,
+  queryKeys,
+} from '@/api/endpoints';
+import { backyardsQuery } from '@/map/backyards';
+
+import {
+  KEPT_MAP_AREAS,
+  QUERY_CACHE_BUSTER,
+  QUERY_CACHE_KEY,
+  QUERY_CACHE_MAX_AGE_MS,
+  keepAnswersForKeptCache,
+  keptCacheOptions,
+  serializeKept,
+  type KeepContext,
+} from './queryPersistence';
+
+const BARCODE = '1234567890123';
+const context: KeepContext = { savedAddressIds: ['a1'], user: { id: 7, barcode: BARCODE } };
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function memoryStorage(entries: Record<string, string> = {}) {
+  const data = new Map(Object.entries(entries));
+  return {
+    data,
+    storage: {
+      getItem: async (key: string) => data.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        data.set(key, value);
+      },
+      removeItem: async (key: string) => {
+        data.delete(key);
+      },
+    },
+  };
+}
+
+const envelope = (data: unknown) => ({ code: 200, data });
+const area = (n: number) => getDisposalSites.key({ length: 15 + n / 100, width: 45, radius: 500 });
+
+/** Saves `client` through the kept-cache options and reads the keys that were written. */
+async function save(client: QueryClient, keep: KeepContext = context) {
+  const { storage, data } = memoryStorage();
+  const options = keptCacheOptions({ context: () => keep, storage });
+  await persistQueryClientSave({ ...options, queryClient: client });
+  const text = data.get(QUERY_CACHE_KEY) ?? '';
+  return {
+    text,
+    storage,
+    data,
+    keys: (JSON.parse(text).clientState.queries as { queryKey: QueryKey }[]).map((q) => q.queryKey),
+  };
+}
+
+async function restore(
+  entries: Record<string, string>,
+  client = new QueryClient(),
+  keep: KeepContext = context,
+) {
+  const { storage, data } = memoryStorage(entries);
+  const options = keptCacheOptions({ context: () => keep, storage });
+  const outcome = await persistQueryClientRestore({ ...options, queryClient: client }).then(
+    () => 'restored',
+    () => 'failed',
+  );
+  return { client, data, outcome };
+}
+
+const stored = (queries: unknown[], fields: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    timestamp: Date.now(),
+    buster: QUERY_CACHE_BUSTER,
+    clientState: { mutations: [], queries },
+    ...fields,
+  });
+
+const keptQuery = (queryKey: QueryKey, data: unknown, dataUpdatedAt = Date.now() - 60_000) => ({
+  queryKey,
+  queryHash: JSON.stringify(queryKey),
+  state: { data, dataUpdatedAt, status: 'success', fetchStatus: 'idle', error: null, errorUpdatedAt: 0 },
+});
+
+describe('what the kept cache holds', () => {
+  it('keeps the answers a resident has seen, and nothing else', async () => {
+    const client = new QueryClient();
+    const kept: [string, QueryKey, unknown][] = [
+      ['the sorting catalogue', getGarbageItemsGrouped.key(), envelope({ papir: [{ name: 'Novine' }] })],
+      ['an opened article', getNewsId.key('5'), envelope({ id: 5, title: 'Vijest' })],
+      ['announcements of a saved address', getAnnouncementAddressId.key('a1'), envelope([])],
+      ['the recycling-yard visits', getGtRecVisitsUserId.key('7'), envelope([{ recycleYardName: 'Jug' }])],
+      [
+        'the bulky-waste requests',
+        getBulkyWasteUserBarcodeStatus.key(BARCODE),
+        envelope([{ requestId: 'r1' }]),
+      ],
+      [
+        'the reported problems',
+        getReportedIssueUserBarcode.key({ barcode: BARCODE, filter: {} }),
+        envelope({ reportedIssues: [] }),
+      ],
+      [
+        'the recycling-yard layer',
+        getDisposalSites.key(backyardsQuery),
+        envelope([{ id: 1, type: 'dvoriste' }]),
+      ],
+    ];
+    const dropped: [string, QueryKey, unknown][] = [
+      ['an address search', queryKeys.searchAddress('Ilica'), envelope([{ id: 'x' }])],
+      ['a sorting search', queryKeys.searchRecycleTypes('boca'), envelope([{ name: 'Boca' }])],
+      ['an address looked up by id', queryKeys.addressById('a2'), envelope([{ id: 'a2' }])],
+      ['the payer record', getGtUser2Barcode.key(BARCODE), envelope({ id: 7 })],
+      ['announcements of an address not saved', getAnnouncementAddressId.key('a2'), envelope([])],
+      ['another payer’s visits', getGtRecVisitsUserId.key('8'), envelope([])],
+      ['another payer’s requests', getBulkyWasteUserBarcodeStatus.key('9999999999999'), envelope([])],
+      ['a catalogue that is not a catalogue', ['/unknown'], envelope({})],
+    ];
+    for (const [, key, data] of [...kept, ...dropped]) client.setQueryData(key, data);
+
+    const { keys } = await save(client);
+    expect(keys.map((key) => JSON.stringify(key)).sort()).toEqual(
+      kept.map(([, key]) => JSON.stringify(key)).sort(),
+    );
+  });
+
+  it.each([
+    ['an e-mail address', { requestId: 'r1', email: 'ana@example.hr' }],
+    ['a phone number', { requestId: 'r1', contact: { phoneNumber: '+385 91 123 4567' } }],
+  ])('never keeps a history holding %s', async (_case, record) => {
+    const client = new QueryClient();
+    client.setQueryData(getBulkyWasteUserBarcodeStatus.key(BARCODE), envelope([record]));
+    expect((await save(client)).keys).toEqual([]);
+  });
+
+  it('never keeps a failed answer, and keeps the last good one through a failed refresh', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const fail = () => Promise.reject(new Error('Network request failed'));
+    await client.fetchQuery({ queryKey: getNewsId.key('1'), queryFn: fail }).catch(() => undefined);
+    client.setQueryData(getGarbageItemsGrouped.key(), envelope({ papir: [] }));
+    await client
+      .fetchQuery({ queryKey: getGarbageItemsGrouped.key(), queryFn: fail, staleTime: 0 })
+      .catch(() => undefined);
+    expect(client.getQueryState(getGarbageItemsGrouped.key())?.status).toBe('error');
+
+    const { text, keys } = await save(client);
+    expect(keys).toEqual([getGarbageItemsGrouped.key()]);
+    expect(text).not.toContain('Network request failed');
+    const { client: restored } = await restore({ [QUERY_CACHE_KEY]: text });
+    expect(restored.getQueryState(getGarbageItemsGrouped.key())).toMatchObject({
+      status: 'success',
+      error: null,
+    });
+  });
+
+  it('keeps the first news page only, and the latest map areas beside the yard layer', async () => {
+    const client = new QueryClient();
+    client.setQueryData(queryKeys.news, {
+      pages: [envelope([{ id: 1 }]), envelope([{ id: 11 }]), envelope([{ id: 21 }])],
+      pageParams: [0, 1, 2],
+    });
+    client.setQueryData(getDisposalSites.key(backyardsQuery), envelope([]));
+    for (let n = 1; n <= KEPT_MAP_AREAS + 2; n += 1) {
+      client.setQueryData(area(n), envelope([{ id: n }]), { updatedAt: Date.now() + n });
+    }
+
+    const { text } = await save(client);
+    const { client: restored } = await restore({ [QUERY_CACHE_KEY]: text });
+    expect(restored.getQueryData(queryKeys.news)).toEqual({
+      pages: [envelope([{ id: 1 }])],
+      pageParams: [0],
+    });
+    const areas = [1, 2, 3, 4, 5].filter((n) => restored.getQueryData(area(n)) !== undefined);
+    expect(areas).toEqual([3, 4, 5]);
+    expect(restored.getQueryData(getDisposalSites.key(backyardsQuery))).toEqual(envelope([]));
+  });
+
+  it('leaves the oldest answers out when the store would pass its size cap', () => {
+    const now = Date.now();
+    const article = (n: number) => ({
+      ...keptQuery(getNewsId.key(String(n)), envelope({ id: n, text: 'x'.repeat(400) }), now - n * 1000),
+      dehydratedAt: now,
+    });
+    const client = (queries: unknown[]) =>
+      ({ timestamp: now, buster: QUERY_CACHE_BUSTER, clientState: { mutations: [], queries } }) as never;
+    const twoNewest = serializeKept(client([article(1), article(2)])).length;
+
+    const text = serializeKept(client([article(3), article(1), article(2)]), twoNewest);
+    expect(text.length).toBeLessThanOrEqual(twoNewest);
+    expect(JSON.parse(text).clientState.queries.map((q: { queryKey: QueryKey }) => q.queryKey)).toEqual([
+      getNewsId.key('1'),
+      getNewsId.key('2'),
+    ]);
+  });
+});
+
+describe('restoring the kept cache', () => {
+  const catalogue = keptQuery(getGarbageItemsGrouped.key(), envelope({ papir: [{ name: 'Novine' }] }));
+
+  it.each([
+    ['another version of the app wrote it', stored([catalogue], { buster: 'old' })],
+    [
+      'it is older than the age cap',
+      stored([catalogue], { timestamp: Date.now() - QUERY_CACHE_MAX_AGE_MS - DAY_MS }),
+    ],
+    ['it is not JSON', '{"timestamp":'],
+    [
+      'it is not a kept store',
+      JSON.stringify({ timestamp: Date.now(), buster: QUERY_CACHE_BUSTER, clientState: 'x' }),
+    ],
+  ])('drops the whole store when %s', async (_case, text) => {
+    // The library reports a store it throws away in development builds.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { client, data } = await restore({ [QUERY_CACHE_KEY]: text, root: '{"registered":true}' });
+    expect(client.getQueryData(getGarbageItemsGrouped.key())).toBeUndefined();
+    expect(data.has(QUERY_CACHE_KEY)).toBe(false);
+    expect(data.get('root')).toBe('{"registered":true}');
+  });
+
+  it('restores a store within the age cap', async () => {
+    const { client } = await restore({
+      [QUERY_CACHE_KEY]: stored([catalogue], { timestamp: Date.now() - 29 * DAY_MS }),
+    });
+    expect(client.getQueryData(getGarbageItemsGrouped.key())).toEqual(catalogue.state.data);
+  });
+
+  it('leaves out single answers that are damaged or no longer the resident’s, and keeps the rest', async () => {
+    const { client, outcome } = await restore({
+      [QUERY_CACHE_KEY]: stored([
+        catalogue,
+        keptQuery(getNewsId.key('1'), 'garbage'),
+        keptQuery(getAnnouncementAddressId.key('a9'), envelope([])),
+        { ...keptQuery(getNewsId.key('2'), envelope({ id: 2 })), queryHash: '["/news/3"]' },
+        { queryKey: getNewsId.key('4') },
+        null,
+      ]),
+    });
+    expect(outcome).toBe('restored');
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([getGarbageItemsGrouped.key()]);
+  });
+
+  it('keeps restored answers that no screen reads yet', async () => {
+    const client = new QueryClient();
+    keepAnswersForKeptCache(client);
+    await restore({ [QUERY_CACHE_KEY]: stored([catalogue]) }, client);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(client.getQueryData(getGarbageItemsGrouped.key())).toEqual(catalogue.state.data);
+  });
+
+  it('never replaces a fresher answer already in the cache', async () => {
+    const client = new QueryClient();
+    const fresh = envelope({ papir: [{ name: 'Karton' }] });
+    client.setQueryData(getGarbageItemsGrouped.key(), fresh);
+    await restore({ [QUERY_CACHE_KEY]: stored([catalogue]) }, client);
+    expect(client.getQueryData(getGarbageItemsGrouped.key())).toEqual(fresh);
+  });
+
+  it('reads the store only once it is allowed to', async () => {
+    const { storage } = memoryStorage({ [QUERY_CACHE_KEY]: stored([catalogue]) });
+    let allow: () => void = () => undefined;
+    const restoreAfter = new Promise<void>((resolve) => {
+      allow = resolve;
+    });
+    const read = jest.spyOn(storage, 'getItem');
+    const client = new QueryClient();
+    const restoring = persistQueryClientRestore({
+      ...keptCacheOptions({ context: () => context, storage, restoreAfter }),
+      queryClient: client,
+    });
+    await Promise.resolve();
+    expect(read).not.toHaveBeenCalled();
+    allow();
+    await restoring;
+    expect(client.getQueryData(getGarbageItemsGrouped.key())).toEqual(catalogue.state.data);
+  });
+});

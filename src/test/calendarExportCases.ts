@@ -1,0 +1,77 @@
+// For a fixed address, the events of the exported calendar file as a calendar app reads them
+// beside the events the calendar's marks call for, compared east and west of UTC.
+import { buildCalendarFile } from '@/addresses/calendarExport';
+import { initialCalendarFilters } from '@/addresses/calendarFilters';
+import { buildCalendarMarks, type CalendarMarks } from '@/addresses/calendarMarks';
+import type { Address, GarbageType } from '@/api/records';
+import { themeLabel } from '@/api/wasteTypes';
+import { dayjs } from '@/lib/dayjsSetup';
+import { initialappConfig } from '@/state/appConfigDefaults';
+import type { WasteTypeFilter } from '@/state/filters';
+
+import { readCalendarEvents, type ReadEvent } from './icalendarEvents';
+
+export const zoneCaseAddress: Address = {
+  id: '1003',
+  name: 'Trg slobode',
+  houseNumber: '1',
+  schedules: [
+    // Sundays: the clocks change on a Sunday night in Europe and in North America.
+    {
+      type: 'papir',
+      pickups: [{ dayOfWeek: 'SUN', repeat: 'EVERY WEEK', timeFrom: '06:00:00', timeTo: '14:00:00' }],
+    },
+    { type: 'plastika', pickups: [{ dayOfWeek: 'THR', repeat: 'EVERY WEEK' }] },
+    {
+      type: 'bio',
+      pickups: [{ dayOfWeek: 'MON', repeat: 'YELLOW WEEK', timeFrom: '07:30:00', timeTo: '13:00:00' }],
+    },
+    { type: 'mjesoviti', pickups: [{ dayOfWeek: 'SUN', repeat: 'BLUE WEEK' }] },
+  ],
+};
+
+const allOn = initialCalendarFilters(initialappConfig);
+const without = (type: GarbageType): WasteTypeFilter[] =>
+  allOn.map((entry) => (entry.type === type ? { ...entry, value: false } : entry));
+
+/** Each window crosses what its name says, in Zagreb and in New York. */
+export const zoneCases = [
+  ['spring clock change', '2025-03-01T10:00:00', allOn],
+  ['autumn clock change, paper off', '2025-10-11T10:00:00', without('papir')],
+  ['year end, biowaste off', '2025-12-20T23:30:00', without('bio')],
+] as const;
+
+const dayBefore = (day: string) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+const dayAfter = (day: string) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+
+/** What a calendar app should show for the marks: one event per dot, named and timed by its pickup. */
+export function eventsOfMarks(marks: CalendarMarks): Omit<ReadEvent, 'uid'>[] {
+  return Object.keys(marks)
+    .sort()
+    .flatMap((day) =>
+      marks[day]!.map(({ schedule, pickup, bucket }) => {
+        const timed = !!pickup.timeFrom && !!pickup.timeTo;
+        return {
+          summary: `${themeLabel[schedule.type!]} – Trg slobode 1`,
+          description: bucket ? 'Odvoz samo kontejnera od 1100 l' : null,
+          day,
+          allDay: !timed,
+          start: timed ? pickup.timeFrom!.slice(0, 5) : null,
+          end: timed ? pickup.timeTo!.slice(0, 5) : null,
+          endDay: timed ? day : dayAfter(day),
+          floating: true,
+          alarm: `${dayBefore(day)} 18:00`,
+        };
+      }),
+    );
+}
+
+export function zoneCaseExports() {
+  return zoneCases.map(([name, now, filters]) => {
+    const marks = buildCalendarMarks(zoneCaseAddress.schedules, [...filters], initialappConfig, dayjs(now));
+    const file = buildCalendarFile(zoneCaseAddress, [...filters], initialappConfig, dayjs(now));
+    return { name, read: readCalendarEvents(file.text), marked: eventsOfMarks(marks) };
+  });
+}
