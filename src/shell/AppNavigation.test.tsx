@@ -8,6 +8,7 @@ import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBac
 import { makeTestQueryClient, makeTestStore } from '@/test/renderWithProviders';
 
 import { AppNavigation } from './AppNavigation';
+import { CONFIG_APPLY_DELAY_MS, IMPORT_FLAG_DELAY_MS } from './startupSync';
 
 // The camera behind our own interface: the test plays a detection.
 const camera = { detect: (_value: string) => {} };
@@ -38,7 +39,14 @@ describe('AppNavigation', () => {
   beforeEach(() => {
     backend = fakeBackend();
   });
-  afterEach(() => backend.restore());
+  afterEach(async () => {
+    // The start-up sync's timers run out inside the test, so none outlives it.
+    await act(
+      () =>
+        new Promise((resolve) => setTimeout(resolve, Math.max(IMPORT_FLAG_DELAY_MS, CONFIG_APPLY_DELAY_MS))),
+    );
+    backend.restore();
+  });
 
   // On iOS a modal screen is a native modal over the whole stack: a sheet hosted
   // outside it would be drawn underneath, out of sight.
