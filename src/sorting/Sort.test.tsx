@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, LayoutAnimation } from 'react-native';
 
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
@@ -123,7 +123,8 @@ describe('Sort catalogue', () => {
 
     backend.on('GET /garbage-items-grouped', { body: { code: 200, data: grouped } });
     await act(() => queryClient.refetchQueries());
-    expect(screen.queryByText(notice)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+    expect(screen.getByRole('button', { name: 'Staklo' })).toBeOnTheScreen();
   });
 
   it('shows "Greška" when the catalogue fails', async () => {
