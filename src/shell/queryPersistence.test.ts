@@ -25,6 +25,15 @@ import {
   type KeepContext,
 } from './queryPersistence';
 
+// Every query in a client holds a garbage-collection timer; clearing the clients lets Jest exit cleanly.
+const clients: QueryClient[] = [];
+function trackedClient(config?: ConstructorParameters<typeof QueryClient>[0]) {
+  const client = new QueryClient(config);
+  clients.push(client);
+  return client;
+}
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 const BARCODE = '1234567890123';
 const context: KeepContext = { savedAddressIds: ['a1'], user: { id: 7, barcode: BARCODE } };
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -64,7 +73,7 @@ async function save(client: QueryClient, keep: KeepContext = context) {
 
 async function restore(
   entries: Record<string, string>,
-  client = new QueryClient(),
+  client = trackedClient(),
   keep: KeepContext = context,
 ) {
   const { storage, data } = memoryStorage(entries);
@@ -92,7 +101,7 @@ const keptQuery = (queryKey: QueryKey, data: unknown, dataUpdatedAt = Date.now()
 
 describe('what the kept cache holds', () => {
   it('keeps the answers a resident has seen, and nothing else', async () => {
-    const client = new QueryClient();
+    const client = trackedClient();
     const kept: [string, QueryKey, unknown][] = [
       ['the sorting catalogue', getGarbageItemsGrouped.key(), envelope({ papir: [{ name: 'Novine' }] })],
       ['an opened article', getNewsId.key('5'), envelope({ id: 5, title: 'Vijest' })],
@@ -136,13 +145,13 @@ describe('what the kept cache holds', () => {
     ['an e-mail address', { requestId: 'r1', email: 'ana@example.hr' }],
     ['a phone number', { requestId: 'r1', contact: { phoneNumber: '+385 91 123 4567' } }],
   ])('never keeps a history holding %s', async (_case, record) => {
-    const client = new QueryClient();
+    const client = trackedClient();
     client.setQueryData(getBulkyWasteUserBarcodeStatus.key(BARCODE), envelope([record]));
     expect((await save(client)).keys).toEqual([]);
   });
 
   it('never keeps a failed answer, and keeps the last good one through a failed refresh', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = trackedClient({ defaultOptions: { queries: { retry: false } } });
     const fail = () => Promise.reject(new Error('Network request failed'));
     await client.fetchQuery({ queryKey: getNewsId.key('1'), queryFn: fail }).catch(() => undefined);
     client.setQueryData(getGarbageItemsGrouped.key(), envelope({ papir: [] }));
@@ -162,7 +171,7 @@ describe('what the kept cache holds', () => {
   });
 
   it('keeps the first news page only, and the latest map areas beside the yard layer', async () => {
-    const client = new QueryClient();
+    const client = trackedClient();
     client.setQueryData(queryKeys.news, {
       pages: [envelope([{ id: 1 }]), envelope([{ id: 11 }]), envelope([{ id: 21 }])],
       pageParams: [0, 1, 2],
@@ -254,7 +263,7 @@ describe('restoring the kept cache', () => {
   });
 
   it('keeps restored answers that no screen reads yet', async () => {
-    const client = new QueryClient();
+    const client = trackedClient();
     keepAnswersForKeptCache(client);
     await restore({ [QUERY_CACHE_KEY]: stored([catalogue]) }, client);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -262,7 +271,7 @@ describe('restoring the kept cache', () => {
   });
 
   it('never replaces a fresher answer already in the cache', async () => {
-    const client = new QueryClient();
+    const client = trackedClient();
     const fresh = envelope({ papir: [{ name: 'Karton' }] });
     client.setQueryData(getGarbageItemsGrouped.key(), fresh);
     await restore({ [QUERY_CACHE_KEY]: stored([catalogue]) }, client);
@@ -276,7 +285,7 @@ describe('restoring the kept cache', () => {
       allow = resolve;
     });
     const read = jest.spyOn(storage, 'getItem');
-    const client = new QueryClient();
+    const client = trackedClient();
     const restoring = persistQueryClientRestore({
       ...keptCacheOptions({ context: () => context, storage, restoreAfter }),
       queryClient: client,
