@@ -1,7 +1,13 @@
 // Development: the development backend plus Expo's development server for the
 // browser, pointed at it, with fast refresh.
 //   npm run dev               (npm run dev -- --logs shows the backend's request log)
-import { requireFreePorts, startProcess, stopProcesses, waitForUrl } from './processes';
+import {
+  requireFreePorts,
+  startProcess,
+  stopProcesses,
+  stopProcessesOnSignal,
+  waitForUrl,
+} from './processes';
 import { readSettings } from '../server/settings';
 
 const settings = readSettings();
@@ -9,12 +15,7 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const showRequests = process.argv.includes('--logs');
 
 async function main() {
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.on(signal, () => {
-      stopProcesses();
-      process.exit(0);
-    });
-  }
+  stopProcessesOnSignal();
 
   await requireFreePorts([
     { port: settings.port, host: settings.host, what: 'the development backend', setting: 'SERVER_PORT' },

@@ -30,6 +30,16 @@ export function stopProcesses() {
   }
 }
 
+/** Ctrl-C (or a stop from outside) ends every started process with the script. */
+export function stopProcessesOnSignal() {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      stopProcesses();
+      process.exit(0);
+    });
+  }
+}
+
 export function processFinished(child: ChildProcess): Promise<void> {
   return new Promise((resolve, reject) => {
     child.on('exit', (code) =>

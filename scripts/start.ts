@@ -1,7 +1,14 @@
 // Starts the development backend and the production-like browser build of the
 // app together, and prints the address to open once both answer.
 //   npm start                 (npm start -- --logs shows the backend's request log)
-import { processFinished, requireFreePorts, startProcess, stopProcesses, waitForUrl } from './processes';
+import {
+  processFinished,
+  requireFreePorts,
+  startProcess,
+  stopProcesses,
+  stopProcessesOnSignal,
+  waitForUrl,
+} from './processes';
 import { shipDecoderWasm } from './shipDecoderWasm';
 import { readSettings } from '../server/settings';
 
@@ -20,12 +27,7 @@ function failWhenStopped(child: ReturnType<typeof startProcess>, what: string): 
 }
 
 async function main() {
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.on(signal, () => {
-      stopProcesses();
-      process.exit(0);
-    });
-  }
+  stopProcessesOnSignal();
 
   await requireFreePorts([
     { port: settings.port, host: settings.host, what: 'the development backend', setting: 'SERVER_PORT' },
