@@ -70,7 +70,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-build-properties',
       {
-        ios: { useFrameworks: 'static' },
+        ios: {
+          // React Native Firebase resolves Firebase through Swift packages and refuses static
+          // frameworks; Google ships its Maps SDK as a static binary, so the pods built
+          // against it stay static under dynamic frameworks (scripts/native/podLinkage.ts).
+          useFrameworks: 'dynamic',
+          forceStaticLinking: ['GoogleMaps', 'Google-Maps-iOS-Utils', 'react-native-maps'],
+        },
         android: { usesCleartextTraffic: isDevelopmentBuild },
       },
     ],

@@ -18,6 +18,8 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
+import { evaluatePodLinkage } from './native/podLinkage';
+
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const root = path.resolve(__dirname, '..');
 const failures: string[] = [];
@@ -147,6 +149,12 @@ try {
   expect('Info.plist names the Maps key only as a placeholder', plist.includes('$(GOOGLE_MAPS_API_KEY)'));
   expect('Info.plist shows the display name', plist.includes('Trevilo Lumeno'));
   expect('Podfile adds the Google maps subspec', /pod 'react-native-maps\/Google'/.test(podfile));
+  const pods = evaluatePodLinkage(path.join(folder, 'ios'), path.join(root, 'node_modules'));
+  for (const problem of pods.problems) expect(`pod install: ${problem}`, false);
+  expect(
+    `pod install accepts the linkage (${pods.linkage ?? 'none'}; static: ${pods.staticPods.join(', ')})`,
+    pods.problems.length === 0,
+  );
   expect(
     'app delegate hands the Info.plist Maps key to Google Maps at start',
     appDelegate.includes('forInfoDictionaryKey: "GMSApiKey"') &&
