@@ -22,7 +22,6 @@ import plist from '@expo/plist';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
-
 import { evaluatePodLinkage } from './native/podLinkage';
 import { linkedPodFolders, looksEnglish, purposeStringsNeeded } from './native/purposeStrings';
 
