@@ -12,7 +12,8 @@ export default defineConfig({
   outputDir: `${settings.distDir}-results`,
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that passes only on a second try is a fault to find, so none is retried.
+  retries: 0,
   reporter: [['list']],
   timeout: 60_000,
   expect: { timeout: 10_000 },
