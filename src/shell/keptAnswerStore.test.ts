@@ -1,4 +1,4 @@
-import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { QueryClient, type QueryClientConfig, type QueryKey } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -21,6 +21,7 @@ import { createAppStore } from '@/state/store';
 import { logout, setUser } from '@/state/user';
 import { fakeNotifications } from '@/test/fakeBackend';
 import { memoryStorage } from '@/test/memoryStorage';
+import { trackQueryClient } from '@/test/queryClients';
 
 import { forgetPayerAnswersOnChange } from './forgetPayerAnswers';
 import type { KeepContext } from './keptAnswerRules';
@@ -34,14 +35,7 @@ import {
 } from './keptAnswerStore';
 import { KEPT_MAP_AREAS, serializeKept } from './keptAnswerText';
 
-// Every query in a client holds a garbage-collection timer; clearing the clients lets Jest exit cleanly.
-const clients: QueryClient[] = [];
-function trackedClient(config?: ConstructorParameters<typeof QueryClient>[0]) {
-  const client = new QueryClient(config);
-  clients.push(client);
-  return client;
-}
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+const trackedClient = (config?: QueryClientConfig) => trackQueryClient(new QueryClient(config));
 
 const BARCODE = '1234567890123';
 const context: KeepContext = { savedAddressIds: ['a1'], user: { id: 7, barcode: BARCODE } };
