@@ -5,7 +5,8 @@ import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { freezeClock, makeAddress, makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
-import { CHANGES_UNCHECKED_TEXT, PickupSchedule } from './PickupSchedule';
+import { CHANGES_UNCHECKED_TEXT } from './ChangesUncheckedNotice';
+import { PickupSchedule } from './PickupSchedule';
 import { ScheduleItem } from './ScheduleItem';
 
 const mockOpen = jest.fn();

@@ -5,18 +5,16 @@ import type { Address, GarbageType, WasteSchedule } from '@/api/records';
 import { dayjs } from '@/lib/dayjsSetup';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
-import { Button, Text, colors } from '@/ui';
+import { Button, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
 
+import { ChangesUncheckedNotice } from './ChangesUncheckedNotice';
 import { PanelHeader } from './PanelHeader';
 import { closestDatesOrNull } from './pickupDates';
 import { calendarWindow, nextRealPickup, type NextPickup } from './realPickupDates';
 import { ScheduleItem } from './ScheduleItem';
 import { prepareScheduleList } from './scheduleList';
 import { useRealPickupDates } from './useRealPickupDates';
-
-export const CHANGES_UNCHECKED_TEXT =
-  'Promjene odvoza trenutačno nije moguće provjeriti. Datumi su prema redovnom rasporedu.';
 
 type PickupScheduleProps = {
   address: Address;
@@ -84,11 +82,7 @@ export function PickupSchedule({
       />
       {expanded ? (
         <View style={styles.list}>
-          {changesUnchecked ? (
-            <Text size={12} color="gray" accessibilityLiveRegion="polite">
-              {CHANGES_UNCHECKED_TEXT}
-            </Text>
-          ) : null}
+          <ChangesUncheckedNotice shown={changesUnchecked} />
           {prepared.map((schedule, index) => (
             <ScheduleItem
               key={`${schedule.type ?? 'ostalo'}-${index}`}

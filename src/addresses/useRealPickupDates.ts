@@ -7,28 +7,41 @@ import { useAppSelector } from '@/state/store';
 
 import { realPickupDates, type DateWindow, type RealScheduleDates } from './realPickupDates';
 
-export interface AddressRealDates {
-  dates: RealScheduleDates[];
-  /** No announcements could be loaded and none are kept: the dates are the rules' alone. */
+export interface AddressAnnouncements {
+  announcements: readonly ServiceAnnouncement[];
+  /** No announcements could be loaded and none are kept: dates are the rules' alone. */
   changesUnchecked: boolean;
 }
 
 const noAnnouncements: ServiceAnnouncement[] = [];
 
 /**
- * An address's real pickup days inside the window, from the kept or fresh announcements
- * (the same cached answer the "Obavijesti" panel shows). While they load, the rules' dates
- * stand. The window should keep its identity between renders, or the dates are rebuilt each time.
+ * The announcements that move an address's dates: the same cached answer the "Obavijesti"
+ * panel shows, kept for saved addresses, so the dates hold offline too. While they load,
+ * the list is empty and the rules' dates stand.
  */
-export function useRealPickupDates(address: Address | undefined, window: DateWindow): AddressRealDates {
-  const appConfig = useAppSelector((state) => state.appConfig);
+export function useAddressAnnouncements(address: Address | undefined): AddressAnnouncements {
   const query = useQuery(getAnnouncementAddressId.query(address?.id ?? ''));
   const records = query.data?.data;
-  const announcements = Array.isArray(records) ? records : noAnnouncements;
+  const failed = query.isError || query.failureCount > 0 || query.isPaused;
+  return {
+    announcements: Array.isArray(records) ? records : noAnnouncements,
+    changesUnchecked: !!address?.id && query.data === undefined && failed,
+  };
+}
+
+export interface AddressRealDates {
+  dates: RealScheduleDates[];
+  changesUnchecked: boolean;
+}
+
+/** An address's real pickup days inside the window; the window should keep its identity between renders. */
+export function useRealPickupDates(address: Address | undefined, window: DateWindow): AddressRealDates {
+  const appConfig = useAppSelector((state) => state.appConfig);
+  const { announcements, changesUnchecked } = useAddressAnnouncements(address);
   const dates = useMemo(
     () => realPickupDates(address?.schedules, announcements, appConfig, window),
     [address?.schedules, announcements, appConfig, window],
   );
-  const failed = query.isError || query.failureCount > 0 || query.isPaused;
-  return { dates, changesUnchecked: !!address?.id && query.data === undefined && failed };
+  return { dates, changesUnchecked };
 }
