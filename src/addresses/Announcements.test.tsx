@@ -108,7 +108,7 @@ describe('AnnouncementDetails', () => {
       'a date the card worked out, unchanged',
       paper('2024-01-26T00:00:00', { newServiceDate: '17.01.2025' }),
       [],
-      'novi datum odvoza: DO 09.02.2024',
+      'novi datum odvoza: DO 17.01.2025',
     ],
     [
       'the backend’s date, formatted',
