@@ -1,8 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { RouteName } from '@/navigation/routes';
 import { Registration } from '@/profile/Registration';
+import { ModalScreenLayer } from '@/ui/ModalScreenLayer';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { MainNavigation } from './MainNavigation';
@@ -120,6 +121,24 @@ export const ROUTE_SCREENS = Object.fromEntries(
 export const PREFETCHED_FROM_MAIN = ROUTE_NAMES.filter((name) => ROUTES[name].prefetchFromMain).flatMap(
   (name) => lazyScreens.get(name) ?? [],
 );
+
+const MODAL_PRESENTATIONS: readonly RouteRecord['presentation'][] = [
+  'modal',
+  'transparentModal',
+  'fullScreenModal',
+  'containedModal',
+  'containedTransparentModal',
+  'formSheet',
+  'pageSheet',
+];
+
+const modalScreenLayout = ({ children }: { children: ReactElement }) =>
+  createElement(ModalScreenLayer, null, children);
+
+/** What a route's screen is drawn inside: a modal screen brings its own safe area, sheets and toasts. */
+export function routeLayout(name: RouteName) {
+  return MODAL_PRESENTATIONS.includes(ROUTES[name].presentation) ? modalScreenLayout : undefined;
+}
 
 /** The browser path of a root route; nothing for the main screen's tabs. */
 export function routePath(name: string): string | undefined {
