@@ -6,6 +6,8 @@ const settings = e2eSettings();
 
 export default defineConfig({
   testDir: './e2e',
+  // Those run against the development server, by their own configuration.
+  testIgnore: ['**/e2e/dev/**'],
   // Beside the build, so that runs on other ports keep their results apart.
   outputDir: `${settings.distDir}-results`,
   fullyParallel: false,
