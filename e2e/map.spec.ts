@@ -60,7 +60,7 @@ test.describe('disposal-site map', () => {
 
     await page.getByRole('button', { name: 'Filteri' }).click();
     await expect(page.getByText('Filtriranje')).toBeVisible();
-    await page.getByText('Staklo', { exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Staklo' }).click();
     await page.getByRole('button', { name: 'Potvrdi' }).click();
     await expect(page.getByTestId('map-canvas')).toBeVisible();
     await expect(glass).toHaveCount(0);

@@ -1,3 +1,5 @@
+// Read from the phone build's own settings, not from the environment: src/lib stays free of
+// native modules, so that Node scripts and the time-zone test runner can load it.
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
