@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readList, readUserAccount, type Repaired } from '@/api/recordReaders';
 import { isRecord } from '@/api/records';
 
 import { initialRootState, restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
-import { readList, readSavedAddress, readStoredUser, type Repaired } from './storedRecords';
+import { readSavedAddress } from './storedRecords';
 
 export const ROOT_KEY = 'root';
 /** Unreadable stored trees are kept under this prefix instead of being overwritten. */
@@ -50,7 +51,7 @@ const recordSections = new Set<Section>(['appConfig', 'user', 'municipalIssueRep
 // so one old or damaged entry does not cost the others.
 const sectionRepairs: Partial<Record<Section, (value: unknown) => Repaired<unknown>>> = {
   myAddresses: (value) => readList(value, readSavedAddress),
-  user: (value) => readStoredUser(value as Record<string, unknown>),
+  user: (value) => readUserAccount(value as Record<string, unknown>),
 };
 
 export interface RestoredTree {
