@@ -90,9 +90,9 @@ describe('Scanner', () => {
     renderScreen('Scanner', Scanner);
     await wait();
     await detect('2100000100013');
-    expect(camera.active).toBe(false);
+    expect(fakeCamera.active).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Zatvori obavijest' }));
-    expect(camera.active).toBe(true);
+    expect(fakeCamera.active).toBe(true);
     expect(screen.queryByTestId('lookup-failed-notice')).toBeNull();
   });
 
