@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
-import { trackQueryClient } from '@/test/queryClients';
+import { makeTestQueryClient, trackQueryClient } from '@/test/queryClients';
 
 import {
   backendRequest,
@@ -139,7 +139,6 @@ describe('requests', () => {
       client.fetchQuery(getAddressesAddressId.query('a')),
     ]);
     expect(backend.requests).toHaveLength(1);
-    client.clear();
   });
 });
 
@@ -237,7 +236,7 @@ describe('answers whose data is not the record asked for', () => {
   });
 
   it('a wrong payload leaves the kept answer in the cache and reports the error', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const client = makeTestQueryClient();
     const catalogue = { papir: [{ name: 'novine' }] };
     backend.on('GET /garbage-items-grouped', { body: { code: 200, data: catalogue } });
     const options = getGarbageItemsGrouped.query();
@@ -247,7 +246,6 @@ describe('answers whose data is not the record asked for', () => {
     const state = client.getQueryState(options.queryKey);
     expect(state?.status).toBe('error');
     expect(client.getQueryData(options.queryKey)).toEqual({ code: 200, data: catalogue });
-    client.clear();
   });
 });
 

@@ -12,8 +12,8 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { Text } from '@/ui';
 
 import { flushOrderFlowReset } from './orderFlow';
-import { unsettledOrders } from './orderOutcome';
 import { OrderLargeDisposal } from './OrderLargeDisposal';
+import { unsettledOrders } from './orderOutcome';
 
 // The phone's pager is native; the browser's stands in at our own interface.
 jest.mock('./Pager', () => jest.requireActual('./Pager.web'));
