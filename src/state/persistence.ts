@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord } from '@/api/records';
+import { isAppLanguage } from '@/lib/i18n/languages';
 
 import { initialRootState, restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
@@ -28,6 +29,7 @@ const sectionChecks: Record<Section, (value: unknown) => boolean> = {
   migratedFromOldApp: (value) => value === undefined || value === null || value === true,
   mapLegendShown: (value) => typeof value === 'boolean',
   registered: (value) => typeof value === 'boolean',
+  language: (value) => value === undefined || value === null || isAppLanguage(value),
   myAddresses: Array.isArray,
   appConfig: (value) => isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string'),
   filters: (value) =>
