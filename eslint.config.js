@@ -1,10 +1,24 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactHooks = require('eslint-plugin-react-hooks');
 
 // The layers of src/, top to bottom. A file imports from its own folder or a layer below,
 // and a feature never imports another feature: a shared piece moves down to ui or lib.
 const FEATURES = ['addresses', 'sorting', 'map', 'news', 'profile', 'bulky-waste', 'issue-report'];
 const LAYERS = [['shell'], FEATURES, ['ui'], ['navigation'], ['state'], ['platform'], ['api'], ['lib']];
+
+// A folder of src/ outside the layers would be unrestricted both ways: name it in LAYERS first.
+const KNOWN_FOLDERS = new Set([...LAYERS.flat(), 'test']);
+const unknownFolders = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !KNOWN_FOLDERS.has(entry.name))
+  .map((entry) => `src/${entry.name}`);
+if (unknownFolders.length > 0) {
+  throw new Error(`${unknownFolders.join(', ')}: not a layer; add it to LAYERS in eslint.config.js.`);
+}
 
 // Deliberate imports across the rule, each with its reason (listed in README's Layout too).
 const EXCEPTIONS = [];
@@ -46,6 +60,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // The React Compiler's rules, which the Expo config does not switch on yet.
+      ...reactHooks.configs.flat['recommended-latest'].rules,
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
       'import/order': [
@@ -99,6 +115,49 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A client a test makes for itself outlives the test; test clients come from src/test/queryClients.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/test/queryClients.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "NewExpression[callee.name='QueryClient']:not(CallExpression[callee.name='trackQueryClient'] > NewExpression)",
+          message:
+            'Use makeTestQueryClient() or trackQueryClient(new QueryClient()) from @/test/queryClients.',
+        },
+        {
+          selector:
+            "CallExpression[callee.name='createQueryClient']:not(CallExpression[callee.name='trackQueryClient'] > CallExpression)",
+          message: 'Wrap it: trackQueryClient(createQueryClient()) from @/test/queryClients.',
+        },
+      ],
+    },
+  },
+  {
+    // The page-error check is a fixture of ./helpers' test: a journey on Playwright's own would skip it.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Import test and expect from ./helpers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['*.config.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**'],

@@ -6,11 +6,14 @@ const settings = e2eSettings();
 
 export default defineConfig({
   testDir: './e2e',
+  // Those run against the development server, by their own configuration.
+  testIgnore: ['**/e2e/dev/**'],
   // Beside the build, so that runs on other ports keep their results apart.
   outputDir: `${settings.distDir}-results`,
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that passes only on a second try is a fault to find, so none is retried.
+  retries: 0,
   reporter: [['list']],
   timeout: 60_000,
   expect: { timeout: 10_000 },

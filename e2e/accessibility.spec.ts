@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { backendJson, collectPageErrors, seedStorage } from './helpers';
+import { backendJson, expect, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 import type { Address, PickupAddress, UserAccount } from '../src/api/records';
@@ -53,7 +53,6 @@ for (const palette of ['default', 'more contrast'] as const) {
 
     // A screen-reader user starts the app: the first screen speaks Croatian and passes axe.
     test('registration', async ({ page }) => {
-      const errors = collectPageErrors(page);
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'Spremi bar kod' })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'hr');
@@ -62,12 +61,10 @@ for (const palette of ['default', 'more contrast'] as const) {
       await expect(page.getByTestId('scanner-screen')).toBeVisible();
       found.push(...(await violations(page, 'Scanner', palette)));
       expect(found).toEqual([]);
-      expect(errors).toEqual([]);
     });
 
     // An identified payer with a saved address walks the addresses tab, its bar code, calendar and report form.
     test('addresses, bar code, calendar and report', async ({ page }) => {
-      const errors = collectPageErrors(page);
       await seedStorage(page, {
         registered: true,
         user: await identifiedPayer(),
@@ -107,12 +104,10 @@ for (const palette of ['default', 'more contrast'] as const) {
       await expect(page.getByRole('button', { name: 'Potvrdi' })).toBeVisible();
       found.push(...(await violations(page, 'Report date picker', palette)));
       expect(found).toEqual([]);
-      expect(errors).toEqual([]);
     });
 
     // A resident opens the map with its legend, closes the legend, then the sorting guide, the news and an article.
     test('map, sorting guide and news', async ({ page }) => {
-      const errors = collectPageErrors(page);
       await seedStorage(page, { registered: true });
       await page.goto('/');
       await page.getByRole('tab', { name: 'Mapa' }).click();
@@ -134,12 +129,10 @@ for (const palette of ['default', 'more contrast'] as const) {
       await expect(page.getByTestId('news-details')).toBeVisible();
       found.push(...(await violations(page, 'Article', palette)));
       expect(found).toEqual([]);
-      expect(errors).toEqual([]);
     });
 
     // An identified payer opens the profile and goes through every page of a bulky-waste order.
     test('profile and the bulky-waste order', async ({ page }) => {
-      const errors = collectPageErrors(page);
       const user = await identifiedPayer();
       const place = (user.pickupAddresses ?? []).find(
         (candidate) => candidate.coupons?.length,
@@ -186,7 +179,6 @@ for (const palette of ['default', 'more contrast'] as const) {
       await expect(page.getByText('Izvrsno!')).toBeVisible();
       found.push(...(await violations(page, 'Bulky waste: success', palette)));
       expect(found).toEqual([]);
-      expect(errors).toEqual([]);
     });
   });
 }

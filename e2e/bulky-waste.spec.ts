@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
+import { backendJson, expect, seedStorage, test } from './helpers';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 import type { PickupAddress, UserAccount } from '../src/api/records';
 
@@ -19,7 +19,6 @@ test.describe('bulky-waste order', () => {
   // An identified payer orders a pickup at the place with one coupon left, sees "Izvrsno!", finds the new
   // request in the profile's history, and cannot order at that place a second time.
   test('a payer orders a pickup and the spent place cannot be ordered again', async ({ page }) => {
-    const errors = collectPageErrors(page);
     const { data: user } = await backendJson<{ data: UserAccount }>(`/gt-user-2/${payer.barcode}`);
     const places = user.pickupAddresses ?? [];
     const lastCoupon = places.find((place) => place.coupons?.length === 1);
@@ -72,7 +71,6 @@ test.describe('bulky-waste order', () => {
     );
     await expect(warnings).toHaveCount(places.filter((place) => !place.coupons?.length).length + 1);
     await page.screenshot({ path: test.info().outputPath('spent.png') });
-    expect(errors).toEqual([]);
   });
 
   // A payer with one billing place starts on the terms, ticks the conditions, leaves with the browser's back

@@ -38,16 +38,6 @@ export async function backendJson<T>(path: string, init?: RequestInit): Promise<
   return (await response.json()) as T;
 }
 
-/** Collects the browser's console errors and page errors for a check at the end. */
-export function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
 /** What a journey's page reported that the app did not expect; checked after every journey. */
 export interface PageErrors {
   /** Console errors matching this are expected in this journey (a refusal it provokes, a backend it blocks). */
@@ -56,7 +46,7 @@ export interface PageErrors {
 
 /**
  * Every journey fails on any uncaught page error and on any console error it did not
- * declare as expected, whether or not it collects them itself.
+ * declare as expected. Journeys import `test` from here, never from Playwright (lint checks).
  */
 export const test = base.extend<{ pageErrors: PageErrors }>({
   pageErrors: [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendUrl, collectPageErrors, expect, readStoredTree, seedStorage, test } from './helpers';
+import { backendUrl, expect, readStoredTree, seedStorage, test } from './helpers';
 
 const SITE = 'https://www.lustra-dravin.hr';
 
@@ -16,7 +16,6 @@ const articleCards = (page: Page) => page.getByTestId('news-list').getByRole('bu
 test.describe('news', () => {
   // A resident opens the news, sees the first ten articles under the notification switch, and scrolling to the end brings ten more.
   test('scrolling the list loads a second page', async ({ page }) => {
-    const errors = collectPageErrors(page);
     const pages: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -33,7 +32,6 @@ test.describe('news', () => {
     await page.mouse.wheel(0, 2000);
     await expect(articleCards(page)).toHaveCount(20);
     expect(pages).toEqual(['0/10', '1/10']);
-    expect(errors).toEqual([]);
   });
 
   // A resident whose browser allows notifications turns the news notifications off and on again; the choice is kept.

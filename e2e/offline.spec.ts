@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { backendJson, backendUrl, collectPageErrors, seedStorage } from './helpers';
+import { backendJson, backendUrl, expect, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 import type { Address, UserAccount } from '../src/api/records';
@@ -23,17 +23,13 @@ async function waitUntilKept(page: Page, path: string) {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('query-cache') ?? '')).toContain(path);
 }
 
-/** Page errors and console errors, less the failed loads the cut backend causes on purpose. */
-function unexpectedErrors(page: Page) {
-  const errors = collectPageErrors(page);
-  return () => errors.filter((error) => !error.includes('Failed to load resource'));
-}
-
 test.describe('offline first', () => {
+  // The browser logs each request the cut backend fails on purpose.
+  test.beforeEach(({ pageErrors }) => pageErrors.allow(/Failed to load resource/));
+
   // A resident browses the sorting catalogue, loses the signal, starts the app again and still finds it, with a
   // line saying how old it is; when the signal returns the line goes.
   test('the sorting catalogue', async ({ page }) => {
-    const errors = unexpectedErrors(page);
     await seedStorage(page, { registered: true });
     await page.goto('/');
     await page.getByRole('tab', { name: 'Trevilo' }).click();
@@ -54,12 +50,10 @@ test.describe('offline first', () => {
     await bringBackendBack(page);
     await expect(page.getByText(NOTICE)).toBeHidden();
     await expect(page.getByTestId('catalogue-section-papir')).toBeVisible();
-    expect(errors()).toEqual([]);
   });
 
   // A resident reads the news and an article, loses the signal, starts the app again and reads both again.
   test('the news list and an opened article', async ({ page }) => {
-    const errors = unexpectedErrors(page);
     await seedStorage(page, { registered: true });
     await page.goto('/');
     await page.getByRole('tab', { name: 'Novosti' }).click();
@@ -88,12 +82,10 @@ test.describe('offline first', () => {
     await expect(body.getByText(NOTICE)).toBeHidden();
     await page.getByRole('button', { name: 'Natrag' }).click();
     await expect(page.getByTestId('news-list').getByText(NOTICE)).toBeHidden();
-    expect(errors()).toEqual([]);
   });
 
   // A resident with a saved address sees its failed-pickup notices while offline, and fresh ones once back.
   test('the announcements of a saved address', async ({ page }) => {
-    const errors = unexpectedErrors(page);
     const known = KNOWN_ADDRESSES.withAnnouncements;
     const [address] = (await backendJson<{ data: Address[] }>(`/addresses/${known.id}`)).data;
     await seedStorage(page, { registered: true, myAddresses: [{ ...address, notificationsEnabled: false }] });
@@ -111,12 +103,10 @@ test.describe('offline first', () => {
     await bringBackendBack(page);
     await expect(card.getByText(NOTICE)).toBeHidden();
     await expect(card.getByRole('button', { name: /^Obavijest:/ }).first()).toBeVisible();
-    expect(errors()).toEqual([]);
   });
 
   // An identified payer sees the recycling-yard visits, reports and requests on the profile while offline.
   test('the profile’s history lists', async ({ page }) => {
-    const errors = unexpectedErrors(page);
     const payer = (
       await backendJson<{ data: UserAccount }>(`/gt-user-2/${KNOWN_PAYERS.severalPlaces.barcode}`)
     ).data;
@@ -139,12 +129,10 @@ test.describe('offline first', () => {
     await bringBackendBack(page);
     await expect(profile.getByText(NOTICE)).toHaveCount(0);
     await expect(visitRows).toHaveCount(3);
-    expect(errors()).toEqual([]);
   });
 
   // A resident opens the map, loses the signal, starts again and still finds the recycling yards on it.
   test('the recycling-yard layer of the map', async ({ page }) => {
-    const errors = unexpectedErrors(page);
     await seedStorage(page, { registered: true, mapLegendShown: false });
     await page.goto('/');
     await page.getByRole('tab', { name: 'Mapa' }).click();
@@ -162,6 +150,5 @@ test.describe('offline first', () => {
     await bringBackendBack(page);
     await expect(page.getByText(NOTICE)).toBeHidden();
     await expect(yards).toHaveCount(shown);
-    expect(errors()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { collectPageErrors, expect, readStoredTree, test } from './helpers';
+import { expect, readStoredTree, test } from './helpers';
 
 /** Exactly the five tabs, in order, each showing its label. */
 async function expectTabs(page: Page) {
@@ -17,7 +17,6 @@ test.describe('onboarding', () => {
   // A first-time visitor reads the welcome, goes on without scanning, finds the five tabs, can step back with
   // the browser, and after a reload lands straight on the tabs.
   test('going on without scanning opens the main tabs and is remembered', async ({ page }) => {
-    const errors = collectPageErrors(page);
     await page.goto('/');
 
     await expect(page.getByTestId('registration-screen')).toBeVisible();
@@ -43,7 +42,6 @@ test.describe('onboarding', () => {
     await page.reload();
     await expect(page.getByTestId('main-screen')).toBeVisible();
     await expectTabs(page);
-    expect(errors).toEqual([]);
   });
 
   // A visitor who wants to identify taps "Spremi bar kod" and gets the scanner; closing it brings the welcome back.

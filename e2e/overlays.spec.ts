@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { collectPageErrors, expect, seedStorage, test } from './helpers';
+import { expect, seedStorage, test } from './helpers';
 
 const payer = { id: 7102, barcode: '2100000200010', name: 'Ivan Babić' };
 
@@ -42,8 +42,6 @@ test.describe('overlays', () => {
   // An identified payer opens the bar code from the addresses tab: the sheet covers the window, tab bar
   // included, and goes away by a tap on the dimmed part, by Escape and by dragging it down.
   test('the bar-code sheet lies above the tab bar and closes every way', async ({ page }) => {
-    const errors = collectPageErrors(page);
-
     await openBarcodeSheet(page);
     expect(await coversTabBar(page)).toBe(true);
     await page.mouse.click(200, 40);
@@ -65,7 +63,6 @@ test.describe('overlays', () => {
     // Closed, the tabs answer again.
     await page.getByRole('tab', { name: 'Profil' }).click();
     await expect(page.getByRole('tab', { name: 'Profil' })).toHaveAttribute('aria-selected', 'true');
-    expect(errors).toEqual([]);
   });
 
   // A resident on the profile taps the company banner five times: a blue toast over the tab bar names the

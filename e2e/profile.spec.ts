@@ -1,4 +1,4 @@
-import { collectPageErrors, expect, readStoredTree, test } from './helpers';
+import { expect, readStoredTree, test } from './helpers';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
 const payer = KNOWN_PAYERS.severalPlaces;
@@ -7,7 +7,6 @@ test.describe('profile', () => {
   // A new user types the bill's payer number by hand, is greeted by name, and finds the profile with bags,
   // visits, the bar code; logging out brings the anonymous profile back.
   test('manual entry identifies the payer; logout returns to the anonymous profile', async ({ page }) => {
-    const errors = collectPageErrors(page);
     await page.goto('/');
     await page.getByRole('button', { name: 'Spremi bar kod' }).click();
     await expect(page.getByTestId('scanner-screen')).toBeVisible();
@@ -61,6 +60,5 @@ test.describe('profile', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Odjavi se' })).toBeHidden();
     await expect.poll(async () => (await readStoredTree(page)).user).toEqual({});
-    expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
+import { backendJson, expect, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
@@ -60,7 +60,6 @@ test.describe('push notifications', () => {
   // A resident whose previous app followed an address allows notifications, gets the pickup reminder in the
   // page, presses it and sees that address's details.
   test('an address reminder reaches the device and opens the address', async ({ context, page }) => {
-    const errors = collectPageErrors(page);
     const token = await followAddressFromPreviousApp(context, page);
     await expect
       .poll(() =>
@@ -81,7 +80,6 @@ test.describe('push notifications', () => {
     await page.getByTestId('push-banner').click();
     await expectAddressDetails(page);
     await expect(page.getByTestId('push-banner')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   // A resident reading an address's details gets a news message: its banner lies above that screen, and

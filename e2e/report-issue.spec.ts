@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
+import { backendJson, expect, seedStorage, test } from './helpers';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
 const payer = KNOWN_PAYERS.severalPlaces;
@@ -75,7 +75,6 @@ test.describe('missed-pickup report', () => {
   }) => {
     // The second report is refused on purpose; the browser logs the refused request.
     pageErrors.allow(/status of 409/);
-    const errors = collectPageErrors(page);
     const user = await seedIdentifiedPayer(page);
     const posts = reportPosts(page);
     await page.goto('/');
@@ -124,8 +123,6 @@ test.describe('missed-pickup report', () => {
     const sameDay = data.reportedIssues.filter(({ date }) => date === day.sent).length;
     await expect(history.getByText(day.shown, { exact: true })).toHaveCount(sameDay);
     await expect(history.getByText(day.shown, { exact: true }).first()).toBeVisible();
-    // The browser itself logs the refused request; nothing else may go wrong.
-    expect(errors.filter((error) => !error.includes('status of 409'))).toEqual([]);
   });
 });
 

@@ -6,9 +6,13 @@ import path from 'node:path';
 export function e2eSettings() {
   const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
   const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
+  const devWebPort = Number(process.env.E2E_DEV_WEB_PORT ?? 8799);
   return {
     apiPort,
     webPort,
+    /** Expo's development server, for the journeys that need React's development checks. */
+    devWebPort,
+    devWebUrl: `http://127.0.0.1:${devWebPort}`,
     apiUrl: `http://127.0.0.1:${apiPort}`,
     webUrl: `http://127.0.0.1:${webPort}`,
     distDir: path.resolve(process.env.E2E_DIST ?? 'dist-e2e'),

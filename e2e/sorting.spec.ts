@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { collectPageErrors, expect, seedStorage, test } from './helpers';
+import { expect, seedStorage, test } from './helpers';
 
 async function openGuide(page: Page) {
   await seedStorage(page, { registered: true });
@@ -14,7 +14,6 @@ const sectionHeader = (page: Page, title: string) => page.getByRole('button', { 
 test.describe('sorting guide', () => {
   // A resident types "boca", sees the matching items with their waste types, and opens one to learn its container.
   test('searching an item and opening it', async ({ page }) => {
-    const errors = collectPageErrors(page);
     await openGuide(page);
     const field = page.getByRole('textbox', { name: 'Upišite otpad koji želite razvrstat' });
 
@@ -37,7 +36,6 @@ test.describe('sorting guide', () => {
     await expect(page.getByText('Nema rezultata pretrage', { exact: false })).toBeVisible();
     await page.getByRole('button', { name: 'Obriši tekst' }).click();
     await expect(page.getByText('Katalog otpada')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   // A resident browses the catalogue: opening "Staklo" closes "Papir i karton" and brings glass to the top; tapping it

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { backendJson, collectPageErrors, seedStorage } from './helpers';
+import { backendJson, expect, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 import type { Address, UserAccount } from '../src/api/records';
@@ -69,7 +69,6 @@ test.describe('keyboard', () => {
 test.describe('touch targets', () => {
   // A resident with unsteady hands uses Moje adrese, Profil and the scanner: every control is at least 44 × 44.
   test('every control of Moje adrese, Profil and the scanner is at least 44 × 44', async ({ page }) => {
-    const errors = collectPageErrors(page);
     await seedPayerWithAddress(page);
     await page.goto('/');
     const card = page.getByTestId('address-card').first();
@@ -84,7 +83,6 @@ test.describe('touch targets', () => {
     found.push(...(await smallTargets(page)).map((entry) => `Profil: ${entry}`));
 
     expect(found).toEqual([]);
-    expect(errors).toEqual([]);
   });
 
   // A new resident opens the scanner: its close button and both tabs are large enough to press.
@@ -191,7 +189,6 @@ for (const layout of ['large text', 'half width'] as const) {
     test('Moje adrese, Profil and the scanner keep every word whole and every control free', async ({
       page,
     }) => {
-      const errors = collectPageErrors(page);
       await seedPayerWithAddress(page);
       await page.goto('/');
       const card = page.getByTestId('address-card').first();
@@ -204,7 +201,6 @@ for (const layout of ['large text', 'half width'] as const) {
       if (layout === 'large text') await doubleTextSize(page);
       found.push(...(await layoutFaults(page)).map((fault) => `Profil: ${fault}`));
       expect(found).toEqual([]);
-      expect(errors).toEqual([]);
     });
 
     test('the scanner keeps its controls free', async ({ page }) => {

@@ -1,9 +1,8 @@
-import { backendJson, collectPageErrors, expect, seedStorage, test } from './helpers';
+import { backendJson, expect, seedStorage, test } from './helpers';
 
 test.describe('web page', () => {
   // A resident taps "Reciklažna dvorišta" on the profile, sees the service's configured page inside the app, and goes back.
   test('a configured page opens inside the app behind a first-load spinner', async ({ page }) => {
-    const errors = collectPageErrors(page);
     const configs = (await backendJson<{ data: { key: string; value: string }[] }>('/configs')).data;
     const yardsPage = configs.find(({ key }) => key === 'RECYCLE_YARDS_LINK')!.value;
     // There is no outside network here: the service's site answers from the test.
@@ -35,6 +34,5 @@ test.describe('web page', () => {
 
     await page.getByRole('button', { name: 'Natrag' }).click();
     await expect(page.getByRole('button', { name: 'Reciklažna dvorišta' })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });

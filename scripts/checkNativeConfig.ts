@@ -4,7 +4,7 @@
 // Google maps pod), app-data backup off, cleartext traffic only in development
 // builds, the push entitlement per build, the schemes we open declared for
 // Android's package visibility, our notification icon, and the registered root name.
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -17,6 +17,13 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import plist from '@expo/plist';
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../app.config';
+import { evaluatePodLinkage } from './native/podLinkage';
+import { linkedPodFolders, looksEnglish, purposeStringsNeeded } from './native/purposeStrings';
 
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const root = path.resolve(__dirname, '..');
@@ -66,10 +73,20 @@ function prepareCopy(): string {
   return folder;
 }
 
-function prebuild(folder: string, platform: 'android' | 'ios' | 'all', variant?: string) {
-  execFileSync(
-    'npx',
-    [
+/** Stand-ins that a tester's or store build takes from its own environment. */
+const RELEASE_ENV = {
+  EXPO_PUBLIC_API_URL: 'https://api.example.invalid',
+  GOOGLE_MAPS_API_KEY_IOS: 'stand-in-ios-key',
+  GOOGLE_MAPS_API_KEY_ANDROID: 'stand-in-android-key',
+};
+
+function prebuildArgs(
+  platform: 'android' | 'ios' | 'all',
+  variant: string,
+  extraEnv: Record<string, string>,
+) {
+  return {
+    args: [
       'expo',
       'prebuild',
       '--no-install',
@@ -78,19 +95,41 @@ function prebuild(folder: string, platform: 'android' | 'ios' | 'all', variant?:
       TEMPLATE,
       ...(platform === 'all' ? [] : ['--platform', platform]),
     ],
-    {
-      cwd: folder,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_GIT_STATUS: '1',
-        GOOGLE_SERVICES_JSON: './google-services.json',
-        GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
-        APP_VARIANT: variant ?? '',
-      },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_GIT_STATUS: '1',
+      GOOGLE_SERVICES_JSON: './google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+      APP_VARIANT: variant,
+      ...extraEnv,
     },
-  );
+  };
+}
+
+function prebuild(
+  folder: string,
+  platform: 'android' | 'ios' | 'all',
+  variant: string,
+  extraEnv: Record<string, string> = {},
+) {
+  const { args, env } = prebuildArgs(platform, variant, extraEnv);
+  execFileSync('npx', args, { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'], env });
+}
+
+/**
+ * A prebuild that must stop and say why, in a copy of its own so that it runs beside
+ * the other prebuilds. Resolves to whether it stopped with `message`.
+ */
+function refusal(platform: 'android' | 'ios', variant: string, env: Record<string, string>, message: string) {
+  const copy = prepareCopy();
+  const { args, env: fullEnv } = prebuildArgs(platform, variant, env);
+  return new Promise<boolean>((resolve) => {
+    execFile('npx', args, { cwd: copy, env: fullEnv }, (error, _stdout, stderr) => {
+      rmSync(copy, { recursive: true, force: true });
+      resolve(error !== null && stderr.includes(message));
+    });
+  });
 }
 
 const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
@@ -111,9 +150,67 @@ const queriesScheme = (manifest: string, scheme: string) =>
         intent.includes('android.intent.action.VIEW') && intent.includes(`android:scheme="${scheme}"`),
     );
 
+/** Every purpose string a linked pod's API needs is there, and none is a library's English default. */
+function checkPurposeStrings(plistText: string) {
+  const info = plist.parse(plistText) as Record<string, unknown>;
+  const needed = purposeStringsNeeded(linkedPodFolders(root), path.join(root, 'node_modules'));
+  for (const { key, callers } of needed) {
+    expect(`Info.plist explains ${key} (called by ${callers.join(', ')})`, typeof info[key] === 'string');
+  }
+  for (const [key, value] of Object.entries(info)) {
+    if (/^NS\w+UsageDescription$/.test(key)) {
+      expect(`Info.plist ${key} is Croatian`, typeof value === 'string' && !looksEnglish(value));
+    }
+  }
+  expect('Info.plist declares Croatian as the development region', info.CFBundleDevelopmentRegion === 'hr');
+  expect(
+    'Info.plist lists Croatian among its localizations',
+    Array.isArray(info.CFBundleLocalizations) && info.CFBundleLocalizations.includes('hr'),
+  );
+  expect('Info.plist declares no non-exempt encryption', info.ITSAppUsesNonExemptEncryption === false);
+}
+
+// The Maps key is asked for by the native projects' own steps, so only a prebuild shows the refusal.
+const { GOOGLE_MAPS_API_KEY_IOS: _ios, ...withoutIosKey } = RELEASE_ENV;
+const { GOOGLE_MAPS_API_KEY_ANDROID: _android, ...withoutAndroidKey } = RELEASE_ENV;
+const refusals = [
+  {
+    what: 'an iOS store build refuses to prebuild without the iOS Maps key',
+    stops: refusal('ios', 'production', withoutIosKey, 'GOOGLE_MAPS_API_KEY_IOS is not set'),
+  },
+  {
+    what: 'an Android store build refuses to prebuild without the Android Maps key',
+    stops: refusal('android', 'production', withoutAndroidKey, 'GOOGLE_MAPS_API_KEY_ANDROID is not set'),
+  },
+];
+
+/** The app config as a build with `env` evaluates it. */
+function configWith(env: Record<string, string>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    return appConfig({ config: {} } as ConfigContext);
+  } finally {
+    for (const key of Object.keys(env)) delete process.env[key];
+    Object.assign(process.env, saved);
+  }
+}
+
+for (const variant of ['preview', 'production']) {
+  for (const address of [undefined, 'http://localhost:8787', 'https://']) {
+    let refused = false;
+    try {
+      configWith({ ...RELEASE_ENV, APP_VARIANT: variant, EXPO_PUBLIC_API_URL: address ?? '' });
+    } catch (error) {
+      refused = String(error).includes('needs EXPO_PUBLIC_API_URL');
+    }
+    expect(`a ${variant} build refuses the backend address ${address ?? '(unset)'}`, refused);
+  }
+}
+
 const folder = prepareCopy();
 try {
-  prebuild(folder, 'all');
+  prebuild(folder, 'all', 'production', RELEASE_ENV);
   const manifest = read(path.join(folder, 'android/app/src/main/AndroidManifest.xml'));
   const gradle = read(path.join(folder, 'android/app/build.gradle'));
   const plist = read(path.join(folder, 'ios/TreviloLumeno/Info.plist'));
@@ -130,7 +227,9 @@ try {
   expect('manifest turns app-data backup off', manifest.includes('android:allowBackup="false"'));
   expect(
     'manifest names the Maps key only as a placeholder',
-    manifest.includes('android:name="com.google.android.geo.API_KEY" android:value="${GOOGLE_MAPS_API_KEY}"'),
+    manifest.includes(
+      'android:name="com.google.android.geo.API_KEY" android:value="${GOOGLE_MAPS_API_KEY_ANDROID}"',
+    ),
   );
   expect(
     'release manifest allows no cleartext traffic',
@@ -138,15 +237,22 @@ try {
   );
   expect(
     'Gradle fills the Maps placeholder from the build environment',
-    gradle.includes('manifestPlaceholders = [GOOGLE_MAPS_API_KEY:'),
+    gradle.includes('manifestPlaceholders = [GOOGLE_MAPS_API_KEY_ANDROID:'),
   );
   expect('Gradle applies the Google services plugin', gradle.includes('com.google.gms.google-services'));
   expect('Android starts the "TreviloLumeno" root', mainActivity.includes('"TreviloLumeno"'));
   expect('Info.plist explains the camera in Croatian', plist.includes('Kamera služi za skeniranje bar koda'));
   expect('Info.plist explains the location in Croatian', plist.includes('Vaša lokacija služi za prikaz'));
-  expect('Info.plist names the Maps key only as a placeholder', plist.includes('$(GOOGLE_MAPS_API_KEY)'));
+  expect('Info.plist names the Maps key only as a placeholder', plist.includes('$(GOOGLE_MAPS_API_KEY_IOS)'));
+  checkPurposeStrings(plist);
   expect('Info.plist shows the display name', plist.includes('Trevilo Lumeno'));
   expect('Podfile adds the Google maps subspec', /pod 'react-native-maps\/Google'/.test(podfile));
+  const pods = evaluatePodLinkage(path.join(folder, 'ios'), path.join(root, 'node_modules'));
+  for (const problem of pods.problems) expect(`pod install: ${problem}`, false);
+  expect(
+    `pod install accepts the linkage (${pods.linkage ?? 'none'}; static: ${pods.staticPods.join(', ')})`,
+    pods.problems.length === 0,
+  );
   expect(
     'app delegate hands the Info.plist Maps key to Google Maps at start',
     appDelegate.includes('forInfoDictionaryKey: "GMSApiKey"') &&
@@ -192,9 +298,11 @@ try {
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }
-
-if (failures.length > 0) {
-  console.log(`${failures.length} native configuration check(s) failed`);
-  process.exit(1);
-}
-console.log('native configuration checks passed');
+void Promise.all(refusals.map(({ stops }) => stops)).then((stopped) => {
+  refusals.forEach(({ what }, index) => expect(what, stopped[index]));
+  if (failures.length > 0) {
+    console.log(`${failures.length} native configuration check(s) failed`);
+    process.exit(1);
+  }
+  console.log('native configuration checks passed');
+});

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/ui';
+import { colors, drawingAccessibility } from '@/ui';
 
 type Container1100Props = {
   width?: number | `${number}%`;
@@ -19,7 +19,7 @@ export function Container1100({ width = '100%', height = 325 }: Container1100Pro
       height={height}
       viewBox="0 0 360 325"
       preserveAspectRatio="xMidYMid meet"
-      accessibilityLabel="Kontejner od 1100 l"
+      {...drawingAccessibility('Kontejner od 1100 l')}
     >
       <Path
         d="M30 300 C90 315 270 315 330 300"

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/ui';
+import { colors, drawingAccessibility } from '@/ui';
 
 import { scaleLightness, withOpacity } from './colorShade';
 
@@ -17,13 +17,7 @@ export function SadContainer({ color = DEFAULT_COLOR, width = 295, height = 271 
   const lid = scaleLightness(color, 0.9);
   const ink = colors.black;
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 295 271"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={width} height={height} viewBox="0 0 295 271" {...drawingAccessibility()}>
       <Path
         d="M40 150 C20 80 90 20 160 28 C240 36 290 90 270 160 C252 225 190 258 130 250 C70 242 55 205 40 150 Z"
         fill={withOpacity(color, 0.3)}

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { trackQueryClient } from '@/test/queryClients';
 
 import {
   backendRequest,
@@ -125,7 +126,7 @@ describe('requests', () => {
 
   it('two readers of one key share one request', async () => {
     backend.on('GET /addresses/a', { body: { data: [{ id: 'a' }] } });
-    const client = new QueryClient();
+    const client = trackQueryClient(new QueryClient());
     await Promise.all([
       client.fetchQuery(getAddressesAddressId.query('a')),
       client.fetchQuery(getAddressesAddressId.query('a')),

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/ui';
+import { colors, drawingAccessibility } from '@/ui';
 
 const WIDTH = 320;
 const HEIGHT = 240;
@@ -82,8 +82,7 @@ function Picture({ children }: { children: ReactNode }) {
       height={height / 2.3}
       viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
       preserveAspectRatio="xMidYMid meet"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      {...drawingAccessibility()}
     >
       {children}
     </Svg>

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import type { LocationAccess } from '@/platform/location/locationAccess';
 import { initialFilters, setFilters, type WasteTypeFilter } from '@/state/filters';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { renderPreloadedTab } from '@/test/preloadedTab';
 import { renderWithProviders, type RenderOptions } from '@/test/renderWithProviders';
 import { Text } from '@/ui';
 
@@ -316,5 +317,39 @@ describe('centre button', () => {
       ),
     );
     expect(mockLocation.requestPermission).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('built ahead of its first showing', () => {
+  const netInfo = jest.requireMock('@react-native-community/netinfo') as { useNetInfo: jest.Mock };
+  afterEach(() =>
+    netInfo.useNetInfo.mockReturnValue({ type: 'cellular', details: { isConnectionExpensive: true } }),
+  );
+  const yardRequests = () =>
+    backend.requests.filter((request) => request.query.get('type') === 'dvoriste').length;
+
+  it('on Wi-Fi draws the map and loads the yards, but asks for the location only once shown', async () => {
+    netInfo.useNetInfo.mockReturnValue({ type: 'wifi', details: { isConnectionExpensive: false } });
+    const { show } = renderPreloadedTab(Map, { state: { mapLegendShown: false } });
+    ready();
+    await act(async () => undefined);
+    expect(yardRequests()).toBe(1);
+    expect(mockLocation.permissionState).not.toHaveBeenCalled();
+
+    show();
+    await waitFor(() => expect(mockLocation.permissionState).toHaveBeenCalledTimes(1));
+  });
+
+  it('on mobile data waits with the map, its requests and the question until shown', async () => {
+    netInfo.useNetInfo.mockReturnValue({ type: 'cellular', details: { isConnectionExpensive: true } });
+    const { show } = renderPreloadedTab(Map, { state: { mapLegendShown: false } });
+    await act(async () => undefined);
+    expect(mockCanvas.props).toBeNull();
+    expect(yardRequests()).toBe(0);
+
+    show();
+    ready();
+    await waitFor(() => expect(mockLocation.permissionState).toHaveBeenCalledTimes(1));
+    expect(yardRequests()).toBe(1);
   });
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DisposalSite } from '@/api/records';
+import { useRequestsAllowed, useShownOnce } from '@/navigation/firstShowing';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { resolveLocationPermission } from '@/platform/location/locationAccess';
 import { locationService } from '@/platform/location/locationService';
@@ -41,6 +42,11 @@ export function Map() {
   const [mapReady, setMapReady] = useState(false);
   const [locationGranted, setLocationGranted] = useState(false);
   const [selected, setSelected] = useState<DisposalSite | null>(null);
+  // The map may be built ahead of its first showing: the location question waits for
+  // the resident to open it, and a phone's map (its tiles come from the network) waits
+  // too where the connection spares data. The browser's canvas draws without requests.
+  const shown = useShownOnce();
+  const canvasAllowed = useRequestsAllowed() || Platform.OS === 'web';
 
   const { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins, loadState } =
     useSitePins(filters);
@@ -55,7 +61,7 @@ export function Map() {
   useEffect(() => () => clearTimeout(cardTimer.current), []);
 
   useEffect(() => {
-    if (!mapReady) return;
+    if (!mapReady || !shown) return;
     let current = true;
     resolveLocationPermission(locationService).then((granted) => {
       if (current) setLocationGranted(granted);
@@ -63,7 +69,7 @@ export function Map() {
     return () => {
       current = false;
     };
-  }, [mapReady]);
+  }, [mapReady, shown]);
 
   const selectSite = useCallback((site: DisposalSite) => {
     setSelected(site);
@@ -93,14 +99,16 @@ export function Map() {
 
   return (
     <View style={styles.screen} testID="map-screen">
-      <MapCanvas
-        ref={canvas}
-        initialRegion={INITIAL_REGION}
-        pins={pins}
-        onRegionChangeComplete={onRegionSettled}
-        onMapReady={() => setMapReady(true)}
-        onPinPress={selectSite}
-      />
+      {canvasAllowed ? (
+        <MapCanvas
+          ref={canvas}
+          initialRegion={INITIAL_REGION}
+          pins={pins}
+          onRegionChangeComplete={onRegionSettled}
+          onMapReady={() => setMapReady(true)}
+          onPinPress={selectSite}
+        />
+      ) : null}
       {mapReady ? (
         <MapButton
           icon="filter"

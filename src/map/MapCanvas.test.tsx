@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { DisposalSite } from '@/api/records';
 
-import { MapCanvas } from './MapCanvas';
+import { MAP_UNAVAILABLE_TEXT, MapCanvas } from './MapCanvas';
 import { makePins } from './mapClusters';
 
 // The native map draws a custom marker into a bitmap only while it tracks view
@@ -25,6 +25,17 @@ jest.mock('react-native-maps', () => {
   };
 });
 
+// What app.config.ts recorded about the build's Maps keys.
+const mockMapsKeys: Record<string, boolean> = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: { googleMapsKeys: mockMapsKeys } };
+    },
+  },
+}));
+
 const region = { latitude: 45.5511, longitude: 18.6939, latitudeDelta: 0.02, longitudeDelta: 0.02 };
 /** `together` sites in one cluster, then lone ones far apart; the same length keeps the cluster's id. */
 const sites = (together: number, total: number): DisposalSite[] =>
@@ -35,7 +46,10 @@ const sites = (together: number, total: number): DisposalSite[] =>
   }));
 
 describe('MapCanvas on the phone', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Object.assign(mockMapsKeys, { ios: true, android: true });
+  });
   afterEach(() => jest.useRealTimers());
 
   it('draws a cluster anew when its count changes under the same id', async () => {
@@ -53,5 +67,21 @@ describe('MapCanvas on the phone', () => {
     expect(screen.getByLabelText('5 lokacija').props.testID).toBe('tracking');
     await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByLabelText('5 lokacija').props.testID).toBe('still');
+  });
+
+  it("shows the map's message instead of Google's map in a build without this platform's key", () => {
+    mockMapsKeys.ios = false;
+    const onMapReady = jest.fn();
+    render(
+      <MapCanvas
+        initialRegion={region}
+        pins={makePins(sites(1, 3), 'site')}
+        onRegionChangeComplete={jest.fn()}
+        onMapReady={onMapReady}
+        onPinPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(MAP_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/tracking|still/)).toHaveLength(0);
   });
 });

@@ -1,9 +1,11 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { DisposalSite } from '@/api/records';
+import { hasGoogleMapsKey } from '@/lib/buildSettings';
 import type { LatLng } from '@/platform/location/locationAccess';
+import { Text } from '@/ui';
 
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
 import { CLUSTER_ZOOM_MS, useMapItems, zoomForRegion, type MapPin } from './mapClusters';
@@ -67,7 +69,24 @@ const ClusterMarker = memo(function ClusterMarker({
   );
 });
 
-export const MapCanvas = function MapCanvas({
+export const MAP_UNAVAILABLE_TEXT = 'Karta nije dostupna u ovoj verziji aplikacije.';
+
+/** A build made without its platform's Maps key (a development build) says so instead of drawing. */
+function MapUnavailable({ style }: Pick<MapCanvasProps, 'style'>) {
+  return (
+    <View style={[styles.map, styles.unavailable, style]}>
+      <Text size={16} color="gray" center>
+        {MAP_UNAVAILABLE_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
+  return hasGoogleMapsKey() ? <GoogleMapCanvas {...props} /> : <MapUnavailable style={props.style} />;
+} satisfies MapCanvasComponent;
+
+function GoogleMapCanvas({
   ref,
   initialRegion,
   pins,
@@ -130,8 +149,9 @@ export const MapCanvas = function MapCanvas({
       )}
     </MapView>
   );
-} satisfies MapCanvasComponent;
+}
 
 const styles = StyleSheet.create({
   map: { flex: 1 },
+  unavailable: { alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { getDisposalSites } from '@/api/endpoints';
 import type { DisposalSite } from '@/api/records';
 import { RECYCLING_YARDS_CENTRE } from '@/lib/buildSettings';
+import { useRequestsWhenAllowed } from '@/navigation/firstShowing';
 import type { WasteTypeFilter } from '@/state/filters';
 
 import { getRadius } from './mapRadius';
@@ -28,7 +29,7 @@ export function visibleBackyards(data: unknown, filters: readonly WasteTypeFilte
 }
 
 export function useBackyards(filters: readonly WasteTypeFilter[]) {
-  const query = useQuery(getDisposalSites.query(backyardsQuery));
+  const query = useQuery(useRequestsWhenAllowed(getDisposalSites.query(backyardsQuery)));
   const { data } = query;
   const backyards = useMemo(() => visibleBackyards(data?.data, filters), [data, filters]);
   return { backyards, query };

@@ -1,11 +1,25 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { NewsDisplayArticle } from '@/api/newsArticle';
 import type { Address, GarbageItem, GarbageType, ServiceAnnouncement, UserAccount } from '@/api/records';
 import type { WasteTypeFilter } from '@/state/filters';
 
+/** The tabs of the main screen, in their order on the bar; none takes parameters. */
+export type MainTabParamList = {
+  Addresses: undefined;
+  Map: undefined;
+  Sort: undefined;
+  News: undefined;
+  Profile: undefined;
+};
+
+export type TabName = keyof MainTabParamList;
+
 /** Every route of the root stack and the parameters it is opened with. */
 export type RootStackParamList = {
   Registration: undefined;
-  Main: undefined;
+  /** Opens on the first tab, or on the tab named. */
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
   NewsDetails: { vijest: NewsDisplayArticle; fromNotification?: boolean };
   Filters: { filters: WasteTypeFilter[]; setFilters: (filters: WasteTypeFilter[]) => void; radio?: boolean };
   SortItemDetails: { item: GarbageItem };

@@ -4,8 +4,14 @@ import type { NewsDisplayArticle } from '@/api/newsArticle';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { colors, shadow, Text } from '@/ui';
 
-/** One article of the feed as a card; pressing it opens the article. */
-export function NewsItem({ vijest }: { vijest: NewsDisplayArticle }) {
+/** One article of the feed as a card; pressing it opens the article. Without `showPicture` the picture's place stays empty. */
+export function NewsItem({
+  vijest,
+  showPicture = true,
+}: {
+  vijest: NewsDisplayArticle;
+  showPicture?: boolean;
+}) {
   const open = useOpenRoute();
   const title = typeof vijest.naslov === 'string' ? vijest.naslov : '';
   return (
@@ -14,7 +20,7 @@ export function NewsItem({ vijest }: { vijest: NewsDisplayArticle }) {
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, shadow, pressed && styles.pressed]}
     >
-      {typeof vijest.slika_url === 'string' && vijest.slika_url !== '' ? (
+      {showPicture && typeof vijest.slika_url === 'string' && vijest.slika_url !== '' ? (
         <Image
           source={{ uri: vijest.slika_url }}
           style={styles.picture}

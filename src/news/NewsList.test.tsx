@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { renderPreloadedTab } from '@/test/preloadedTab';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { NewsList } from './NewsList';
@@ -169,5 +170,38 @@ describe('NewsNotificationsToggle', () => {
     expect(calls).toEqual([call]);
     expect(screen.getByRole('switch')).toHaveProp('value', after);
     expect(service.requestToOpenSettings).not.toHaveBeenCalled();
+  });
+});
+
+describe('NewsList built ahead of its first showing', () => {
+  const netInfo = jest.requireMock('@react-native-community/netinfo') as { useNetInfo: jest.Mock };
+  afterEach(() =>
+    netInfo.useNetInfo.mockReturnValue({ type: 'cellular', details: { isConnectionExpensive: true } }),
+  );
+  const pictures = () =>
+    new Set(
+      screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string').map(
+        (node) => node.props.source.uri,
+      ),
+    ).size;
+
+  it('on Wi-Fi loads the first page but no pictures until it is shown', async () => {
+    netInfo.useNetInfo.mockReturnValue({ type: 'wifi', details: { isConnectionExpensive: false } });
+    backend = fakeBackend().on('GET /news', () => ({ body: { data: page(0, 2) } }));
+    const { show } = renderPreloadedTab(NewsList);
+    expect(await screen.findByText('Vijest 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(pictures()).toBe(0);
+    show();
+    expect(pictures()).toBe(2);
+  });
+
+  it('on mobile data asks for nothing until it is shown', async () => {
+    backend = fakeBackend().on('GET /news', () => ({ body: { data: page(0, 2) } }));
+    const { show } = renderPreloadedTab(NewsList);
+    await act(async () => undefined);
+    expect(newsRequests()).toEqual([]);
+    show();
+    expect(await screen.findByText('Vijest 1')).toBeOnTheScreen();
+    expect(newsRequests()).toEqual([['0', '10']]);
   });
 });

@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
+import { useShownOnce } from '@/navigation/firstShowing';
 import { colors, KeptDataNotice } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
@@ -12,13 +13,18 @@ import { NewsItem } from './NewsItem';
 import { NewsNotificationsToggle } from './NewsNotificationsToggle';
 import { useNewsPages } from './queries';
 
-const renderArticle = ({ item }: { item: NewsDisplayArticle }) => <NewsItem vijest={item} />;
 const articleKey = (item: NewsDisplayArticle, index: number) => `${index}-${String(item.id)}`;
 
 /** The news tab: the notification switch and the articles, ten more at the end of every drag. */
 export function NewsList() {
   const news = useNewsPages();
   useRefetchOnFocus(news);
+  // The list may be built ahead of its first showing; its pictures wait for that.
+  const shown = useShownOnce();
+  const renderArticle = useCallback(
+    ({ item }: { item: NewsDisplayArticle }) => <NewsItem vijest={item} showPicture={shown} />,
+    [shown],
+  );
   const [areaHeight, setAreaHeight] = useState(0);
 
   const pages = news.data?.pages;

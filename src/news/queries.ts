@@ -2,6 +2,7 @@ import { infiniteQueryOptions, useInfiniteQuery, useQuery } from '@tanstack/reac
 
 import { getNews, getNewsId, NEWS_PAGE_SIZE, queryKeys } from '@/api/endpoints';
 import { staleUnlessFromEarlierRun } from '@/api/keptAnswers';
+import { useRequestsWhenAllowed } from '@/navigation/firstShowing';
 
 const newsPages = infiniteQueryOptions({
   queryKey: queryKeys.news,
@@ -16,7 +17,7 @@ const newsPages = infiniteQueryOptions({
 });
 
 export function useNewsPages() {
-  return useInfiniteQuery(newsPages);
+  return useInfiniteQuery(useRequestsWhenAllowed(newsPages));
 }
 
 export function useNewsArticle(id: string) {

@@ -1,13 +1,19 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { themeColor } from '@/api/wasteTypes';
-import { colors } from '@/ui';
+import { colors, drawingAccessibility } from '@/ui';
 
 /** A city edge with sorted containers under a morning sky, drawn for the profile's foot. */
 export function ProfileBanner({ width, height }: { width: number; height: number }) {
   const bins = [themeColor.papir, themeColor.plastika, themeColor.staklo, themeColor.bio];
   return (
-    <Svg width={width} height={height} viewBox="0 0 400 400" preserveAspectRatio="xMidYMid slice">
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 400 400"
+      preserveAspectRatio="xMidYMid slice"
+      {...drawingAccessibility()}
+    >
       <Rect x={0} y={0} width={400} height={400} fill={colors.lightBlue} />
       <Circle cx={310} cy={90} r={42} fill="#FFD66B" />
       <Path

@@ -3,34 +3,23 @@ import { Linking } from 'react-native';
 
 import { initialRootState } from '@/state/rootReducer';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { fakeBarcodeCamera, fakeCamera } from '@/test/fakeCamera';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Scanner } from './Scanner';
 import { ScanningError } from './ScanningError';
 import { ScanningSuccess } from './ScanningSuccess';
 
-// The camera behind our own interface: the test plays the detections and reads whether it runs.
-const camera = { permitted: true, active: null as boolean | null, detect: (_value: string) => {} };
 jest.mock('@/platform/camera/BarcodeCamera', () => ({
-  barcodeCamera: {
-    BarcodeCamera: ({ active, onDetected }: { active: boolean; onDetected: (value: string) => void }) => {
-      camera.active = active;
-      camera.detect = onDetected;
-      return null;
-    },
-    requestCameraPermission: async () => camera.permitted,
-    openCameraSettings: jest.fn(),
-  },
+  barcodeCamera: jest.requireActual('@/test/fakeCamera').fakeBarcodeCamera,
 }));
-const { barcodeCamera } = jest.requireMock('@/platform/camera/BarcodeCamera');
 
 const payer = { id: 7101, name: 'Ana Kovačević', barcode: '2100000100013' };
 
 let backend: FakeBackend;
 beforeEach(() => {
   jest.useFakeTimers();
-  camera.permitted = true;
-  camera.active = null;
+  fakeCamera.reset();
   backend = fakeBackend()
     .on('GET /gt-user-2/2100000100013', { body: { data: payer } })
     .on('GET /gt-user-2/2199999999990', { status: 404, body: { error: 'Not found' } });
@@ -47,7 +36,7 @@ const lookups = () =>
 
 async function detect(value: string) {
   await act(async () => {
-    camera.detect(value);
+    fakeCamera.detect(value);
   });
   await wait();
 }
@@ -56,7 +45,7 @@ describe('Scanner', () => {
   it('looks up a detected number without its dashes and greets the payer', async () => {
     renderScreen('Scanner', Scanner);
     await wait();
-    expect(camera.active).toBe(true);
+    expect(fakeCamera.active).toBe(true);
     await detect('2100-0001-0001-3');
     expect(lookups()).toEqual(['/gt-user-2/2100000100013']);
     expect(screen.getByTestId('route-ScanningSuccess')).toBeOnTheScreen();
@@ -80,33 +69,33 @@ describe('Scanner', () => {
         'Bar kod koji ste skenirali nije ispravan.\nProbajte ponovno ili ručno unesite sistemski broj obveznika.',
       ),
     ).toBeOnTheScreen();
-    expect(camera.active).toBe(false);
+    expect(fakeCamera.active).toBe(false);
     expect(lookups()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }));
     await wait(300);
-    expect(camera.active).toBe(true);
+    expect(fakeCamera.active).toBe(true);
   });
 
   it('stops the camera on the manual page and starts it again on the camera page', async () => {
     renderScreen('Scanner', Scanner);
     await wait();
     fireEvent.press(screen.getByRole('tab', { name: 'Ručni unos' }));
-    expect(camera.active).toBe(false);
+    expect(fakeCamera.active).toBe(false);
     expect(screen.getByRole('tab', { name: 'Ručni unos' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Skeniranje' }));
-    expect(camera.active).toBe(true);
+    expect(fakeCamera.active).toBe(true);
   });
 
   it('without camera permission explains and offers the settings; typing still works', async () => {
-    camera.permitted = false;
+    fakeCamera.permitted = false;
     renderScreen('Scanner', Scanner);
     await wait();
     expect(screen.getByText('Pristup kameri nije omogućen.')).toBeOnTheScreen();
     expect(screen.getByText('Molimo provjerite postavke uređaja.')).toBeOnTheScreen();
-    expect(camera.active).toBeNull();
+    expect(fakeCamera.active).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Otvori postavke' }));
-    expect(barcodeCamera.openCameraSettings).toHaveBeenCalled();
+    expect(fakeBarcodeCamera.openCameraSettings).toHaveBeenCalled();
   });
 
   it('sends a typed number once per press and rests the button for two seconds', async () => {

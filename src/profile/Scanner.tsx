@@ -141,7 +141,7 @@ export function Scanner() {
               onPress={() => choose(tab)}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: page === tab }}
+              aria-selected={page === tab}
               style={styles.tabTarget}
             >
               <View style={[styles.tab, page === tab && styles.currentTab]}>

@@ -8,6 +8,7 @@ import {
 } from '@/api/endpoints';
 import { staleUnlessFromEarlierRun } from '@/api/keptAnswers';
 import type { UserAccount } from '@/api/records';
+import { useRequestsWhenAllowed } from '@/navigation/firstShowing';
 import { RefreshDisposalHistory, useRefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 import { payerBarcode } from '@/state/user';
 
@@ -23,14 +24,18 @@ function useRefetchOnUserChange(user: UserAccount, refetch: () => unknown) {
 
 /** The payer's recycling-yard visits; the profile panel and the full list share one answer. */
 export function useRecycleVisits(user: UserAccount) {
-  const query = useQuery(getGtRecVisitsUserId.query(user.id == null ? '' : String(user.id)));
+  const query = useQuery(
+    useRequestsWhenAllowed(getGtRecVisitsUserId.query(user.id == null ? '' : String(user.id))),
+  );
   useRefetchOnUserChange(user, query.refetch);
   return query;
 }
 
 export function useReportedIssues(user: UserAccount) {
   const query = useQuery(
-    getReportedIssueUserBarcode.query({ barcode: payerBarcode(user) ?? '', filter: {} }),
+    useRequestsWhenAllowed(
+      getReportedIssueUserBarcode.query({ barcode: payerBarcode(user) ?? '', filter: {} }),
+    ),
   );
   useRefetchOnUserChange(user, query.refetch);
   return query;
@@ -43,10 +48,12 @@ export function useReportedIssues(user: UserAccount) {
  */
 export function useBulkyWasteRequests(user: UserAccount) {
   const refreshWanted = useRefreshDisposalHistory();
-  const query = useQuery({
-    ...getBulkyWasteUserBarcodeStatus.query(payerBarcode(user) ?? ''),
-    staleTime: staleUnlessFromEarlierRun,
-  });
+  const query = useQuery(
+    useRequestsWhenAllowed({
+      ...getBulkyWasteUserBarcodeStatus.query(payerBarcode(user) ?? ''),
+      staleTime: staleUnlessFromEarlierRun,
+    }),
+  );
   const { refetch, isFetching } = query;
   useEffect(() => {
     if (!refreshWanted || !payerBarcode(user)) return;

@@ -5,22 +5,15 @@ import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
-import { makeTestQueryClient, makeTestStore } from '@/test/renderWithProviders';
+import { fakeCamera } from '@/test/fakeCamera';
+import { makeTestQueryClient } from '@/test/queryClients';
+import { makeTestStore } from '@/test/renderWithProviders';
 
 import { AppNavigation } from './AppNavigation';
 import { CONFIG_APPLY_DELAY_MS, IMPORT_FLAG_DELAY_MS } from './startupSync';
 
-// The camera behind our own interface: the test plays a detection.
-const camera = { detect: (_value: string) => {} };
 jest.mock('@/platform/camera/BarcodeCamera', () => ({
-  barcodeCamera: {
-    BarcodeCamera: ({ onDetected }: { onDetected: (value: string) => void }) => {
-      camera.detect = onDetected;
-      return null;
-    },
-    requestCameraPermission: async () => true,
-    openCameraSettings: () => undefined,
-  },
+  barcodeCamera: jest.requireActual('@/test/fakeCamera').fakeBarcodeCamera,
 }));
 
 /** The innermost element that holds both `a` and `b`. */
@@ -38,6 +31,7 @@ describe('AppNavigation', () => {
   let backend: FakeBackend;
   beforeEach(() => {
     backend = fakeBackend();
+    fakeCamera.reset();
   });
   afterEach(async () => {
     // The start-up sync's timers run out inside the test, so none outlives it.
@@ -68,7 +62,8 @@ describe('AppNavigation', () => {
     );
     fireEvent.press(await screen.findByRole('button', { name: /Spremi bar kod/ }));
     expect(await screen.findByTestId('scanner-screen')).toBeOnTheScreen();
-    await act(async () => camera.detect('210000010001'));
+    await fakeCamera.drawn();
+    act(() => fakeCamera.detect('210000010001'));
 
     const sheet = await screen.findByTestId('bottom-sheet');
     const host = commonAncestor(sheet, screen.getByTestId('scanner-screen'));

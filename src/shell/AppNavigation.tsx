@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
@@ -9,8 +15,7 @@ import type { AppStore } from '@/state/store';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
 
 import { initialRouteFor } from './initialRoute';
-import { usePrefetchWhenIdle } from './lazyScreen';
-import { PREFETCHED_FROM_MAIN, ROUTE_NAMES, ROUTE_SCREENS, routePath, ROUTES } from './routeTable';
+import { ROUTE_NAMES, ROUTE_SCREENS, routePath, routeTitle, ROUTES } from './routeTable';
 import { useStartupSync, useUserTopicSubscription } from './useStartupSync';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -43,16 +48,27 @@ const webLinking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+// The browser tab names the screen shown, in the page's language.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => {
+    const title = route ? routeTitle(route.name) : undefined;
+    return title ? `${title} · Trevilo Lumeno` : 'Trevilo Lumeno';
+  },
+};
+
 export function AppNavigation() {
   useStartupSync();
   useUserTopicSubscription();
   const store = useStore() as AppStore;
   // Decided once: later changes of the payer or the choice do not move the stack.
   const [initialRouteName] = useState(() => initialRouteFor(store.getState()));
-  usePrefetchWhenIdle(initialRouteName === 'Main' ? PREFETCHED_FROM_MAIN : []);
 
   return (
-    <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
+    <NavigationContainer
+      theme={theme}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={documentTitle}
+    >
       <BottomSheetHost>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {ROUTE_NAMES.map((name) => {

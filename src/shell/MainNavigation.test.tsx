@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { renderScreen } from '@/test/renderWithProviders';
 import { Text } from '@/ui';
 
-import { MainNavigation } from './MainNavigation';
+import { ROUTE_SCREENS } from './routeTable';
 
 // Each tab screen stands in as a name that counts how often it was created.
 const mockCreated: string[] = [];
@@ -13,16 +14,36 @@ function mockStandIn(name: string) {
     return <Text>{`screen ${name}`}</Text>;
   };
 }
-jest.mock('@/addresses/Addresses', () => ({ Addresses: mockStandIn('Addresses') }));
+jest.mock('@/addresses/Addresses', () => ({
+  Addresses: function Addresses() {
+    const { ScreenWithHeader: Frame } = jest.requireActual('@/ui/ScreenWithHeader');
+    mockCreated.push('Addresses');
+    return <Frame title="Moje adrese" testID="addresses-scroll" />;
+  },
+}));
 jest.mock('@/map/Map', () => ({ Map: mockStandIn('Map') }));
 jest.mock('@/sorting/Sort', () => ({ Sort: mockStandIn('Sort') }));
 jest.mock('@/news/NewsList', () => ({ NewsList: mockStandIn('NewsList') }));
 jest.mock('@/profile/Profile', () => ({ Profile: mockStandIn('Profile') }));
 
+const MainNavigation = ROUTE_SCREENS.Main;
+const created = (name: string) => mockCreated.filter((entry) => entry === name).length;
+
+/** Lets the idle turns run: the test environment has none, so the stand-in pause of each passes. */
+async function idleTurns(count: number) {
+  for (let turn = 0; turn < count; turn += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+  }
+}
+
 describe('MainNavigation', () => {
   beforeEach(() => {
     mockCreated.length = 0;
+    jest.useFakeTimers();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('shows exactly the five tabs and opens on the addresses', () => {
     renderScreen('Main', MainNavigation);
@@ -33,22 +54,43 @@ describe('MainNavigation', () => {
       'Novosti',
       'Profil',
     ]);
-    expect(screen.getByText('screen Addresses')).toBeOnTheScreen();
+    expect(mockCreated).toEqual(['Addresses']);
   });
 
-  it('creates a tab screen on its first visit and keeps it afterwards', async () => {
+  it('builds the other tabs at idle time, one after another, and keeps each once built', async () => {
     renderScreen('Main', MainNavigation);
-    expect(mockCreated).toEqual(['Addresses']);
-    fireEvent.press(screen.getByRole('button', { name: 'Mapa' }));
-    // The tab's code loads on first opening.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(screen.getByText('screen Map')).toBeOnTheScreen();
-    expect(mockCreated.filter((name) => name === 'Map')).toHaveLength(1);
+    await idleTurns(2);
+    // The code of the first, then the first itself.
+    expect(created('Map')).toBe(1);
+    expect(created('Sort')).toBe(0);
+    await idleTurns(6);
+    expect(['Map', 'Sort', 'NewsList', 'Profile'].map(created)).toEqual([1, 1, 1, 1]);
+    // Built ahead, but not shown until its tab is tapped.
+    expect(screen.queryByText('screen NewsList')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Novosti' }));
     fireEvent.press(screen.getByRole('button', { name: 'Moje adrese' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mapa' }));
-    expect(mockCreated.filter((name) => name === 'Map')).toHaveLength(1);
-    expect(mockCreated.filter((name) => name === 'Addresses')).toHaveLength(1);
+    expect(created('NewsList')).toBe(1);
+    expect(created('Addresses')).toBe(1);
+  });
+
+  it('opens a tab at once when it is tapped before its idle turn', async () => {
+    renderScreen('Main', MainNavigation);
+    fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
+    await act(async () => undefined);
+    expect(screen.getByText('screen Profile')).toBeOnTheScreen();
+    await idleTurns(8);
+    expect(created('Profile')).toBe(1);
+  });
+
+  it('scrolls the shown tab back to the top when its tab is tapped again', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderScreen('Main', MainNavigation);
+    fireEvent.press(screen.getByRole('button', { name: 'Moje adrese' }));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
+    scrollTo.mockRestore();
   });
 });

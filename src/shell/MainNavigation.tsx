@@ -1,45 +1,29 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NavigationHelpers } from '@react-navigation/native';
+import { startTransition, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Addresses } from '@/addresses/Addresses';
+import type { MainTabParamList, TabName } from '@/navigation/routes';
 import { MainScreenNotifications } from '@/shell/notifications/MainScreenNotifications';
 import { AppIcon, colors, shadow, Text, type AppIconName } from '@/ui';
 
 import { InertWhenBlurred } from './InertWhenBlurred';
-import { lazyScreen, usePrefetchWhenIdle } from './lazyScreen';
+import { useIdleSteps, type IdleStep } from './lazyScreen';
 
-export type MainTabParamList = {
-  Addresses: undefined;
-  Map: undefined;
-  Sort: undefined;
-  News: undefined;
-  Profile: undefined;
-};
-
-// The first tab is in the start bundle; the others load at idle time after it is drawn,
-// or when first opened if that comes sooner.
-const MapScreen = lazyScreen(() => import('@/map/Map').then((module) => module.Map));
-const Sort = lazyScreen(() => import('@/sorting/Sort').then((module) => module.Sort));
-const NewsList = lazyScreen(() => import('@/news/NewsList').then((module) => module.NewsList));
-const Profile = lazyScreen(() => import('@/profile/Profile').then((module) => module.Profile));
-
-const prefetchedTabs = [MapScreen, Sort, NewsList, Profile];
+/** One tab as the main screen draws it. */
+export interface MainTab {
+  name: TabName;
+  label: string;
+  icon: AppIconName;
+  component: ComponentType<object>;
+  /** Fetches a lazy tab's code; nothing for a tab of the start bundle. */
+  prefetch?: () => Promise<void>;
+}
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const tabs: {
-  name: keyof MainTabParamList;
-  label: string;
-  icon: AppIconName;
-  component: React.ComponentType;
-}[] = [
-  { name: 'Addresses', label: 'Moje adrese', icon: 'home', component: Addresses },
-  { name: 'Map', label: 'Mapa', icon: 'map', component: MapScreen },
-  { name: 'Sort', label: 'Trevilo', icon: 'trash', component: Sort },
-  { name: 'News', label: 'Novosti', icon: 'news', component: NewsList },
-  { name: 'Profile', label: 'Profil', icon: 'profile', component: Profile },
-];
+type TabNavigation = Pick<NavigationHelpers<MainTabParamList>, 'preload'>;
 
 function optionsFor(label: string, icon: AppIconName): BottomTabNavigationOptions {
   return {
@@ -60,39 +44,74 @@ function optionsFor(label: string, icon: AppIconName): BottomTabNavigationOption
   };
 }
 
-/** The main screen: the five top-level screens under a bar of tabs. */
-export function MainNavigation() {
-  const { bottom } = useSafeAreaInsets();
-  usePrefetchWhenIdle(prefetchedTabs);
-  return (
-    <View style={styles.screen} testID="main-screen">
-      <Tab.Navigator
-        initialRouteName="Addresses"
-        screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
-        screenOptions={{
-          headerShown: false,
-          // Each screen is made on its first visit and then kept with its state.
-          lazy: true,
-          // A second tap on the shown tab goes to the screen as a tabPress event; the screen decides what it does.
-          tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
-          tabBarLabelPosition: 'below-icon',
-          tabBarActiveTintColor: colors.blue,
-          tabBarInactiveTintColor: colors.black,
-          // At least the drawn 56 points; taller when large text wraps a label onto two lines.
-          tabBarStyle: [
-            styles.bar,
-            shadow,
-            { height: 'auto', minHeight: 56 + bottom, paddingBottom: bottom },
-          ],
-        }}
-      >
-        {tabs.map(({ name, label, icon, component }) => (
-          <Tab.Screen key={name} name={name} component={component} options={optionsFor(label, icon)} />
-        ))}
-      </Tab.Navigator>
-      <MainScreenNotifications />
-    </View>
+/**
+ * Once the first tab is drawn, builds the other tabs one idle turn at a time: the code
+ * of one, then the tab itself, as a transition so that a tap meanwhile always goes first.
+ * Then the code of the screens opened often from here.
+ */
+function TabPreloader({
+  tabs,
+  navigation,
+  prefetchedScreens,
+}: {
+  tabs: readonly MainTab[];
+  navigation: TabNavigation;
+  prefetchedScreens: () => readonly { prefetch: () => Promise<void> }[];
+}) {
+  const steps: IdleStep[] = tabs.flatMap(({ name, prefetch }) =>
+    prefetch ? [prefetch, () => startTransition(() => navigation.preload(name))] : [],
   );
+  steps.push(...prefetchedScreens().map((screen) => screen.prefetch));
+  useIdleSteps(steps);
+  return null;
+}
+
+/**
+ * The main screen: the five top-level screens under a bar of tabs. Made from the route
+ * table's tab records, with the screens whose code is fetched once the first tab is drawn.
+ */
+export function makeMainNavigation(
+  tabs: readonly MainTab[],
+  prefetchedScreens: () => readonly { prefetch: () => Promise<void> }[],
+) {
+  return function MainNavigation() {
+    const { bottom } = useSafeAreaInsets();
+    return (
+      <View style={styles.screen} testID="main-screen">
+        <Tab.Navigator
+          initialRouteName="Addresses"
+          layout={({ children, navigation }) => (
+            <>
+              {children}
+              <TabPreloader tabs={tabs} navigation={navigation} prefetchedScreens={prefetchedScreens} />
+            </>
+          )}
+          screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
+          screenOptions={{
+            headerShown: false,
+            // Each screen is made on its first visit, or built ahead at idle time, and then kept with its state.
+            lazy: true,
+            // A second tap on the shown tab scrolls its list back to the top; the tabs hold no stacks to pop.
+            tabBarRepeatedPressBehavior: { scrollToTop: true, popToTop: false },
+            tabBarLabelPosition: 'below-icon',
+            tabBarActiveTintColor: colors.blue,
+            tabBarInactiveTintColor: colors.black,
+            // At least the drawn 56 points; taller when large text wraps a label onto two lines.
+            tabBarStyle: [
+              styles.bar,
+              shadow,
+              { height: 'auto', minHeight: 56 + bottom, paddingBottom: bottom },
+            ],
+          }}
+        >
+          {tabs.map(({ name, label, icon, component }) => (
+            <Tab.Screen key={name} name={name} component={component} options={optionsFor(label, icon)} />
+          ))}
+        </Tab.Navigator>
+        <MainScreenNotifications />
+      </View>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

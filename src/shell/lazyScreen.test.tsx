@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/ui';
 
-import { lazyScreen, usePrefetchWhenIdle } from './lazyScreen';
+import { lazyScreen, useIdleSteps } from './lazyScreen';
 
 function Loaded() {
   return <Text>Učitani ekran</Text>;
 }
 
-function Prefetching({ screens }: { screens: Parameters<typeof usePrefetchWhenIdle>[0] }) {
-  usePrefetchWhenIdle(screens);
+function Idle({ steps }: { steps: Parameters<typeof useIdleSteps>[0] }) {
+  useIdleSteps(steps);
   return null;
 }
 
@@ -38,24 +38,30 @@ describe('lazyScreen', () => {
   });
 });
 
-describe('usePrefetchWhenIdle', () => {
+describe('useIdleSteps', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('prefetches one screen per idle turn, and no more once the asking screen is gone', () => {
+  it('runs one step per idle turn, each after the one before has settled, and none once the asker is gone', async () => {
     // The test environment has no idle callbacks, as Safari has none: the stand-in pause runs.
     jest.useFakeTimers();
-    const screens = [{ prefetch: jest.fn() }, { prefetch: jest.fn() }, { prefetch: jest.fn() }];
-    const { unmount } = render(<Prefetching screens={screens} />);
-    expect(screens[0]!.prefetch).not.toHaveBeenCalled();
+    let finishFirst = () => {};
+    const first = jest.fn(() => new Promise<void>((resolve) => (finishFirst = resolve)));
+    const steps = [first, jest.fn(), jest.fn()];
+    const { unmount } = render(<Idle steps={steps} />);
+    expect(first).not.toHaveBeenCalled();
 
-    act(() => jest.advanceTimersByTime(300));
-    expect(screens[0]!.prefetch).toHaveBeenCalledTimes(1);
-    expect(screens[1]!.prefetch).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(300));
-    expect(screens[1]!.prefetch).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(first).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(steps[1]).not.toHaveBeenCalled();
+
+    await act(async () => finishFirst());
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(steps[1]).toHaveBeenCalledTimes(1);
+    expect(steps[2]).not.toHaveBeenCalled();
 
     unmount();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screens[2]!.prefetch).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(steps[2]).not.toHaveBeenCalled();
   });
 });

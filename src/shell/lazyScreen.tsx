@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui';
@@ -12,8 +12,8 @@ function ScreenLoading() {
 }
 
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
-  /** Fetches and runs the screen's code now, so that its first opening draws at once. */
-  prefetch: () => void;
+  /** Fetches and runs the screen's code now, so that its first opening draws at once; settles either way. */
+  prefetch: () => Promise<void>;
 };
 
 /**
@@ -34,12 +34,14 @@ export function lazyScreen<Props extends object>(
       </Suspense>
     );
   }
-  LazyScreen.prefetch = () => {
-    // A failed prefetch is tried again when the screen is opened.
-    loadOnce().catch(() => {
-      loading = undefined;
-    });
-  };
+  LazyScreen.prefetch = () =>
+    loadOnce().then(
+      () => undefined,
+      () => {
+        // A failed prefetch is tried again when the screen is opened.
+        loading = undefined;
+      },
+    );
   return LazyScreen;
 }
 
@@ -58,26 +60,34 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** One piece of work for an idle turn; a returned promise holds back the next piece until it settles. */
+export type IdleStep = () => void | Promise<unknown>;
+
 /**
- * Prefetches `screens` once the first screen has been drawn and the app is idle,
- * one screen a turn, so that no prefetch holds up a tap.
+ * Runs `steps` once the first screen has been drawn and the app is idle, one step a
+ * turn and each after the one before has finished, so that no step holds up a tap.
+ * The list is read once, when the asking screen is created.
  */
-export function usePrefetchWhenIdle(screens: readonly Pick<LazyScreen<object>, 'prefetch'>[]) {
+export function useIdleSteps(steps: readonly IdleStep[]) {
+  const [fixedSteps] = useState(steps);
   useEffect(() => {
+    let stopped = false;
     let cancel = () => {};
     const next = (index: number) => {
-      const screen = screens[index];
-      if (!screen) return;
+      const step = fixedSteps[index];
+      if (!step || stopped) return;
       cancel = whenIdle(() => {
-        screen.prefetch();
-        next(index + 1);
+        const running = step();
+        if (!running) next(index + 1);
+        else void running.catch(() => undefined).then(() => next(index + 1));
       });
     };
     next(0);
-    return () => cancel();
-    // The list is fixed for the life of the screen that asks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, [fixedSteps]);
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { getGarbageItemsGrouped } from '@/api/endpoints';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { trackQueryClient } from '@/test/queryClients';
 import { Text } from '@/ui';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
@@ -24,7 +25,7 @@ const catalogueRequests = () =>
 
 it('a failing read is retried once, quickly, and then shows its error', async () => {
   jest.useFakeTimers();
-  const client = createQueryClient();
+  const client = trackQueryClient(createQueryClient());
   const outcome = client.fetchQuery(getGarbageItemsGrouped.query()).catch((error: Error) => error.message);
   await jest.advanceTimersByTimeAsync(QUERY_RETRY_DELAY_MS);
   expect(await outcome).toBe('Request failed with status 500');
@@ -40,8 +41,10 @@ function Catalogue() {
   return <Text>{query.isError ? 'Greška' : query.isSuccess ? 'Katalog' : 'Učitavanje'}</Text>;
 }
 
+const Elsewhere = () => <Text>Drugdje</Text>;
+
 it('a screen whose answer failed asks again when it regains focus', async () => {
-  const client = createQueryClient();
+  const client = trackQueryClient(createQueryClient());
   client.setDefaultOptions({ queries: { retry: false } });
   const navigation = createNavigationContainerRef<Routes>();
   render(
@@ -49,7 +52,7 @@ it('a screen whose answer failed asks again when it regains focus', async () => 
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Catalogue" component={Catalogue} />
-          <Stack.Screen name="Elsewhere" component={() => <Text>Drugdje</Text>} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryClientProvider>,

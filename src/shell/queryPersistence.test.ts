@@ -1,4 +1,4 @@
-import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { QueryClient, type QueryClientConfig, type QueryKey } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 
 import {
@@ -13,6 +13,7 @@ import {
   queryKeys,
 } from '@/api/endpoints';
 import { backyardsQuery } from '@/map/backyards';
+import { trackQueryClient } from '@/test/queryClients';
 
 import {
   KEPT_MAP_AREAS,
@@ -25,14 +26,7 @@ import {
   type KeepContext,
 } from './queryPersistence';
 
-// Every query in a client holds a garbage-collection timer; clearing the clients lets Jest exit cleanly.
-const clients: QueryClient[] = [];
-function trackedClient(config?: ConstructorParameters<typeof QueryClient>[0]) {
-  const client = new QueryClient(config);
-  clients.push(client);
-  return client;
-}
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+const trackedClient = (config?: QueryClientConfig) => trackQueryClient(new QueryClient(config));
 
 const BARCODE = '1234567890123';
 const context: KeepContext = { savedAddressIds: ['a1'], user: { id: 7, barcode: BARCODE } };

@@ -1,24 +1,86 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/navigation/routes';
+import { Addresses } from '@/addresses/Addresses';
+import type { RouteName, TabName } from '@/navigation/routes';
 import { Registration } from '@/profile/Registration';
+import type { AppIconName } from '@/ui';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { MainNavigation } from './MainNavigation';
+import { makeMainNavigation, type MainTab } from './MainNavigation';
 
 type Screen = ComponentType<object>;
 
-/** One route of the root stack; its parameters are typed in `RootStackParamList`. */
-interface RouteRecord {
+interface ScreenRecord {
   /** A screen of the start bundle, or a loader for one that loads when first opened. */
   screen: { component: Screen } | { load: () => Promise<Screen> };
-  presentation?: NativeStackNavigationOptions['presentation'];
   /** The route's name in the browser's address bar. */
   path: string;
+  /** The browser's page title while the route is shown. */
+  title: string;
+}
+
+/** One route of the root stack; its parameters are typed in `RootStackParamList`. */
+interface RouteRecord extends ScreenRecord {
+  presentation?: NativeStackNavigationOptions['presentation'];
   /** Opened often from the main screen: its code is fetched at idle time once that is drawn. */
   prefetchFromMain?: true;
 }
+
+/** One tab of the main screen, in the bar's order; its title is its label. */
+export interface TabRecord extends ScreenRecord {
+  icon: AppIconName;
+}
+
+/**
+ * The tabs of the main screen. The first is in the start bundle; the others are built
+ * at idle time once it is drawn (see `MainNavigation`), or when first opened if sooner.
+ */
+const TAB_TABLE = {
+  Addresses: { screen: { component: Addresses }, path: 'moje-adrese', title: 'Moje adrese', icon: 'home' },
+  Map: {
+    screen: { load: () => import('@/map/Map').then((module) => module.Map) },
+    path: 'mapa',
+    title: 'Mapa',
+    icon: 'map',
+  },
+  Sort: {
+    screen: { load: () => import('@/sorting/Sort').then((module) => module.Sort) },
+    path: 'trevilo',
+    title: 'Trevilo',
+    icon: 'trash',
+  },
+  News: {
+    screen: { load: () => import('@/news/NewsList').then((module) => module.NewsList) },
+    path: 'novosti',
+    title: 'Novosti',
+    icon: 'news',
+  },
+  Profile: {
+    screen: { load: () => import('@/profile/Profile').then((module) => module.Profile) },
+    path: 'profil',
+    title: 'Profil',
+    icon: 'profile',
+  },
+} satisfies Record<TabName, TabRecord>;
+
+export const TABS: Readonly<Record<TabName, TabRecord>> = TAB_TABLE;
+
+export const TAB_NAMES = Object.keys(TABS) as TabName[];
+
+/** A record's screen: its component, or its loader wrapped once as a lazy screen. */
+function screenOf(record: ScreenRecord): { component: Screen; lazy?: LazyScreen<object> } {
+  if ('component' in record.screen) return { component: record.screen.component };
+  const lazy = lazyScreen(record.screen.load);
+  return { component: lazy, lazy };
+}
+
+/** The tabs as the main screen draws them, each screen wrapped once so it keeps its identity. */
+const MAIN_TABS: MainTab[] = TAB_NAMES.map((name) => {
+  const { title, icon } = TABS[name];
+  const { component, lazy } = screenOf(TABS[name]);
+  return { name, label: title, icon, component, prefetch: lazy?.prefetch };
+});
 
 /**
  * Every route of the root stack. Only the first screens are in the start bundle. The
@@ -26,63 +88,84 @@ interface RouteRecord {
  * so the widget's code is fetched once.
  */
 const ROUTE_TABLE = {
-  Registration: { screen: { component: Registration }, path: 'registracija' },
-  Main: { screen: { component: MainNavigation }, path: 'pocetna' },
+  Registration: { screen: { component: Registration }, path: 'registracija', title: 'Registracija' },
+  // Never shown itself: the page takes the title of the tab shown.
+  Main: {
+    screen: { component: makeMainNavigation(MAIN_TABS, () => PREFETCHED_FROM_MAIN) },
+    path: 'pocetna',
+    title: 'Moje adrese',
+  },
   NewsDetails: {
     screen: { load: () => import('@/news/NewsDetails').then((module) => module.NewsDetails) },
     path: 'novost',
+    title: 'Novost',
     prefetchFromMain: true,
   },
   Filters: {
     screen: { load: () => import('@/ui/Filters').then((module) => module.Filters) },
     path: 'filteri',
+    title: 'Filtriranje',
   },
   SortItemDetails: {
     screen: { load: () => import('@/sorting/SortItemDetails').then((module) => module.SortItemDetails) },
     path: 'trevilo',
+    title: 'Trevilo',
   },
   AddressDetails: {
     screen: { load: () => import('@/addresses/AddressDetails').then((module) => module.AddressDetails) },
     path: 'adresa',
+    title: 'Adresa',
   },
   Calendar: {
     screen: { load: () => import('./calendarScreens').then((module) => module.Calendar) },
     path: 'kalendar',
+    title: 'Raspored odvoza',
     prefetchFromMain: true,
   },
-  WebPage: { screen: { load: () => import('@/ui/WebPage').then((module) => module.WebPage) }, path: 'web' },
+  WebPage: {
+    screen: { load: () => import('@/ui/WebPage').then((module) => module.WebPage) },
+    path: 'web',
+    title: 'Web stranica',
+  },
   RecycleVisits: {
     screen: { load: () => import('@/profile/RecycleVisits').then((module) => module.RecycleVisits) },
     path: 'posjeti',
+    title: 'Posjeti reciklažnim dvorištima',
   },
   ChooseAddress: {
     screen: { load: () => import('@/issue-report/ChooseAddress').then((module) => module.ChooseAddress) },
     path: 'odabir-adrese',
+    title: 'Odabir adrese',
   },
   ChooseDate: {
     screen: { load: () => import('./calendarScreens').then((module) => module.ChooseDate) },
     path: 'odabir-datuma',
+    title: 'Odabir datuma',
   },
   OrderLargeDisposal: {
     screen: {
       load: () => import('@/bulky-waste/OrderLargeDisposal').then((module) => module.OrderLargeDisposal),
     },
     path: 'glomazni',
+    title: 'Zahtjev za glomazni otpad',
   },
   Scanner: {
     screen: { load: () => import('@/profile/Scanner').then((module) => module.Scanner) },
     presentation: 'modal',
     path: 'skener',
+    title: 'Skeniranje bar koda',
   },
   ScanningError: {
     screen: { load: () => import('@/profile/ScanningError').then((module) => module.ScanningError) },
     presentation: 'modal',
     path: 'skeniranje-greska',
+    title: 'Broj nije prepoznat',
   },
   ScanningSuccess: {
     screen: { load: () => import('@/profile/ScanningSuccess').then((module) => module.ScanningSuccess) },
     presentation: 'modal',
     path: 'skeniranje-uspjeh',
+    title: 'Dobro došli',
   },
   AnnouncementDetails: {
     screen: {
@@ -90,11 +173,13 @@ const ROUTE_TABLE = {
     },
     presentation: 'modal',
     path: 'obavijest',
+    title: 'Obavijest',
   },
   ReportIssue: {
     screen: { load: () => import('@/issue-report/ReportIssueForm').then((module) => module.ReportIssueForm) },
     presentation: 'transparentModal',
     path: 'prijava',
+    title: 'Nije mi odvezen otpad',
   },
 } satisfies Record<RouteName, RouteRecord>;
 
@@ -102,26 +187,31 @@ export const ROUTES: Readonly<Record<RouteName, RouteRecord>> = ROUTE_TABLE;
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
-const lazyScreens = new Map<RouteName, LazyScreen<object>>();
-for (const name of ROUTE_NAMES) {
-  const { screen } = ROUTES[name];
-  if ('load' in screen) lazyScreens.set(name, lazyScreen(screen.load));
-}
+const routeScreens = Object.fromEntries(ROUTE_NAMES.map((name) => [name, screenOf(ROUTES[name])])) as Record<
+  RouteName,
+  ReturnType<typeof screenOf>
+>;
 
-/** Each route's screen, lazy ones wrapped once so they keep their identity across renders. */
+/** Each route's screen, wrapped once so it keeps its identity across renders. */
 export const ROUTE_SCREENS = Object.fromEntries(
-  ROUTE_NAMES.map((name) => {
-    const { screen } = ROUTES[name];
-    return [name, 'component' in screen ? screen.component : lazyScreens.get(name)];
-  }),
+  ROUTE_NAMES.map((name) => [name, routeScreens[name].component]),
 ) as Record<RouteName, Screen>;
 
-/** The screens fetched at idle time once the main screen is drawn. */
+/** The screens whose code is fetched at idle time once the main screen is drawn. */
 export const PREFETCHED_FROM_MAIN = ROUTE_NAMES.filter((name) => ROUTES[name].prefetchFromMain).flatMap(
-  (name) => lazyScreens.get(name) ?? [],
+  (name) => routeScreens[name].lazy ?? [],
 );
 
-/** The browser path of a root route; nothing for the main screen's tabs. */
+const own = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
+
+/** The browser path of a root route or a tab. */
 export function routePath(name: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(ROUTES, name) ? ROUTES[name as RouteName].path : undefined;
+  if (own(ROUTES, name)) return ROUTES[name as RouteName].path;
+  return own(TABS, name) ? TABS[name as TabName].path : undefined;
+}
+
+/** The browser's page title for a root route or a tab. */
+export function routeTitle(name: string): string | undefined {
+  if (own(TABS, name)) return TABS[name as TabName].title;
+  return own(ROUTES, name) ? ROUTES[name as RouteName].title : undefined;
 }

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { getGarbageItems, getGarbageItemsGrouped, queryKeys } from '@/api/endpoints';
+import { useRequestsWhenAllowed } from '@/navigation/firstShowing';
 
 export function useGarbageCatalogue() {
-  return useQuery(getGarbageItemsGrouped.query());
+  return useQuery(useRequestsWhenAllowed(getGarbageItemsGrouped.query()));
 }
 
 export function useGarbageSearch(text: string) {

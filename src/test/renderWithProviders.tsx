@@ -2,7 +2,7 @@
 // retries, and a navigation stack holding the screen under test.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -15,6 +15,7 @@ import { initialRootState, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 
 import { fakeNotifications } from './fakeBackend';
+import { makeTestQueryClient } from './queryClients';
 
 const safeArea = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -30,16 +31,6 @@ export function makeTestStore(options: RenderOptions = {}) {
   const notifications = options.notifications ?? fakeNotifications().service;
   const store = createAppStore({ notifications }, { ...initialRootState, ...options.state });
   return { store, notifications };
-}
-
-export function makeTestQueryClient() {
-  return new QueryClient({
-    // No garbage-collection timers: one would outlive the test and keep the Jest worker alive.
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
 }
 
 /** The app's providers around `children`, each test with its own store and cache. */

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
 import { encodeCode128, fitModuleWidth } from './code128';
+import { drawingAccessibility } from './drawingAccessibility';
 
 type Barcode128Props = {
   value: string;
@@ -25,8 +26,7 @@ export function Barcode128({ value, moduleWidth = 2, height = 100, maxWidth, tes
       height={height}
       viewBox={`0 0 ${symbol.moduleCount} ${height}`}
       preserveAspectRatio="none"
-      accessibilityRole="image"
-      accessibilityLabel={`Bar kod ${value}`}
+      {...drawingAccessibility(`Bar kod ${value}`)}
       testID={testID}
     >
       <Rect x={0} y={0} width={symbol.moduleCount} height={height} fill="#FFFFFF" />

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { colors } from './colors';
+import { drawingAccessibility } from './drawingAccessibility';
 import { illustrations, type IllustrationName } from './pictures/illustrations';
 
 type IllustrationProps = {
@@ -27,8 +28,7 @@ export function Illustration({ name, height = 140, width, color = colors.black, 
       viewBox={`0 0 ${drawing.width} ${drawing.height}`}
       preserveAspectRatio={fit}
       style={style}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      {...drawingAccessibility()}
     >
       {drawing.draw(color)}
     </Svg>

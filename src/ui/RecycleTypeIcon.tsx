@@ -3,6 +3,7 @@ import Svg, { Circle, G } from 'react-native-svg';
 import type { RecyclePictureName } from '@/api/wasteTypes';
 
 import { colors } from './colors';
+import { drawingAccessibility } from './drawingAccessibility';
 import { pictogramOf, pictureColors, pictograms } from './pictures/pictograms';
 
 type RecycleTypePictureProps = {
@@ -18,13 +19,7 @@ export function RecycleTypeIcon({ name, size = 80, color = colors.black }: Recyc
   const picture = pictogramOf(name);
   const tint = pictureColors[picture];
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 32 32"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={size} height={size} viewBox="0 0 32 32" {...drawingAccessibility()}>
       <Circle cx={16} cy={16} r={15} fill={colors.white} stroke={tint} strokeWidth={1.6} />
       <G transform="translate(5 5) scale(0.9166)">
         {pictograms[picture]({ line: color, fill: tint, weight: 1.7 })}

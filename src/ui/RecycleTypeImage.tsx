@@ -3,6 +3,7 @@ import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 import type { RecyclePictureName } from '@/api/wasteTypes';
 
 import { colors } from './colors';
+import { drawingAccessibility } from './drawingAccessibility';
 import { pictogramOf, pictureColors, pictograms } from './pictures/pictograms';
 import type { RecycleTypePictureProps } from './RecycleTypeIcon';
 
@@ -15,13 +16,7 @@ export function RecycleTypeImage({ name, size = 80, color = colors.black }: Recy
   const picture = pictogramOf(name === 'reciklazno-dvoriste-purple' ? 'reciklazno-dvoriste' : name);
   const tint = pictureColors[pictogramOf(name)];
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 100 100"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={size} height={size} viewBox="0 0 100 100" {...drawingAccessibility()}>
       <Ellipse cx={50} cy={93} rx={36} ry={4} fill={tint} opacity={0.25} />
       {drawnAsScene.includes(picture) ? (
         <G transform="translate(8 6) scale(3.5)">

@@ -3,6 +3,7 @@ export { Button, type ButtonProps } from './Button';
 export { ChevronButtonImage, type ChevronName } from './ChevronButtonImage';
 export { colors, shadow, textColors, type ColorName, type TextColorName } from './colors';
 export { Divider } from './Divider';
+export { drawingAccessibility } from './drawingAccessibility';
 export { fontFamilies, useAppFonts, type FontWeight } from './fonts';
 export { GoBackButton } from './GoBackButton';
 export { HeaderWithoutImage } from './HeaderWithoutImage';

@@ -1,0 +1,32 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useConnectionSavesData } from '@/platform/connection';
+
+/**
+ * True once the calling screen has been shown. A tab built ahead of its first showing
+ * (at idle time after the main screen is drawn) is not yet shown.
+ */
+export function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
+/**
+ * Whether the calling screen may ask the backend now: always once shown; while it is
+ * only built ahead, not on a connection that spares data, so that the requests wait
+ * for the resident to open it.
+ */
+export function useRequestsAllowed(): boolean {
+  const shown = useShownOnce();
+  const savesData = useConnectionSavesData();
+  return shown || !savesData;
+}
+
+/** A query's options, held back while `useRequestsAllowed` says no. */
+export function useRequestsWhenAllowed<Options extends { enabled?: unknown }>(options: Options): Options {
+  const allowed = useRequestsAllowed();
+  return allowed ? options : ({ ...options, enabled: false } as Options);
+}
