@@ -12,8 +12,8 @@ import { renderWithProviders, type RenderOptions } from '@/test/renderWithProvid
 import { Text } from '@/ui';
 
 import { Map } from './Map';
-import { SITES_NOT_LOADED, YARDS_NOT_LOADED } from './MapLoadNotice';
 import type { MapCanvasProps } from './mapCanvasTypes';
+import { SITES_NOT_LOADED, YARDS_NOT_LOADED } from './MapLoadNotice';
 import { INITIAL_REGION } from './mapRegion';
 
 // The map view is native; a stand-in draws its pins as buttons and lets the test settle regions.
