@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord, type SavedAddress } from '@/api/records';
+import { isAppLanguage } from '@/lib/i18n/languages';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycle } from '@/platform/appLifecycleTypes';
 
@@ -32,6 +33,7 @@ const sectionChecks: Record<Section, (value: unknown) => boolean> = {
   migratedFromOldApp: (value) => value === undefined || value === null || value === true,
   mapLegendShown: (value) => typeof value === 'boolean',
   registered: (value) => typeof value === 'boolean',
+  language: (value) => value === undefined || value === null || isAppLanguage(value),
   myAddresses: Array.isArray,
   appConfig: (value) => isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string'),
   filters: (value) =>
