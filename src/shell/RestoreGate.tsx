@@ -6,6 +6,8 @@ import type { AppStore } from '@/state/store';
 import { useAppFonts } from '@/ui/fonts';
 import { Toast } from '@/ui/Toast';
 
+import { useShownLanguage } from './useShownLanguage';
+
 let restoring: Promise<unknown> | undefined;
 
 export const CHANGES_NOT_SAVED_MESSAGE =
@@ -17,11 +19,16 @@ interface RestoreGateProps {
   makeRoom?: () => Promise<void>;
 }
 
-/** Shows nothing until the stored state has been read back and the typeface is ready. */
+/**
+ * Shows nothing until the stored state has been read back, the typeface is ready and the
+ * texts are in the language the resident will read; once open it stays open.
+ */
 export function RestoreGate({ children, makeRoom }: RestoreGateProps) {
   const store = useStore() as AppStore;
   const [restored, setRestored] = useState(false);
+  const [opened, setOpened] = useState(false);
   const fontsReady = useAppFonts();
+  const language = useShownLanguage();
 
   useEffect(() => {
     // Once per process, even if the gate is created again.
@@ -36,5 +43,8 @@ export function RestoreGate({ children, makeRoom }: RestoreGateProps) {
     };
   }, [store, makeRoom]);
 
-  return restored && fontsReady ? <>{children}</> : null;
+  // The first language is the one the restored choice asks for, not the one before restoring.
+  const ready = restored && fontsReady && language.settled;
+  if (ready && !opened) setOpened(true);
+  return ready || opened ? <>{children}</> : null;
 }

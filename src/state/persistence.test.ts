@@ -33,7 +33,16 @@ describe('two-level merge of the stored tree', () => {
     [
       'a missing section keeps its initial value',
       {},
-      (s: typeof initialRootState) => expect(s.mapLegendShown).toBe(true),
+      (s: typeof initialRootState) => {
+        expect(s.mapLegendShown).toBe(true);
+        // A tree stored before the language choice existed follows the phone's languages.
+        expect(s.language).toBeNull();
+      },
+    ],
+    [
+      'a chosen language comes back',
+      { language: 'en' },
+      (s: typeof initialRootState) => expect(s.language).toBe('en'),
     ],
     [
       'a stored appConfig lacking a default key gets that key back',
@@ -71,9 +80,11 @@ describe('two-level merge of the stored tree', () => {
     ['a user that is not a record', { user: ['B'], registered: true }],
     ['appConfig with a number', { appConfig: { BUCKETS_ENABLED: false }, registered: true }],
     ['a flag of the wrong type', { mapLegendShown: 'no', registered: true }],
+    ['a language the app does not have', { language: 'de', registered: true }],
   ])('%s: that section falls back, the rest is kept', (_name, stored) => {
     const { state, readable } = mergeStoredTree(stored);
     expect(readable).toBe(false);
+    expect(state.language).toBeNull();
     expect(state.registered).toBe(true);
     expect(state.myAddresses).toEqual([]);
     expect(state.appConfig).toEqual(initialappConfig);

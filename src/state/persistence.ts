@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readList, readUserAccount, type Repaired } from '@/api/recordReaders';
 import { isRecord, type SavedAddress } from '@/api/records';
+import { isAppLanguage } from '@/lib/i18n/languages';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycle } from '@/platform/appLifecycleTypes';
 
 import { initialRootState, restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
-import { readList, readSavedAddress, readStoredUser, type Repaired } from './storedRecords';
+import { readSavedAddress } from './storedRecords';
 
 export const ROOT_KEY = 'root';
 /** Unreadable stored trees are kept under this prefix instead of being overwritten. */
@@ -32,6 +34,7 @@ const sectionChecks: Record<Section, (value: unknown) => boolean> = {
   migratedFromOldApp: (value) => value === undefined || value === null || value === true,
   mapLegendShown: (value) => typeof value === 'boolean',
   registered: (value) => typeof value === 'boolean',
+  language: (value) => value === undefined || value === null || isAppLanguage(value),
   myAddresses: Array.isArray,
   appConfig: (value) => isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string'),
   filters: (value) =>
@@ -54,7 +57,7 @@ const recordSections = new Set<Section>(['appConfig', 'user', 'municipalIssueRep
 // so one old or damaged entry does not cost the others.
 const sectionRepairs: Partial<Record<Section, (value: unknown) => Repaired<unknown>>> = {
   myAddresses: (value) => firstOfEachId(readList(value, readSavedAddress)),
-  user: (value) => readStoredUser(value as Record<string, unknown>),
+  user: (value) => readUserAccount(value as Record<string, unknown>),
 };
 
 /** One saved address per id: the first stays, later ones count as unreadable and are set aside. */
