@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { BackendError } from '@/api/backendRequest';
 import { getReportedIssueUserBarcode, postReportedIssue } from '@/api/endpoints';
@@ -45,6 +45,15 @@ export function useSendReport() {
   const queryClient = useQueryClient();
   // A ref, not the mutation's state: a second press can land before React redraws.
   const sending = useRef(false);
+  // Busy from the press on: fetching the push token comes before the request and can take seconds.
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const mutation = useMutation({ mutationFn: (body: ReportedIssue) => postReportedIssue(body) });
 
   const inReportList = async (report: ReportedIssue): Promise<boolean | undefined> => {
@@ -93,12 +102,14 @@ export function useSendReport() {
   const send = async (draft: DraftReport | undefined, user: UserAccount): Promise<ReportOutcome | null> => {
     if (sending.current) return null;
     sending.current = true;
+    setBusy(true);
     try {
       return await deliver(draft, user);
     } finally {
       sending.current = false;
+      if (mounted.current) setBusy(false);
     }
   };
 
-  return { send, isPending: mutation.isPending };
+  return { send, busy };
 }
