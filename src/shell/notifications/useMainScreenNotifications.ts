@@ -4,13 +4,13 @@ import { useStore } from 'react-redux';
 
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { OpenedNotification } from '@/platform/notifications/Notifications';
+import { followNewsTopics } from '@/state/newsTopics';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
 import type { BottomSheetRef } from '@/ui/BottomSheet';
 
 import {
   PERMISSION_REQUEST_DELAY_MS,
   checkPermission,
-  followNewsTopics,
   pushService,
   registerDevice,
   requestPermission,
