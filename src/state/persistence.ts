@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord } from '@/api/records';
 
+import { isAddressTopicsState } from './addressTopics';
 import { initialRootState, restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
 import { readList, readSavedAddress, readStoredUser, type Repaired } from './storedRecords';
@@ -29,6 +30,7 @@ const sectionChecks: Record<Section, (value: unknown) => boolean> = {
   mapLegendShown: (value) => typeof value === 'boolean',
   registered: (value) => typeof value === 'boolean',
   myAddresses: Array.isArray,
+  addressTopics: isAddressTopicsState,
   appConfig: (value) => isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string'),
   filters: (value) =>
     Array.isArray(value) &&

@@ -16,10 +16,14 @@ describe('browser notifications', () => {
       .on('DELETE /dev-push/subscriptions', { status: 204 });
     const token = await notifications.getDeviceToken();
 
-    notifications.subscribeToTopic('A');
-    notifications.subscribeToTopic('News');
-    notifications.unsubscribeFromTopic('News');
+    const answers = Promise.all([
+      notifications.subscribeToTopic('A'),
+      notifications.subscribeToTopic('News'),
+      notifications.unsubscribeFromTopic('News'),
+    ]);
     for (let turn = 0; turn < 10; turn += 1) await settle();
+    // Each call tells whether the push service confirmed it.
+    await expect(answers).resolves.toEqual([false, true, true]);
 
     expect(backend.requests.map((request) => [request.method, request.body])).toEqual([
       ['POST', { token, topic: 'A' }],
