@@ -11,9 +11,9 @@ describe('browser notifications', () => {
   it('sends topic calls one after another in the order given, past a failed one', async () => {
     backend = fakeBackend()
       .on('POST /dev-push/subscriptions', ({ body }) => ({
-        status: (body as { topic: string }).topic === 'A' ? 500 : 204,
+        status: (body as { topic: string }).topic === 'A' ? 500 : 200,
       }))
-      .on('DELETE /dev-push/subscriptions', { status: 204 });
+      .on('DELETE /dev-push/subscriptions', { status: 200 });
     const token = await notifications.getDeviceToken();
 
     const answers = Promise.all([
