@@ -25,7 +25,7 @@ import {
   type Profile,
   type StartFigures,
 } from './benchPage';
-import { startProcess, stopProcesses, waitForUrl } from './processes';
+import { requireFreePorts, startProcess, stopProcesses, waitForUrl } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -244,6 +244,18 @@ function profileLines(profile: Profile, samples: Samples): string[] {
 }
 
 async function main() {
+  await requireFreePorts(
+    [
+      [apiPort, 'the bench backend'],
+      [appPort, 'the app build'],
+      [blankPort, 'the blank build'],
+    ].map(([port, what]) => ({
+      port: Number(port),
+      host: '127.0.0.1',
+      what: String(what),
+      setting: 'BENCH_API_PORT',
+    })),
+  );
   const blankDir = makeBlankApp(path.join(work, 'blank'), path.join(root, 'node_modules'));
   const appDist = path.join(work, 'app-web');
   const blankDist = path.join(work, 'blank-web');

@@ -10,6 +10,7 @@ import {
   notificationsAllowedSlice,
   registeredSlice,
 } from './flags';
+import { languageSlice } from './language';
 import { municipalIssueReportsSlice } from './municipalIssueReports';
 import { myAddressesSlice } from './myAddresses';
 import { userSlice } from './user';
@@ -23,6 +24,7 @@ const sections = combineReducers({
   myAddresses: myAddressesSlice.reducer,
   addressTopics: addressTopicsSlice.reducer,
   registered: registeredSlice.reducer,
+  language: languageSlice.reducer,
   appConfig: appConfigSlice.reducer,
   filters: filtersSlice.reducer,
   user: userSlice.reducer,

@@ -1,9 +1,9 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useOpenRoute } from '@/navigation/openRoute';
+import { appLifecycle } from '@/platform/appLifecycle';
 import type { OpenedNotification } from '@/platform/notifications/Notifications';
 import { retryAddressTopics, syncSavedAddressTopics } from '@/state/addressTopics';
 import { followNewsTopics } from '@/state/newsTopics';
@@ -80,14 +80,10 @@ export function useMainScreenNotifications() {
   }, [dispatch, store]);
 
   useEffect(() => {
-    let previous: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (/inactive|background/.test(previous) && next === 'active') void dispatch(checkPermission());
-      previous = next;
-    });
+    const stopForegroundWatch = appLifecycle.onForeground(() => void dispatch(checkPermission()));
     const stopPermissionWatch = notifications.onPermissionChange?.(() => void dispatch(checkPermission()));
     return () => {
-      subscription.remove();
+      stopForegroundWatch();
       stopPermissionWatch?.();
     };
   }, [dispatch, notifications]);

@@ -2,7 +2,7 @@
 // the Latin, Latin-1 and Latin Extended-A letters (č, ć, š, ž, đ and the rest) with
 // common punctuation, and the Feather icons, all as WOFF2. The files are committed;
 // run again after updating @expo-google-fonts/poppins or @expo/vector-icons:
-//   npx tsx scripts/subsetFonts.ts
+//   npx tsx scripts/drawFonts.ts
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
