@@ -6,8 +6,8 @@
 import { parseArgs } from 'node:util';
 
 import { openDatabase } from '../db/open';
-import { reminderMessages } from '../push/reminderMessages';
 import { createPushHub } from '../push/pushHub';
+import { reminderMessages } from '../push/reminderMessages';
 import { isValidDay, localToday } from '../seed/calendar';
 import { DEFAULT_PORT } from '../settings';
 

@@ -4,8 +4,8 @@
 import type { Db } from '../db/open';
 import { realPickupsOn, type AnnouncedChange } from '../pickupDays';
 import { WASTE_TITLES, type ScheduleRow } from '../records';
-import { addDays } from '../seed/calendar';
 import type { PushMessage } from './pushHub';
+import { addDays } from '../seed/calendar';
 
 export interface Reminder {
   addressId: string;

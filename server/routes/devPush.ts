@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/open';
 import { ApiError } from '../http/apiError';
 import { pathParams } from '../http/schemas';
-import { reminderMessages } from '../push/reminderMessages';
 import type { PushHub, PushMessage } from '../push/pushHub';
+import { reminderMessages } from '../push/reminderMessages';
 import { PUSH_TYPES } from '../records';
 import { isValidDay } from '../seed/calendar';
 
