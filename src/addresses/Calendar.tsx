@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 // The list alone: the package index also loads its agenda and timeline, with moment and a list library.
@@ -23,6 +23,9 @@ import { buildCalendarMarks, type CalendarDot } from './calendarMarks';
 /** Covers the calendar while its three months are laid out the first time. */
 const loadingCoverMs = 700;
 
+/** The months after the current one; they are drawn in the frame after it. */
+const laterMonths = 2;
+
 const dotSize = 8;
 
 const calendarTheme = {
@@ -43,12 +46,26 @@ export function Calendar() {
   const [today] = useState(() => dayjs());
   const [filters, setFilters] = useState(() => initialCalendarFilters(config, params?.initialFilterType));
   const [covered, setCovered] = useState(true);
+  const [monthsAfter, setMonthsAfter] = useState(0);
   const [selectedDay, setSelectedDay] = useState<SelectedDay | null>(null);
   const sheet = useRef<BottomSheetRef>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => setCovered(false), loadingCoverMs);
     return () => clearTimeout(timer);
+  }, []);
+
+  // The current month alone makes the first frame; the later months follow once it is
+  // painted, as a transition that a tap can interrupt.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setMonthsAfter(laterMonths)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   const marks = useMemo(
@@ -113,7 +130,7 @@ export function Calendar() {
           current={today.format(dateFormatForCalendar)}
           minDate={today.format(dateFormatForCalendar)}
           pastScrollRange={0}
-          futureScrollRange={2}
+          futureScrollRange={monthsAfter}
           firstDay={1}
           disableAllTouchEventsForDisabledDays
           markingType="multi-dot"

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
+import { removeBootFrame } from '@/platform/bootFrame';
 import { restoreAndPersist } from '@/state/persistence';
 import type { AppStore } from '@/state/store';
 import { useAppFonts } from '@/ui/fonts';
@@ -23,5 +24,10 @@ export function RestoreGate({ children }: { children: ReactNode }) {
     };
   }, [store]);
 
-  return restored && fontsReady ? <>{children}</> : null;
+  const ready = restored && fontsReady;
+  useEffect(() => {
+    if (ready) removeBootFrame();
+  }, [ready]);
+
+  return ready ? <>{children}</> : null;
 }
