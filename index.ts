@@ -4,10 +4,13 @@ import { AppRegistry } from 'react-native';
 import { reportUnhandledRejections } from '@/platform/unhandledRejections';
 import { App } from '@/shell/App';
 import { startLoadingAppFonts } from '@/ui/fonts';
+import { watchReducedMotion } from '@/ui/reducedMotion';
 
 import { handleBackgroundMessages } from './src/platform/notifications/backgroundMessages';
 
 startLoadingAppFonts();
+
+watchReducedMotion();
 
 handleBackgroundMessages();
 

@@ -1,31 +1,44 @@
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 
-import { expect, test } from './helpers';
+import { makeBarcodeVideo } from './barcodeVideo';
+import { expect, test as base } from './helpers';
 import { e2eSettings } from './settings';
-import { makeBarcodeVideo } from '../scripts/makeBarcodeVideo';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
 const settings = e2eSettings();
 const payer = KNOWN_PAYERS.singlePlace;
 
-// The browser's camera films a printed bar code: made before the browser starts, since it reads the file at launch.
-const video = `${settings.distDir}-camera.y4m`;
-writeFileSync(video, makeBarcodeVideo(payer.barcode));
-
-test.use({
-  launchOptions: {
-    executablePath: settings.chromiumPath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
+const test = base.extend<object, { cameraVideo: string }>({
+  // The browser's camera films a printed bar code: the video is written before this worker's
+  // browser starts, since Chromium reads the file at launch, and removed once it closes.
+  cameraVideo: [
+    // Playwright reads a fixture's dependencies from this pattern: an empty one says "none".
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const video = `${settings.distDir}-camera.y4m`;
+      writeFileSync(video, makeBarcodeVideo(payer.barcode));
+      await use(video);
+      rmSync(video, { force: true });
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ cameraVideo }, use) =>
+      use({
+        executablePath: settings.chromiumPath,
+        args: [
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--no-first-run',
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${cameraVideo}`,
+        ],
+      }),
+    { scope: 'worker' },
+  ],
 });
+test.use({ permissions: ['camera'] });
 
 // A new user holds the bill's bar code up to the camera and is greeted by name, with nothing fetched from outside.
 test('the camera reads a printed bar code and greets the payer', async ({ page }) => {

@@ -37,7 +37,7 @@ import {
   type Target,
   type WorkCounts,
 } from './benchPage';
-import { startProcess, stopProcesses, waitForUrl } from './processes';
+import { requireFreePorts, startProcess, stopProcesses, waitForUrl } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -365,6 +365,18 @@ function profileLines(
 }
 
 async function main() {
+  await requireFreePorts(
+    [
+      [apiPort, 'the bench backend'],
+      [appPort, 'the app build'],
+      [blankPort, 'the blank build'],
+    ].map(([port, what]) => ({
+      port: Number(port),
+      host: '127.0.0.1',
+      what: String(what),
+      setting: 'BENCH_API_PORT',
+    })),
+  );
   const blankDir = makeBlankApp(path.join(work, 'blank'), path.join(root, 'node_modules'));
   const appDist = path.join(work, 'app-web');
   const blankDist = path.join(work, 'blank-web');

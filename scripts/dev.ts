@@ -37,7 +37,8 @@ async function main() {
 
   const expo = startProcess(
     'npx',
-    ['expo', 'start', '--web', '--port', String(webPort)],
+    // Offline: Expo would otherwise ask the network for a version check and a DevTools download.
+    ['expo', 'start', '--web', '--port', String(webPort), '--offline'],
     { EXPO_PUBLIC_API_URL: settings.publicUrl },
     'inherit',
   );

@@ -1,5 +1,5 @@
 // A review page with every drawing of the interface kit side by side.
-// Bundled only by scripts/gallery.ts, never by the app.
+// Bundled only by scripts/drawGallery.ts, never by the app.
 import { registerRootComponent } from 'expo';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

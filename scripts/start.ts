@@ -15,7 +15,8 @@ import { readSettings } from '../server/settings';
 const settings = readSettings();
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const webHost = '127.0.0.1';
-const webDir = process.env.WEB_DIR ?? 'dist';
+// Its own folder: `npm run build:web` writes dist/ for another backend, never under this one.
+const webDir = process.env.WEB_DIR ?? 'dist-start';
 const webUrl = `http://${webHost}:${webPort}`;
 const showRequests = process.argv.includes('--logs');
 

@@ -1,5 +1,6 @@
 // Starts the development backend: `--reset-only` rebuilds the database and exits.
 import { buildServer } from './app';
+import { backendUsing, markInUse } from './db/inUse';
 import { openDatabase, removeDatabaseFiles } from './db/open';
 import { readSettings } from './settings';
 
@@ -8,6 +9,12 @@ async function main() {
   const seed = { addresses: settings.seedAddresses, today: settings.seedDate };
 
   if (process.argv.includes('--reset-only')) {
+    const running = backendUsing(settings.dbPath);
+    if (running !== null) {
+      throw new Error(
+        `The development backend (process ${running}) is using ${settings.dbPath}; stop it, then reset.`,
+      );
+    }
     removeDatabaseFiles(settings.dbPath);
     openDatabase(settings.dbPath, seed).close();
     console.log(`Database rebuilt at ${settings.dbPath}`);
@@ -15,6 +22,7 @@ async function main() {
   }
 
   const db = openDatabase(settings.dbPath, seed);
+  const releaseDatabase = markInUse(settings.dbPath);
   const app = await buildServer({
     db,
     rateLimit: settings.rateLimit,
@@ -24,6 +32,7 @@ async function main() {
   const stop = async () => {
     await app.close();
     db.close();
+    releaseDatabase();
     process.exit(0);
   };
   process.on('SIGINT', stop);

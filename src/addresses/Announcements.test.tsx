@@ -56,11 +56,11 @@ describe('Announcements', () => {
     expect(
       screen.getByText('U petak, 26.01.2024, doći će do neuspjelog sakupljanja papira i kartona.'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('novi datum odvoza: DO 17.01.2025')).toBeOnTheScreen();
+    expect(screen.getByText('novi datum odvoza: DO 09.02.2024')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: /^Obavijest:/ }));
     expect(mockOpen).toHaveBeenCalledWith('AnnouncementDetails', {
-      announcement: { ...paper('2024-01-26T00:00:00'), newServiceDate: '17.01.2025' },
+      announcement: { ...paper('2024-01-26T00:00:00'), newServiceDate: '09.02.2024' },
     });
   });
 

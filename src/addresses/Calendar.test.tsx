@@ -4,11 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Address } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { initialRootState } from '@/state/rootReducer';
+import { fakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
 import { Filters } from '@/ui/Filters';
 
-import { Calendar } from './Calendar';
+import { CANCELLED_LEGEND_TEXT, Calendar } from './Calendar';
 
 // Saturday 1 March 2025: the week 23 Feb - 1 Mar is yellow, 2 - 8 March blue.
 const now = new Date('2025-03-01T10:00:00');
@@ -119,5 +120,55 @@ describe('Calendar', () => {
     expect(label('2025-03-13')).toContain('Odvoz');
     expect(day('2025-03-13')).toBeDisabled();
     expect(day('2025-03-14')).toBeEnabled();
+  });
+
+  it('marks a cancelled day apart, explains it in the legend and the day sheet, and marks the new day', async () => {
+    const backend = fakeBackend().on('GET /announcement/1003', {
+      body: {
+        data: [
+          {
+            wasteType: 'staklo',
+            serviceDate: '2025-03-05T00:00:00',
+            newServiceDate: '2025-03-07T00:00:00',
+            announcementReason: 'radova na cesti',
+          },
+        ],
+      },
+    });
+    try {
+      renderCalendar({ item: address, initialFilterType: 'staklo' });
+      await act(() => jest.advanceTimersByTimeAsync(700));
+      expect(label('2025-03-05')).toMatch(/Otkazano: Staklo$/);
+      expect(label('2025-03-07')).toContain('Odvoz: Staklo');
+      expect(label('2025-03-12')).toContain('Odvoz: Staklo');
+      expect(screen.getByText(CANCELLED_LEGEND_TEXT)).toBeOnTheScreen();
+
+      fireEvent.press(day('2025-03-05'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(
+        within(screen.getByTestId('bottom-sheet')).getByText(
+          'Nema odvoza zbog radova na cesti – premješteno na 07.03.',
+        ),
+      ).toBeOnTheScreen();
+
+      fireEvent.press(day('2025-03-07'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(
+        within(screen.getByTestId('bottom-sheet')).getByText('Premješteno s 05.03. zbog radova na cesti'),
+      ).toBeOnTheScreen();
+    } finally {
+      backend.restore();
+    }
+  });
+
+  it('has no legend while nothing is cancelled', async () => {
+    const backend = fakeBackend().on('GET /announcement/1003', { body: { data: [] } });
+    try {
+      renderCalendar({ item: address });
+      await act(() => jest.advanceTimersByTimeAsync(700));
+      expect(screen.queryByTestId('calendar-legend')).toBeNull();
+    } finally {
+      backend.restore();
+    }
   });
 });

@@ -18,15 +18,18 @@ import { addressLine } from './addressLine';
 import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';
 import { CalendarExportButton } from './CalendarExportButton';
 import { initialCalendarFilters, switchableCalendarFilters } from './calendarFilters';
-import { buildCalendarMarks, type CalendarDot } from './calendarMarks';
+import { buildCalendarMarks, CALENDAR_FUTURE_MONTHS, type CalendarDot } from './calendarMarks';
+import { ChangesUncheckedNotice } from './ChangesUncheckedNotice';
+import { useAddressAnnouncements } from './useRealPickupDates';
 
 /** Covers the calendar while its three months are laid out the first time. */
 const loadingCoverMs = 700;
 
-/** The months after the current one; they are drawn in the frame after it. */
-const laterMonths = 2;
-
 const dotSize = 8;
+
+/** A pickup that will not happen on its day; no waste type wears this red. */
+export const CANCELLED_DOT_COLOR = colors.newRed;
+export const CANCELLED_LEGEND_TEXT = 'Otkazan odvoz – dodirnite dan za novi datum';
 
 const calendarTheme = {
   dotStyle: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: 1 },
@@ -49,18 +52,19 @@ export function Calendar() {
   const [monthsAfter, setMonthsAfter] = useState(0);
   const [selectedDay, setSelectedDay] = useState<SelectedDay | null>(null);
   const sheet = useRef<BottomSheetRef>(null);
+  const { announcements, changesUnchecked } = useAddressAnnouncements(item);
 
   useEffect(() => {
     const timer = setTimeout(() => setCovered(false), loadingCoverMs);
     return () => clearTimeout(timer);
   }, []);
 
-  // The current month alone makes the first frame; the later months follow once it is
+  // The current month alone makes the first frame; the months after it follow once it is
   // painted, as a transition that a tap can interrupt.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setMonthsAfter(laterMonths)), 0);
+      timer = setTimeout(() => startTransition(() => setMonthsAfter(CALENDAR_FUTURE_MONTHS)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -69,20 +73,21 @@ export function Calendar() {
   }, []);
 
   const marks = useMemo(
-    () => buildCalendarMarks(item?.schedules, filters, config, today),
-    [item, filters, config, today],
+    () => buildCalendarMarks(item?.schedules, filters, config, today, announcements),
+    [item, filters, config, today, announcements],
   );
   const markedDates = useMemo(
     () =>
       Object.fromEntries(
         Object.entries(marks).map(([date, dots]) => [
           date,
-          {
-            dots: dots.map(({ key, color }) => ({ key, color, selectedDotColor: color })),
-            accessibilityLabel: pickupsLabel(dots),
-          },
+          { dots: widgetDots(dots), accessibilityLabel: pickupsLabel(dots) },
         ]),
       ),
+    [marks],
+  );
+  const anyCancelled = useMemo(
+    () => Object.values(marks).some((dots) => dots.some((dot) => dot.cancelled)),
     [marks],
   );
 
@@ -118,12 +123,20 @@ export function Calendar() {
           />
           <CalendarExportButton
             address={item}
+            announcements={announcements}
             filters={filters}
             appConfig={config}
             now={today}
             style={styles.action}
           />
         </View>
+        <ChangesUncheckedNotice shown={changesUnchecked} />
+        {anyCancelled ? (
+          <View style={styles.legend} testID="calendar-legend">
+            <View style={styles.legendDot} />
+            <Text size={12}>{CANCELLED_LEGEND_TEXT}</Text>
+          </View>
+        ) : null}
       </View>
       <View style={styles.calendarArea}>
         <CalendarList
@@ -152,13 +165,31 @@ export function Calendar() {
   );
 }
 
+/** The widget's discs: one per live pickup, then a single red one for whatever was cancelled. */
+function widgetDots(dots: CalendarDot[]) {
+  const live = dots
+    .filter((dot) => !dot.cancelled)
+    .map(({ key, color }) => ({ key, color, selectedDotColor: color }));
+  const cancelled = dots.some((dot) => dot.cancelled)
+    ? [{ key: 'cancelled', color: CANCELLED_DOT_COLOR, selectedDotColor: CANCELLED_DOT_COLOR }]
+    : [];
+  return [...live, ...cancelled];
+}
+
 /** Tells a screen reader what the dots of a day say. */
 function pickupsLabel(dots: CalendarDot[]): string {
-  const names = dots.map(({ schedule, bucket }) => {
+  const name = ({ schedule, bucket }: CalendarDot) => {
     const title = schedule.type ? themeLabel[schedule.type] : '';
     return bucket ? `${title} (samo kontejneri)` : title;
-  });
-  return `Odvoz: ${names.join(', ')}`;
+  };
+  const live = dots.filter((dot) => !dot.cancelled).map(name);
+  const cancelled = dots.filter((dot) => dot.cancelled).map(name);
+  return [
+    live.length ? `Odvoz: ${live.join(', ')}` : '',
+    cancelled.length ? `Otkazano: ${cancelled.join(', ')}` : '',
+  ]
+    .filter(Boolean)
+    .join('; ');
 }
 
 const styles = StyleSheet.create({
@@ -168,6 +199,13 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginVertical: 8 },
   // Both header actions share the height of a comfortable touch target.
   action: { minHeight: 44 },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  legendDot: {
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+    backgroundColor: CANCELLED_DOT_COLOR,
+  },
   calendarArea: { flex: 1 },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -6,6 +6,7 @@ import { dayjs } from '@/lib/dayjsSetup';
 import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
 
 import { daySheetRows, type CalendarDot } from './calendarMarks';
+import { cancelledNote, movedNote } from './pickupNotes';
 import { ScheduleItem } from './ScheduleItem';
 
 export type SelectedDay = { date: string; dots: CalendarDot[] };
@@ -34,6 +35,14 @@ export function CalendarDaySheet({ ref, day, addressLine }: CalendarDaySheetProp
                 key={dot.key}
                 schedule={dot.schedule}
                 hideDate
+                cancelled={!!dot.cancelled}
+                note={
+                  dot.cancelled
+                    ? cancelledNote(dot.cancelled)
+                    : dot.movedFrom
+                      ? movedNote(dot.movedFrom)
+                      : undefined
+                }
                 showOnlyAsBucket={showOnlyAsBucket}
                 showWithoutBucketInfo={showWithoutBucketInfo}
               />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Address, AppConfig } from '@/api/records';
+import type { Address, AppConfig, ServiceAnnouncement } from '@/api/records';
 import type { Dayjs } from '@/lib/dayjsSetup';
 import type { WasteTypeFilter } from '@/state/filters';
 import { Button, Toast } from '@/ui';
@@ -14,6 +14,7 @@ export const EXPORT_FAILED_MESSAGE = 'Kalendar nije moguće izvesti. Pokušajte 
 
 type CalendarExportButtonProps = {
   address: Address | undefined;
+  announcements: readonly ServiceAnnouncement[];
   filters: WasteTypeFilter[];
   appConfig: AppConfig;
   now: Dayjs;
@@ -21,11 +22,18 @@ type CalendarExportButtonProps = {
 };
 
 /** Hands the pickups the calendar shows to the resident's own calendar app. */
-export function CalendarExportButton({ address, filters, appConfig, now, style }: CalendarExportButtonProps) {
+export function CalendarExportButton({
+  address,
+  announcements,
+  filters,
+  appConfig,
+  now,
+  style,
+}: CalendarExportButtonProps) {
   const [busy, setBusy] = useState(false);
 
   const exportPickups = async () => {
-    const file = buildCalendarFile(address, filters, appConfig, now);
+    const file = buildCalendarFile(address, filters, appConfig, now, announcements);
     if (file.eventCount === 0) {
       Toast.show(NOTHING_TO_EXPORT_MESSAGE);
       return;

@@ -35,7 +35,7 @@ export function PanelHeader({ icon, title, expanded, onToggle }: PanelHeaderProp
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}
     >
       {content}

@@ -1,9 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { initialappConfig } from '@/state/appConfigDefaults';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { freezeClock, makeAddress, makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
+import { CHANGES_UNCHECKED_TEXT } from './ChangesUncheckedNotice';
 import { PickupSchedule } from './PickupSchedule';
 import { ScheduleItem } from './ScheduleItem';
 
@@ -108,6 +110,60 @@ describe('PickupSchedule', () => {
   });
 });
 
+describe('PickupSchedule with announcements', () => {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    backend = fakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  const address = makeAddress([
+    makeSchedule('bio', makePickup('TUE', 'EVERY WEEK', { timeFrom: '07:00:00', timeTo: '09:00:00' })),
+    makeSchedule('mjesoviti', makePickup('THR')),
+  ]);
+
+  it('shows a moved pickup on its new day, says why, keeps its hours and sorts by the new day', async () => {
+    backend.on('GET /announcement/addr-1', {
+      body: {
+        data: [
+          {
+            wasteType: 'bio',
+            serviceDate: '2024-01-16T00:00:00',
+            newServiceDate: '2024-01-19T00:00:00',
+            announcementReason: 'radova na cesti',
+          },
+          // A notice without a type moves nothing.
+          { serviceDate: '2024-01-18T00:00:00', announcementReason: 'tehničkih poteškoća' },
+        ],
+      },
+    });
+    showPanel(address);
+    const bio = await screen.findByText('Premješteno s 16.01. zbog radova na cesti');
+    expect(rowTitles()).toEqual(['mjesoviti', 'bio']);
+    const bioRow = within(screen.getByTestId('schedule-row-bio'));
+    expect(bioRow.getByText('19.01.2024')).toBeOnTheScreen();
+    expect(bioRow.getByText('07:00-09:00h')).toBeOnTheScreen();
+    expect(bio).toBeOnTheScreen();
+    expect(within(screen.getByTestId('schedule-row-mjesoviti')).getByText('18.01.2024')).toBeOnTheScreen();
+    expect(screen.queryByText(CHANGES_UNCHECKED_TEXT)).toBeNull();
+  });
+
+  it('says the changes could not be checked when no announcements could be had, and shows the rules’ dates', async () => {
+    backend.on('GET /announcement/addr-1', { unreachable: true });
+    showPanel(address);
+    expect(await screen.findByText(CHANGES_UNCHECKED_TEXT)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('schedule-row-bio')).getByText('16.01.2024')).toBeOnTheScreen();
+  });
+
+  it('says nothing when the announcements came and none concerns the address', async () => {
+    backend.on('GET /announcement/addr-1', { body: { data: [] } });
+    showPanel(address);
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    expect(screen.queryByText(CHANGES_UNCHECKED_TEXT)).toBeNull();
+    expect(screen.queryByText(/Premješteno/)).toBeNull();
+  });
+});
+
 describe('ScheduleItem', () => {
   const paper = makeSchedule('papir', makePickup('TUE', 'EVERY WEEK', { timeTo: undefined }));
 
@@ -117,7 +173,13 @@ describe('ScheduleItem', () => {
     ['only as containers-only, in its own type', { showOnlyAsBucket: true }, ['papir'], true],
     ['without the containers-only row', { showWithoutBucketInfo: true }, ['papir'], true],
   ])('%s', (_name, options, rows, dated) => {
-    renderWithProviders(<ScheduleItem schedule={paper} {...options} />);
+    renderWithProviders(
+      <ScheduleItem
+        schedule={paper}
+        next={{ date: '16.01.2024', pickup: paper.pickups![0]! }}
+        {...options}
+      />,
+    );
     expect(rowTitles()).toEqual(rows);
     expect(screen.queryAllByText('16.01.2024').length > 0).toBe(dated);
     expect(screen.queryByText(/h$/)).toBeNull();

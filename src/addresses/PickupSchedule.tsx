@@ -1,15 +1,20 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Address, GarbageType } from '@/api/records';
+import type { Address, GarbageType, WasteSchedule } from '@/api/records';
+import { dayjs } from '@/lib/dayjsSetup';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
 import { Button, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
 
+import { ChangesUncheckedNotice } from './ChangesUncheckedNotice';
 import { PanelHeader } from './PanelHeader';
+import { closestDatesOrNull } from './pickupDates';
+import { calendarWindow, nextRealPickup, type NextPickup } from './realPickupDates';
 import { ScheduleItem } from './ScheduleItem';
 import { prepareScheduleList } from './scheduleList';
+import { useRealPickupDates } from './useRealPickupDates';
 
 type PickupScheduleProps = {
   address: Address;
@@ -28,9 +33,30 @@ export function PickupSchedule({
   const open = useOpenRoute();
   const { expanded, toggle } = useExpandable(initiallyExpanded || !expandable);
   const schedules = address.schedules;
+  // Read once: the rows keep the day they were first drawn on, as their dates always did.
+  const [today] = useState(() => dayjs());
+  const [window] = useState(() => ({ from: today, to: calendarWindow(today).to }));
+  const { dates, changesUnchecked } = useRealPickupDates(address, window);
+  const nextPickups = useMemo(() => {
+    const next = new Map<WasteSchedule, NextPickup | null>();
+    for (const entry of dates) {
+      // A schedule the rules cannot read shows without a date, as it did before any announcement.
+      const readable = closestDatesOrNull(entry.schedule, appConfig, today) !== null;
+      next.set(entry.schedule, readable ? nextRealPickup(entry, today) : null);
+    }
+    return next;
+  }, [dates, appConfig, today]);
   const prepared = useMemo(
-    () => (Array.isArray(schedules) ? prepareScheduleList(schedules, appConfig) : null),
-    [schedules, appConfig],
+    () =>
+      Array.isArray(schedules)
+        ? prepareScheduleList(
+            schedules,
+            appConfig,
+            today,
+            (schedule) => nextPickups.get(schedule)?.date ?? null,
+          )
+        : null,
+    [schedules, appConfig, today, nextPickups],
   );
 
   if (!prepared) {
@@ -56,10 +82,12 @@ export function PickupSchedule({
       />
       {expanded ? (
         <View style={styles.list}>
+          <ChangesUncheckedNotice shown={changesUnchecked} />
           {prepared.map((schedule, index) => (
             <ScheduleItem
               key={`${schedule.type ?? 'ostalo'}-${index}`}
               schedule={schedule}
+              next={nextPickups.get(schedule) ?? null}
               onPress={openCalendar}
             />
           ))}

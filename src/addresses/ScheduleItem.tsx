@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GarbageType, WasteSchedule } from '@/api/records';
@@ -7,13 +7,20 @@ import { useAppSelector } from '@/state/store';
 import { AppIcon, RecycleTypeIcon, Text, colors } from '@/ui';
 
 import { BucketInfo } from './BucketInfo';
-import { closestDatesOrNull } from './pickupDates';
+import { movedNote } from './pickupNotes';
+import type { NextPickup } from './realPickupDates';
 import { bucketPartnerType, isBucketsModeOn, pickupTimeWindow } from './scheduleList';
 
 type ScheduleItemProps = {
   schedule: WasteSchedule;
+  /** The real next pickup the date and time line shows; none gives a row without a date. */
+  next?: NextPickup | null;
   /** Leaves out the date and time line. */
   hideDate?: boolean;
+  /** A short line under the row's date, such as why the pickup is not on its regular day. */
+  note?: string;
+  /** Draws the row as a pickup that will not happen. */
+  cancelled?: boolean;
   /** Makes every row a tap target that reports its own waste type. */
   onPress?: (type: GarbageType) => void;
   /** Only the containers-only row, typed with the schedule's own type. */
@@ -29,26 +36,36 @@ export function inkForType(type: GarbageType | undefined): string {
 
 export function ScheduleItem({
   schedule,
+  next,
   hideDate,
+  note,
+  cancelled,
   onPress,
   showOnlyAsBucket,
   showWithoutBucketInfo,
 }: ScheduleItemProps) {
   const appConfig = useAppSelector((state) => state.appConfig);
   const rowType = schedule.type ?? 'ostalo';
-  const dates = useMemo(() => closestDatesOrNull(schedule, appConfig), [schedule, appConfig]);
+  const shownNote = note ?? (next?.movedFrom ? movedNote(next.movedFrom) : undefined);
   const partner = bucketPartnerType(rowType);
   const bucketType = showOnlyAsBucket ? rowType : partner;
   const showBucket = partner !== null && isBucketsModeOn(appConfig) && !showWithoutBucketInfo;
 
-  const dateLine = hideDate ? null : (
-    <DateLine date={dates?.closestDate} window={pickupTimeWindow(dates?.closestPickup)} type={rowType} />
+  const dateLine = (type: GarbageType) => (
+    <>
+      {hideDate ? null : <DateLine date={next?.date} window={pickupTimeWindow(next?.pickup)} type={type} />}
+      {shownNote ? (
+        <Text size={12} customColor={inkForType(type)} style={styles.note}>
+          {shownNote}
+        </Text>
+      ) : null}
+    </>
   );
   return (
-    <View style={styles.list}>
+    <View style={[styles.list, cancelled && styles.cancelled]}>
       {showOnlyAsBucket ? null : (
         <Row type={rowType} hasType={schedule.type !== undefined} onPress={onPress}>
-          {dateLine}
+          {dateLine(rowType)}
         </Row>
       )}
       {showBucket && bucketType ? (
@@ -59,13 +76,7 @@ export function ScheduleItem({
           // Beside the row's own button, not inside it: one control is one stop.
           badge={<BucketInfo color={inkForType(bucketType)} />}
         >
-          {hideDate ? null : (
-            <DateLine
-              date={dates?.closestDate}
-              window={pickupTimeWindow(dates?.closestPickup)}
-              type={bucketType}
-            />
-          )}
+          {dateLine(bucketType)}
         </Row>
       ) : null}
     </View>
@@ -172,4 +183,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   dateLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4, marginTop: 8 },
   dateItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  note: { marginTop: 6 },
+  // A pickup that will not happen stays legible but steps back.
+  cancelled: { opacity: 0.6 },
 });

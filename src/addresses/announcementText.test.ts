@@ -42,14 +42,22 @@ describe('past or future', () => {
 describe('computedNewServiceDate', () => {
   const paperBlueFriday = makeSchedule('papir', makePickup('FRI', 'BLUE WEEK'));
 
+  // The type's next pickup after the failing day, whatever today is: the same day the
+  // schedule rows and the calendar show.
   it.each([
     [
-      'future: the pickup after the failing one (here the one-year fallback)',
+      'ahead: the next blue Friday after the failing one',
       '2024-01-26T00:00:00',
       paperBlueFriday,
-      '17.01.2025',
+      '09.02.2024',
     ],
-    ['past: the next pickup', '2024-01-17T00:00:00', paperBlueFriday, '26.01.2024'],
+    ['behind: the next pickup', '2024-01-17T00:00:00', paperBlueFriday, '26.01.2024'],
+    [
+      'failing today on a pickup day: not today itself',
+      '2024-01-17T00:00:00',
+      makeSchedule('papir', makePickup('WED', 'YELLOW WEEK')),
+      '31.01.2024',
+    ],
     ['no schedule of the type', '2024-01-17T00:00:00', undefined, null],
     [
       'a schedule with an unknown weekday',
@@ -58,7 +66,7 @@ describe('computedNewServiceDate', () => {
       null,
     ],
   ])('%s', (_name, serviceDate, schedule, expected) => {
-    expect(computedNewServiceDate(serviceDate, schedule, initialappConfig, now)).toBe(expected);
+    expect(computedNewServiceDate(serviceDate, schedule, initialappConfig)).toBe(expected);
   });
 });
 

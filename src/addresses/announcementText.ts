@@ -42,20 +42,44 @@ export function weekdayPhrase(serviceDate: string | undefined): string {
   return `${accusative}, ${day.format(dateFormatForSchedule)}`;
 }
 
+/** The first day after `failing` that the rules give the type, searched as the next-pickup rule searches. */
+function nextRuleDayAfter(schedule: WasteSchedule, failing: Dayjs, appConfig: AppConfig): Dayjs | null {
+  const next = closestDatesOrNull(schedule, appConfig, failing.add(1, 'day'));
+  return next?.closestPickup ? dayjs(next.closestDate, dateFormatForSchedule, true) : null;
+}
+
 /**
- * When the failed day is behind us the next pickup collects the waste; when
- * it lies ahead, the next pickup is the failing one and the one after it does.
+ * The day the waste of a failed pickup is collected instead: the announced day, or when
+ * none is announced the type's next day by the rules after the failing one (null when the
+ * rules give none). `undefined` when the failing day, or the announced day, is unreadable,
+ * or the announced day is not after the failing one: such a notice moves nothing.
+ */
+export function announcedNewDay(
+  announcement: Pick<ServiceAnnouncement, 'serviceDate' | 'newServiceDate'>,
+  schedule: WasteSchedule | undefined,
+  appConfig: AppConfig,
+): Dayjs | null | undefined {
+  const failing = announcementDay(announcement.serviceDate);
+  if (!failing) return undefined;
+  if (announcement.newServiceDate) {
+    const given = announcementDay(announcement.newServiceDate);
+    return given && given.isAfter(failing) ? given : undefined;
+  }
+  return schedule ? nextRuleDayAfter(schedule, failing, appConfig) : null;
+}
+
+/**
+ * The new day a card shows when the announcement names none: the type's next pickup after
+ * the failing day, the same day the schedule and the calendar show, whether the failing day
+ * is behind us or ahead.
  */
 export function computedNewServiceDate(
   serviceDate: string | undefined,
   schedule: WasteSchedule | undefined,
   appConfig: AppConfig,
-  now: Dayjs = dayjs(),
 ): string | null {
-  if (!schedule) return null;
-  const dates = closestDatesOrNull(schedule, appConfig, now);
-  if (!dates) return null;
-  return isServiceDatePast(serviceDate, now) ? dates.closestDate : dates.secondDate;
+  const day = announcedNewDay({ serviceDate }, schedule, appConfig);
+  return day ? day.format(dateFormatForSchedule) : null;
 }
 
 /** The backend's own new date as "DD.MM.YYYY", or null when absent or unreadable. */

@@ -45,7 +45,7 @@ describe('the exported file read by a calendar app', () => {
       }
       for (const day of ['2025-10-26', '2025-11-02']) expect(on(autumn, day)).not.toEqual([]);
       expect(yearEnd!.some((event) => event.day.startsWith('2025-12'))).toBe(true);
-      expect(yearEnd!.some((event) => event.day.startsWith('2026-03'))).toBe(true);
+      expect(yearEnd!.some((event) => event.day.startsWith('2026-02'))).toBe(true);
     },
     30_000,
   );
@@ -93,7 +93,17 @@ describe('the exported file read by a calendar app', () => {
       schedules: [makeSchedule('staklo', makePickup('TUE', 'EVERY WEEK', { timeFrom, timeTo }))],
     };
     const [event] = readCalendarEvents(buildCalendarFile(address, allOn, initialappConfig, now).text);
-    expect(event).toMatchObject({ ...expected, day: '2025-02-25', alarm: '2025-02-24 18:00' });
+    expect(event).toMatchObject({ ...expected, day: '2025-03-04', alarm: '2025-03-03 18:00' });
+  });
+
+  it('holds what the resident sees from today on: no earlier day of this week, nothing past the shown months', () => {
+    // Saturday 20 December 2025: the marks run from Sunday 14 December into March, the months shown end in February.
+    const [yearEnd] = zoneCaseExports().slice(2);
+    const days = yearEnd!.read.map((event) => event.day);
+    expect(yearEnd!.markedDays[0]! < '2025-12-20').toBe(true);
+    expect(yearEnd!.markedDays.at(-1)! > '2026-02-28').toBe(true);
+    expect(days[0]! >= '2025-12-20').toBe(true);
+    expect(days.at(-1)! <= '2026-02-28').toBe(true);
   });
 
   it('exports nothing when every type is off, and still writes a readable calendar', () => {
@@ -101,6 +111,62 @@ describe('the exported file read by a calendar app', () => {
     const file = buildCalendarFile(zoneCaseAddress, off, initialappConfig, now);
     expect(file.eventCount).toBe(0);
     expect(readCalendarEvents(file.text)).toEqual([]);
+  });
+});
+
+describe('announced changes in the file', () => {
+  const address: Address = {
+    id: '1003',
+    name: 'Trg slobode',
+    houseNumber: '1',
+    schedules: [makeSchedule('papir', makePickup('TUE'))],
+  };
+  const cut = {
+    wasteType: 'papir' as const,
+    serviceDate: '2025-03-11T00:00:00',
+    newServiceDate: '2025-03-12T00:00:00',
+    announcementReason: 'radova na cesti',
+  };
+  const eventsOn = (text: string, day: string) =>
+    readCalendarEvents(text).filter((event) => event.day === day);
+
+  it('cancels a day exported before under its old UID with a higher sequence, and adds the new day', () => {
+    const bucketsOff = { ...initialappConfig, BUCKETS_ENABLED: 'false' };
+    const before = buildCalendarFile(address, allOn, bucketsOff, now).text;
+    const after = buildCalendarFile(address, allOn, bucketsOff, dayjs('2025-03-02T09:00:00'), [cut]).text;
+    const [exported] = eventsOn(before, '2025-03-11');
+    const [cancelled] = eventsOn(after, '2025-03-11');
+    expect(exported).toMatchObject({ cancelled: false });
+    expect(cancelled).toMatchObject({
+      uid: exported!.uid,
+      cancelled: true,
+      alarm: null,
+      summary: 'Otkazano: Papir i karton – Trg slobode 1',
+      description: 'Nema odvoza zbog radova na cesti – premješteno na 12.03.',
+    });
+    expect(cancelled!.sequence).toBeGreaterThan(exported!.sequence);
+    expect(eventsOn(after, '2025-03-12')).toEqual([
+      expect.objectContaining({
+        cancelled: false,
+        start: '06:00',
+        alarm: '2025-03-11 18:00',
+        description: 'Premješteno s 11.03. zbog radova na cesti',
+      }),
+    ]);
+  });
+
+  it('writes one event per UID, a pickup that still happens outranking a cancelled one of its type', () => {
+    // Paper fails; plastic's own schedule still brings paper's containers-only pickup that day.
+    const both = {
+      ...address,
+      schedules: [makeSchedule('papir', makePickup('TUE')), makeSchedule('plastika', makePickup('TUE'))],
+    };
+    const events = eventsOn(buildCalendarFile(both, allOn, initialappConfig, now, [cut]).text, '2025-03-11');
+    expect(events.map((event) => [event.summary, event.cancelled])).toEqual([
+      ['Plastika i metal – Trg slobode 1', false],
+      ['Papir i karton – Trg slobode 1', false],
+    ]);
+    expect(new Set(events.map((event) => event.uid)).size).toBe(2);
   });
 });
 

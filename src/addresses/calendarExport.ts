@@ -1,6 +1,7 @@
 // The calendar's marks as an iCalendar file for the resident's own calendar app. Built from
-// the marks themselves, so the file holds exactly the days and types the calendar shows.
-import type { Address, AppConfig, Pickup } from '@/api/records';
+// the marks themselves, so the file holds exactly the days and types the calendar shows,
+// from today through the last shown month.
+import type { Address, AppConfig, Pickup, ServiceAnnouncement } from '@/api/records';
 import { themeLabel } from '@/api/wasteTypes';
 import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
@@ -8,13 +9,17 @@ import type { WasteTypeFilter } from '@/state/filters';
 
 import { addressLine } from './addressLine';
 import type { CalendarFile } from './calendarFileTypes';
-import { buildCalendarMarks, type CalendarDot } from './calendarMarks';
+import { buildCalendarMarks, lastShownDay, type CalendarDot } from './calendarMarks';
 import { escapeText, icalendarText, type ICalendarLine } from './icalendarText';
+import { cancelledNote, movedNote } from './pickupNotes';
 
 const productId = '-//Lustra//Trevilo Lumeno//HR';
 const uidDomain = 'trevilolumeno.lustra.hr';
 const reminderHour = 18;
 const bucketDescription = 'Odvoz samo kontejnera od 1100 l';
+const cancelledPrefix = 'Otkazano';
+// Sequence numbers count minutes from here, so every export outranks the ones before it.
+const sequenceEpoch = Date.UTC(2024, 0, 1);
 
 const clockTime = /^([01]\d|2[0-3]):([0-5]\d)(?::[0-5]\d)?$/;
 
@@ -45,30 +50,48 @@ function fileNameFor(address: Address | undefined): string {
   return `${base || 'odvoz-otpada'}.ics`;
 }
 
+/** Address, type and day: a later export replaces the events of an earlier one instead of doubling them. */
+function eventUid(address: Address | undefined, dateKey: string, dot: CalendarDot): string {
+  const addressKey = encodeURIComponent(String(address?.id ?? addressLine(address)));
+  return `${dateKey.replace(/-/g, '')}-${dot.schedule.type!}-${addressKey}@${uidDomain}`;
+}
+
+function eventDescription(dot: CalendarDot): string | null {
+  if (dot.cancelled) return cancelledNote(dot.cancelled);
+  const parts = [dot.bucket ? bucketDescription : null, dot.movedFrom ? movedNote(dot.movedFrom) : null];
+  const text = parts.filter(Boolean).join('\n');
+  return text || null;
+}
+
 function eventLines(
   address: Address | undefined,
   dateKey: string,
   dot: CalendarDot,
   stamp: string,
+  sequence: number,
 ): ICalendarLine[] {
   const type = dot.schedule.type!;
   const place = addressLine(address);
-  const summary = place ? `${themeLabel[type]} – ${place}` : themeLabel[type];
+  const title = place ? `${themeLabel[type]} – ${place}` : themeLabel[type];
+  // The word stays in the title too, for calendar apps that import a cancelled event as a plain one.
+  const summary = dot.cancelled ? `${cancelledPrefix}: ${title}` : title;
+  const description = eventDescription(dot);
   const day = dayjs(dateKey, dateFormatForCalendar);
   const hours = timeWindow(dot.pickup);
   const start = hours ? atMinutes(day, hours.from) : day;
   // Counted in real minutes in the phone's zone, so the alarm rings at 18:00 also when the
   // clocks change in the night before the pickup.
   const beforeStart = start.diff(day.subtract(1, 'day').hour(reminderHour), 'minute');
-  const addressKey = encodeURIComponent(String(address?.id ?? place));
 
   return [
     ['BEGIN', 'VEVENT'],
-    // Address, type and day: a second export replaces the events of the first instead of doubling them.
-    ['UID', `${compactDate(day)}-${type}-${addressKey}@${uidDomain}`],
+    ['UID', eventUid(address, dateKey, dot)],
     ['DTSTAMP', stamp],
+    // A higher sequence makes a calendar app take this version over the one it imported before.
+    ['SEQUENCE', String(sequence)],
+    ...(dot.cancelled ? [['STATUS', 'CANCELLED'] as const] : []),
     ['SUMMARY', escapeText(summary)],
-    ...(dot.bucket ? [['DESCRIPTION', escapeText(bucketDescription)] as const] : []),
+    ...(description ? [['DESCRIPTION', escapeText(description)] as const] : []),
     ...(hours
       ? ([
           ['DTSTART', floatingDateTime(start)],
@@ -80,18 +103,25 @@ function eventLines(
         ] as const)),
     // A pickup does not make the resident busy.
     ['TRANSP', 'TRANSPARENT'],
-    ['BEGIN', 'VALARM'],
-    ['ACTION', 'DISPLAY'],
-    ['DESCRIPTION', escapeText(summary)],
-    ['TRIGGER', `-PT${beforeStart}M`],
-    ['END', 'VALARM'],
+    // No alarm for a pickup that will not happen.
+    ...(dot.cancelled
+      ? []
+      : ([
+          ['BEGIN', 'VALARM'],
+          ['ACTION', 'DISPLAY'],
+          ['DESCRIPTION', escapeText(summary)],
+          ['TRIGGER', `-PT${beforeStart}M`],
+          ['END', 'VALARM'],
+        ] as const)),
     ['END', 'VEVENT'],
   ];
 }
 
 /**
- * The pickups the calendar marks for these inputs, one event per day and type, in an
- * iCalendar file named after the address. Times are floating local times (no time zone):
+ * The pickups the calendar marks for these inputs from today through the last shown month,
+ * one event per day and type, in an iCalendar file named after the address. A day an
+ * announcement cancelled is written as a cancelled event with the UID its pickup had, so a
+ * calendar that imported the pickup before drops it on this import. Times are floating local times (no time zone):
  * the calendar's days are the phone's local days, and a floating 06:00 stays 06:00 on that
  * same day in whichever zone the calendar app runs, so the file and the marks cannot fall
  * on different days. Days without a time window are all-day events.
@@ -101,12 +131,16 @@ export function buildCalendarFile(
   filters: WasteTypeFilter[],
   appConfig: AppConfig,
   now: Dayjs = dayjs(),
+  announcements: readonly ServiceAnnouncement[] = [],
 ): CalendarFile & { eventCount: number } {
-  const marks = buildCalendarMarks(address?.schedules, filters, appConfig, now);
+  const marks = buildCalendarMarks(address?.schedules, filters, appConfig, now, announcements);
   const stamp = now
     .toDate()
     .toISOString()
     .replace(/[-:]|\.\d{3}/g, '');
+  const sequence = Math.max(0, Math.floor((now.valueOf() - sequenceEpoch) / 60_000));
+  const first = now.format(dateFormatForCalendar);
+  const last = lastShownDay(now).format(dateFormatForCalendar);
   const place = addressLine(address);
   const lines: ICalendarLine[] = [
     ['BEGIN', 'VCALENDAR'],
@@ -117,9 +151,18 @@ export function buildCalendarFile(
     ['X-WR-CALNAME', escapeText(place ? `Odvoz otpada – ${place}` : 'Odvoz otpada')],
   ];
   let eventCount = 0;
-  for (const dateKey of Object.keys(marks).sort()) {
-    for (const dot of marks[dateKey]!) {
-      lines.push(...eventLines(address, dateKey, dot, stamp));
+  const shownDays = Object.keys(marks)
+    .filter((dateKey) => dateKey >= first && dateKey <= last)
+    .sort();
+  for (const dateKey of shownDays) {
+    const dots = marks[dateKey]!;
+    const liveUids = new Set(
+      dots.filter((dot) => !dot.cancelled).map((dot) => eventUid(address, dateKey, dot)),
+    );
+    for (const dot of dots) {
+      // A type still collected that day (from its own schedule) outranks its cancelled containers-only pickup.
+      if (dot.cancelled && liveUids.has(eventUid(address, dateKey, dot))) continue;
+      lines.push(...eventLines(address, dateKey, dot, stamp, sequence));
       eventCount++;
     }
   }

@@ -1,11 +1,10 @@
-// The calendar's dots: the weekly pickup rules laid over 13 weeks from the current one.
-import type { AppConfig, GarbageType, Pickup, WasteSchedule } from '@/api/records';
+// The calendar's dots: the real pickup days over 13 weeks from the current one.
+import type { AppConfig, GarbageType, Pickup, ServiceAnnouncement, WasteSchedule } from '@/api/records';
 import { themeColor } from '@/api/wasteTypes';
-import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import type { WasteTypeFilter } from '@/state/filters';
 
-import { blueReferenceMonday, getDayNumberFromDayOfWeek, isRepeatOnDate } from './pickupDates';
+import { calendarWindow, realPickupDates, type CancelledPickupDay, type MovedFrom } from './realPickupDates';
 import { bucketPartnerType, isBucketsModeOn } from './scheduleList';
 
 export interface CalendarDot {
@@ -17,25 +16,28 @@ export interface CalendarDot {
   pickup: Pickup;
   /** Stands for the partner type collected from 1100-litre containers only. */
   bucket: boolean;
+  /** The pickup was moved here from its regular day. */
+  movedFrom?: MovedFrom;
+  /** The pickup of this date will not happen; the new day when one is known. */
+  cancelled?: Pick<CancelledPickupDay, 'reason' | 'newDay'>;
 }
 
-/** Dots by "YYYY-MM-DD" date, at most one per colour. */
+/** Dots by "YYYY-MM-DD" date: at most one live dot per colour, then the cancelled ones. */
 export type CalendarMarks = Record<string, CalendarDot[]>;
-
-const WEEKS = 13;
 
 function isOn(filters: WasteTypeFilter[], type: GarbageType): boolean {
   return filters.some((entry) => entry.type === type && entry.value);
 }
 
-function dayNumberOrNull(dayOfWeek: string): number | null {
-  try {
-    return getDayNumberFromDayOfWeek(dayOfWeek);
-  } catch {
-    // A weekday the backend should never send: that pickup is left off rather than the calendar.
-    return null;
-  }
+/** The calendar shows the current month and this many after it. */
+export const CALENDAR_FUTURE_MONTHS = 2;
+
+/** The last day of the last month the calendar shows. */
+export function lastShownDay(now: Dayjs): Dayjs {
+  return now.startOf('month').add(CALENDAR_FUTURE_MONTHS, 'month').endOf('month').startOf('day');
 }
+
+type DotDetails = Pick<CalendarDot, 'movedFrom' | 'cancelled'>;
 
 function addDot(
   marks: CalendarMarks,
@@ -43,68 +45,61 @@ function addDot(
   schedule: WasteSchedule,
   pickup: Pickup,
   bucket: boolean,
+  details: DotDetails,
 ) {
   const type = schedule.type;
   if (!type) return;
   const color = themeColor[type];
   const dots = (marks[date] ??= []);
-  if (dots.some((dot) => dot.color === color)) return;
-  dots.push({ key: bucket ? `${type}-bucket` : type, color, schedule, pickup, bucket });
+  const key = `${type}${bucket ? '-bucket' : ''}${details.cancelled ? '-cancelled' : ''}`;
+  // Live dots share a colour at most once; cancelled ones are told apart by their type.
+  const taken = details.cancelled
+    ? dots.some((dot) => dot.key === key)
+    : dots.some((dot) => !dot.cancelled && dot.color === color);
+  if (taken) return;
+  dots.push({ key, color, schedule, pickup, bucket, ...details });
 }
 
 /**
- * The marks of an address's schedules from the Sunday that begins the current week
- * through the Saturday twelve weeks after it, keeping the types that are on.
+ * The marks of an address's real pickup days from the Sunday that begins the current week
+ * through the Saturday twelve weeks after it, keeping the types that are on. A day an
+ * announcement cancels keeps a cancelled dot, so the day sheet can say why and when instead.
  */
 export function buildCalendarMarks(
   schedules: readonly (WasteSchedule | null | undefined)[] | undefined,
   filters: WasteTypeFilter[],
   appConfig: AppConfig,
   now: Dayjs = dayjs(),
+  announcements: readonly ServiceAnnouncement[] = [],
 ): CalendarMarks {
   const marks: CalendarMarks = {};
-  const today = now.startOf('day');
-  const referenceMonday = blueReferenceMonday(appConfig);
   const bucketsOn = isBucketsModeOn(appConfig);
-  // Schedules share weekdays and repeat rules, and date work is the costly part.
-  const days = new Map<string, { date: Dayjs; key: string }>();
-  const accepted = new Map<string, boolean>();
-  const pickupDateKey = (k: number, dayNumber: number, repeat: string | undefined): string | null => {
-    const dayId = `${k}|${dayNumber}`;
-    let day = days.get(dayId);
-    if (!day) {
-      const date = today.add(7 * k, 'day').day(dayNumber);
-      day = { date, key: date.format(dateFormatForCalendar) };
-      days.set(dayId, day);
-    }
-    const ruleId = `${dayId}|${repeat}`;
-    let accepts = accepted.get(ruleId);
-    if (accepts === undefined) {
-      accepts = isRepeatOnDate(repeat, day.date, referenceMonday);
-      accepted.set(ruleId, accepts);
-    }
-    return accepts ? day.key : null;
-  };
+  const live: CalendarMarks = {};
+  const cancelled: CalendarMarks = {};
 
-  for (const schedule of schedules ?? []) {
-    if (!schedule?.pickups) continue;
+  for (const { schedule, days, cancelled: off } of realPickupDates(
+    schedules,
+    announcements,
+    appConfig,
+    calendarWindow(now),
+  )) {
+    if (!schedule.pickups) continue;
     const type = schedule.type;
     const ownOn = !!type && isOn(filters, type);
     const partner = bucketsOn ? bucketPartnerType(type) : null;
     const bucketSchedule = partner && isOn(filters, partner) ? { ...schedule, type: partner } : null;
     if (!ownOn && !bucketSchedule) continue;
 
-    for (const pickup of schedule.pickups) {
-      if (!pickup?.dayOfWeek) continue;
-      const dayNumber = dayNumberOrNull(pickup.dayOfWeek);
-      if (dayNumber === null) continue;
-      for (let k = 0; k < WEEKS; k++) {
-        const key = pickupDateKey(k, dayNumber, pickup.repeat);
-        if (key === null) continue;
-        if (ownOn) addDot(marks, key, schedule, pickup, false);
-        if (bucketSchedule) addDot(marks, key, bucketSchedule, pickup, true);
-      }
-    }
+    const mark = (into: CalendarMarks, day: string, pickup: Pickup, details: DotDetails) => {
+      if (ownOn) addDot(into, day, schedule, pickup, false, details);
+      if (bucketSchedule) addDot(into, day, bucketSchedule, pickup, true, details);
+    };
+    for (const { day, pickup, movedFrom } of days) mark(live, day, pickup, movedFrom ? { movedFrom } : {});
+    for (const { day, pickup, reason, newDay } of off)
+      mark(cancelled, day, pickup, { cancelled: { reason, newDay } });
+  }
+  for (const date of new Set([...Object.keys(live), ...Object.keys(cancelled)])) {
+    marks[date] = [...(live[date] ?? []), ...(cancelled[date] ?? [])];
   }
   return marks;
 }
@@ -118,13 +113,15 @@ export interface DaySheetRow {
 const paperOrPlastic = (dot: CalendarDot) =>
   dot.schedule.type === 'papir' || dot.schedule.type === 'plastika';
 
-/**
- * The rows of a day's sheet. With one paper-or-plastic dot the day's containers-only
- * information is that dot alone; with two, the first row already tells it.
- */
-export function daySheetRows(dots: readonly CalendarDot[]): DaySheetRow[] {
+/** With one paper-or-plastic dot that dot alone tells the containers-only news; with two, the first row does. */
+function rowsOf(dots: readonly CalendarDot[]): DaySheetRow[] {
   const single = dots.filter(paperOrPlastic).length === 1;
   return dots
     .filter((dot) => !dot.bucket || single)
     .map((dot) => ({ dot, showOnlyAsBucket: dot.bucket, showWithoutBucketInfo: !dot.bucket && single }));
+}
+
+/** The rows of a day's sheet: the pickups that happen, then the ones that were cancelled. */
+export function daySheetRows(dots: readonly CalendarDot[]): DaySheetRow[] {
+  return [...rowsOf(dots.filter((dot) => !dot.cancelled)), ...rowsOf(dots.filter((dot) => dot.cancelled))];
 }

@@ -22,27 +22,31 @@ export function isScheduleTypeShown(type: GarbageType | undefined, appConfig: Ap
   return type === undefined || isGarbageTypeEnabledInConfig(type, appConfig);
 }
 
+/** A schedule's next pickup as "DD.MM.YYYY", or null when it has none to show. */
+export type ClosestDateOf = (schedule: WasteSchedule) => string | null;
+
 /** "DD.MM.YYYY" rearranged so texts compare like dates; a schedule without a date sorts after all. */
-function sortKey(schedule: WasteSchedule, appConfig: AppConfig, now: Dayjs | undefined): string {
-  const dates = closestDatesOrNull(schedule, appConfig, now);
-  if (!dates) return '~';
-  const text = dates.closestDate;
+function sortKey(text: string | null): string {
+  if (!text) return '~';
   return `${text.slice(6)}${text.slice(3, 5)}${text.slice(0, 2)}`;
 }
 
 /**
- * The panel's rows: sorted by next pickup (equal dates keep the address's
- * order); with containers-only mode on, of paper and plastic only the sooner
- * one stays, since its row also announces the other; switched-off types go.
+ * The panel's rows: sorted by next pickup (the rules' one unless the caller gives the real
+ * one; equal dates keep the address's order); with containers-only mode on, of paper and
+ * plastic only the sooner one stays, since its row also announces the other; switched-off
+ * types go.
  */
 export function prepareScheduleList(
   schedules: WasteSchedule[],
   appConfig: AppConfig,
   now?: Dayjs,
+  closestDateOf: ClosestDateOf = (schedule) =>
+    closestDatesOrNull(schedule, appConfig, now)?.closestDate ?? null,
 ): WasteSchedule[] {
   // Each date is worked out once, not in every comparison of the sort.
   const sorted = schedules
-    .map((schedule) => ({ schedule, key: sortKey(schedule, appConfig, now) }))
+    .map((schedule) => ({ schedule, key: sortKey(closestDateOf(schedule)) }))
     .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
     .map(({ schedule }) => schedule);
 

@@ -1,9 +1,27 @@
+// When an answer kept on the device counts as stale: the one rule for every kept answer.
 const runStartedAt = Date.now();
+
+/**
+ * Whether an answer's time says it was fetched before this run, or it lies ahead of the clock
+ * (stored while the device's clock ran fast), so it cannot be told from a fresh one by its age.
+ */
+export function isFromEarlierRun(dataUpdatedAt: number, now = Date.now()): boolean {
+  return dataUpdatedAt < runStartedAt || dataUpdatedAt > now;
+}
+
+/**
+ * The time a kept answer is restored with: its own, or for one stamped ahead of the clock the
+ * start of this run, the latest it can truly be from, so that it never passes for fresher than
+ * an answer fetched in this run.
+ */
+export function restoredAnswerTime(dataUpdatedAt: number, now = Date.now()): number {
+  return dataUpdatedAt > now ? runStartedAt - 1 : dataUpdatedAt;
+}
 
 /**
  * The stale time of an answer that is otherwise kept for the whole run: an answer
  * restored from an earlier run is refreshed once, one fetched in this run never is.
  */
 export function staleUnlessFromEarlierRun(query: { state: { dataUpdatedAt: number } }): number {
-  return query.state.dataUpdatedAt >= runStartedAt ? Infinity : 0;
+  return isFromEarlierRun(query.state.dataUpdatedAt) ? 0 : Infinity;
 }

@@ -45,7 +45,7 @@ export function ChooseAddress() {
               onPress={() => setChoice(id)}
               accessibilityRole="radio"
               accessibilityLabel={placeLine(place)}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <View style={styles.texts}>

@@ -1,6 +1,3 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
 // Values fixed when the app is built. Expo inlines only literal
 // `process.env.EXPO_PUBLIC_*` reads, so each one is spelled out.
 
@@ -26,14 +23,3 @@ export const RECYCLING_YARDS_CENTRE = {
   latitude: readNumber(process.env.EXPO_PUBLIC_YARDS_CENTRE_LATITUDE, CITY_CENTRE.latitude),
   longitude: readNumber(process.env.EXPO_PUBLIC_YARDS_CENTRE_LONGITUDE, CITY_CENTRE.longitude),
 };
-
-/**
- * Whether this phone build carries its platform's Google Maps key (app.config.ts records
- * it when the build is made). Without one the Google SDK cannot draw, and on iOS it throws
- * when the first map view is created.
- */
-export function hasGoogleMapsKey(): boolean {
-  const keys: unknown = Constants.expoConfig?.extra?.googleMapsKeys;
-  if (typeof keys !== 'object' || keys === null) return false;
-  return (keys as Record<string, unknown>)[Platform.OS] === true;
-}

@@ -1,4 +1,5 @@
-// The one place dayjs is configured: Croatian weekday and month names, and
+// The one place dayjs is configured: Croatian weekday and month names to start with
+// (English ones are dayjs's own, switched to with the app's language in lib/i18n), and
 // strict parsing of the "YYYY-MM-DD" texts the configuration carries.
 import dayjs from 'dayjs';
 import 'dayjs/locale/hr';

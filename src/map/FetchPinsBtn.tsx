@@ -28,7 +28,7 @@ export function FetchPinsBtn({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Osvježite rezultate"
-      accessibilityState={{ busy: pinsLoading }}
+      aria-busy={pinsLoading}
       onPress={onPress}
       testID="fetch-pins"
       style={({ pressed }) => [styles.pill, styles.ready, pressed && styles.pressed]}

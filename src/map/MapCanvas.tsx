@@ -3,10 +3,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { DisposalSite } from '@/api/records';
-import { hasGoogleMapsKey } from '@/lib/buildSettings';
 import type { LatLng } from '@/platform/location/locationAccess';
 import { Text } from '@/ui';
 
+import { hasGoogleMapsKey } from './googleMapsKey';
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
 import { CLUSTER_ZOOM_MS, useMapItems, zoomForRegion, type MapPin } from './mapClusters';
 import { ClusterFace, PinFace } from './MapMarkerFace';

@@ -19,7 +19,7 @@ export function OrderItem({ order }: { order: BulkyWasteRequest }) {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={`${place}, ${title}`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
       >
         <View style={styles.headerText}>

@@ -15,12 +15,7 @@ export function Visit({ visit }: { visit: RecycleVisit }) {
 
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        style={styles.header}
-      >
+      <Pressable onPress={toggle} accessibilityRole="button" aria-expanded={expanded} style={styles.header}>
         <View style={styles.headerText}>
           <Text size={12} color="gray">
             {shownText(visit.recycleYardName)}

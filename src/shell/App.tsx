@@ -6,6 +6,7 @@ import { LogBox, Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { appLifecycle } from '@/platform/appLifecycle';
 import { startOverFromInitialTree } from '@/state/persistence';
 import { ToastLayer } from '@/ui/ToastLayer';
 
@@ -13,13 +14,15 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigation } from './AppNavigation';
 import { appStore } from './appStore';
 import { FirstScreenMark, firstScreenDrawn } from './firstScreen';
+import { forgetPayerAnswersOnChange } from './forgetPayerAnswers';
 import { GestureRoot } from './GestureRoot';
-import { createQueryClient, wireQueryFocusToAppState, wireQueryOnlineToNetInfo } from './queryClient';
-import { keepAnswersForKeptCache, keptCacheOptions, type KeepContext } from './queryPersistence';
+import type { KeepContext } from './keptAnswerRules';
+import { createKeptAnswerStore, keepAnswersForKeptCache, keptCacheOptions } from './keptAnswerStore';
+import { createQueryClient, wireQueryFocusToAppLifecycle, wireQueryOnlineToNetInfo } from './queryClient';
 import { RestoreGate } from './RestoreGate';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-wireQueryFocusToAppState();
+wireQueryFocusToAppLifecycle();
 wireQueryOnlineToNetInfo();
 // The choice screens receive their result callbacks as route parameters by design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -36,7 +39,9 @@ function createKeptQueryClient() {
   return client;
 }
 
-const keptCache = keptCacheOptions({ context: keepContext, restoreAfter: firstScreenDrawn });
+const keptAnswers = createKeptAnswerStore({ context: keepContext, restoreAfter: firstScreenDrawn });
+const keptCache = keptCacheOptions(keptAnswers, keepContext);
+appLifecycle.onBackground(() => void keptAnswers.flush());
 
 export function App() {
   const [queryClient] = useState(createKeptQueryClient);
@@ -44,6 +49,8 @@ export function App() {
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
+
+  useEffect(() => forgetPayerAnswersOnChange(appStore, queryClient, keptAnswers), [queryClient]);
 
   const startOver = useCallback(async () => {
     queryClient.clear();
@@ -57,7 +64,7 @@ export function App() {
       <ToastLayer>
         <PersistQueryClientProvider client={queryClient} persistOptions={keptCache}>
           <Provider store={appStore}>
-            <RestoreGate>
+            <RestoreGate makeRoom={keptAnswers.giveWay}>
               <SafeAreaProvider>
                 <GestureRoot>
                   <StatusBar style="dark" />

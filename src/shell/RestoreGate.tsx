@@ -5,29 +5,50 @@ import { removeBootFrame } from '@/platform/bootFrame';
 import { restoreAndPersist } from '@/state/persistence';
 import type { AppStore } from '@/state/store';
 import { useAppFonts } from '@/ui/fonts';
+import { Toast } from '@/ui/Toast';
+
+import { useShownLanguage } from './useShownLanguage';
 
 let restoring: Promise<unknown> | undefined;
 
-/** Shows nothing until the stored state has been read back and the typeface is ready. */
-export function RestoreGate({ children }: { children: ReactNode }) {
+export const CHANGES_NOT_SAVED_MESSAGE =
+  'Promjene se ne mogu spremiti na ovom uređaju. Vrijede dok je aplikacija otvorena.';
+
+interface RestoreGateProps {
+  children: ReactNode;
+  /** Frees storage for the state tree when storage refuses it. */
+  makeRoom?: () => Promise<void>;
+}
+
+/**
+ * Shows nothing until the stored state has been read back, the typeface is ready and the
+ * texts are in the language the resident will read; once open it stays open.
+ */
+export function RestoreGate({ children, makeRoom }: RestoreGateProps) {
   const store = useStore() as AppStore;
   const [restored, setRestored] = useState(false);
+  const [opened, setOpened] = useState(false);
   const fontsReady = useAppFonts();
+  const language = useShownLanguage();
 
   useEffect(() => {
     // Once per process, even if the gate is created again.
-    restoring ??= restoreAndPersist(store);
+    restoring ??= restoreAndPersist(store, undefined, {
+      makeRoom,
+      onWriteRefused: () => Toast.show(CHANGES_NOT_SAVED_MESSAGE, { error: true }),
+    });
     let alive = true;
     void restoring.then(() => alive && setRestored(true));
     return () => {
       alive = false;
     };
-  }, [store]);
+  }, [store, makeRoom]);
 
-  const ready = restored && fontsReady;
+  // The first language is the one the restored choice asks for, not the one before restoring.
+  const ready = restored && fontsReady && language.settled;
+  if (ready && !opened) setOpened(true);
   useEffect(() => {
-    if (ready) removeBootFrame();
-  }, [ready]);
-
-  return ready ? <>{children}</> : null;
+    if (opened) removeBootFrame();
+  }, [opened]);
+  return ready || opened ? <>{children}</> : null;
 }

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
-import { AppState } from 'react-native';
+
+import { appLifecycle } from '@/platform/appLifecycle';
 
 /** The one pause before the single retry of a failed read. */
 export const QUERY_RETRY_DELAY_MS = 500;
@@ -29,10 +30,17 @@ export function createQueryClient() {
 }
 
 /** Lets cached queries refetch when the app comes back to the foreground. */
-export function wireQueryFocusToAppState() {
+export function wireQueryFocusToAppLifecycle() {
   focusManager.setEventListener((setFocused) => {
-    const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
-    return () => subscription.remove();
+    const stopBackground = appLifecycle.onBackground(() => setFocused(false));
+    // A return from a short interruption, when the app never reached the background, asks again too.
+    const stopForeground = appLifecycle.onForeground(() =>
+      focusManager.isFocused() ? setFocused() : setFocused(true),
+    );
+    return () => {
+      stopBackground();
+      stopForeground();
+    };
   });
 }
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { appLifecycle } from '@/platform/appLifecycle';
 import { followTopic } from '@/state/push';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
 import { payerBarcode, refreshPayer } from '@/state/user';
@@ -19,15 +19,10 @@ export function useStartupSync() {
     void dispatch(refreshSavedAddresses());
     void dispatch(refreshPayer());
 
-    let previous: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (previous.match(/inactive|background/) && next === 'active') {
-        void dispatch(fetchConfiguration());
-        void dispatch(refreshSavedAddresses());
-      }
-      previous = next;
+    return appLifecycle.onForeground(() => {
+      void dispatch(fetchConfiguration());
+      void dispatch(refreshSavedAddresses());
     });
-    return () => subscription.remove();
   }, [dispatch, store]);
 }
 

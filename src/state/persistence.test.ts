@@ -1,8 +1,10 @@
 import { fakeNotifications } from '@/test/fakeBackend';
+import { memoryStorage as quotaStorage } from '@/test/memoryStorage';
 
 import { initialappConfig } from './appConfigDefaults';
 import { initialFilters } from './filters';
 import { setRegistered } from './flags';
+import { addAddress } from './myAddresses';
 import {
   mergeStoredTree,
   readStoredTree,
@@ -31,7 +33,16 @@ describe('two-level merge of the stored tree', () => {
     [
       'a missing section keeps its initial value',
       {},
-      (s: typeof initialRootState) => expect(s.mapLegendShown).toBe(true),
+      (s: typeof initialRootState) => {
+        expect(s.mapLegendShown).toBe(true);
+        // A tree stored before the language choice existed follows the phone's languages.
+        expect(s.language).toBeNull();
+      },
+    ],
+    [
+      'a chosen language comes back',
+      { language: 'en' },
+      (s: typeof initialRootState) => expect(s.language).toBe('en'),
     ],
     [
       'a stored appConfig lacking a default key gets that key back',
@@ -69,9 +80,11 @@ describe('two-level merge of the stored tree', () => {
     ['a user that is not a record', { user: ['B'], registered: true }],
     ['appConfig with a number', { appConfig: { BUCKETS_ENABLED: false }, registered: true }],
     ['a flag of the wrong type', { mapLegendShown: 'no', registered: true }],
+    ['a language the app does not have', { language: 'de', registered: true }],
   ])('%s: that section falls back, the rest is kept', (_name, stored) => {
     const { state, readable } = mergeStoredTree(stored);
     expect(readable).toBe(false);
+    expect(state.language).toBeNull();
     expect(state.registered).toBe(true);
     expect(state.myAddresses).toEqual([]);
     expect(state.appConfig).toEqual(initialappConfig);
@@ -104,6 +117,11 @@ describe('saved entries are checked one by one', () => {
       [address({})],
     ],
     ['a numeric id becomes text', [address({ id: 7 })], [address({ id: '7' })]],
+    [
+      'of two entries with one id the first stays',
+      [address({ name: 'Prva' }), address({ id: 'a2' }), address({ id: 7 }), address({ name: 'Druga' })],
+      [address({ name: 'Prva' }), address({ id: 'a2' }), address({ id: '7' })],
+    ],
     [
       'empty and unreadable schedules and pickups go, the address stays',
       [
@@ -224,5 +242,69 @@ describe('restoring and writing back', () => {
     expect(restored.state.registered).toBe(true);
     expect(restored.state.myAddresses).toEqual([{ id: 'a', notificationsEnabled: true, x: 1 }]);
     jest.useRealTimers();
+  });
+});
+
+describe('writing the tree when storage is short or the app leaves', () => {
+  const KEPT_KEY = 'query-cache';
+  let leaving: () => void = () => undefined;
+  const lifecycle = {
+    onBackground: (listener: () => void) => {
+      leaving = listener;
+      return () => undefined;
+    },
+  };
+  const storedTree = (data: Map<string, string>) => JSON.parse(data.get(ROOT_KEY) ?? '{}');
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function started(storage: KeyValueStorage, options: Parameters<typeof restoreAndPersist>[2] = {}) {
+    const store = createAppStore({ notifications: fakeNotifications().service });
+    await restoreAndPersist(store, storage, { lifecycle, ...options });
+    return store;
+  }
+
+  it('lets the kept answers give way when the tree no longer fits beside them', async () => {
+    const tree = JSON.stringify(initialRootState);
+    const { storage, data } = quotaStorage(
+      { [ROOT_KEY]: tree, [KEPT_KEY]: 'x'.repeat(500) },
+      { quota: ROOT_KEY.length + tree.length + KEPT_KEY.length + 500 },
+    );
+    const makeRoom = jest.fn(() => storage.removeItem(KEPT_KEY));
+    const onWriteRefused = jest.fn();
+    const store = await started(storage, { makeRoom, onWriteRefused });
+
+    store.dispatch(addAddress({ id: 'a1', name: 'Ilica' }, false));
+    await jest.runAllTimersAsync();
+    expect(storedTree(data).myAddresses).toMatchObject([{ id: 'a1' }]);
+    expect(data.has(KEPT_KEY)).toBe(false);
+    expect(onWriteRefused).not.toHaveBeenCalled();
+  });
+
+  it('tries a refused tree again until it is stored, and tells the resident once', async () => {
+    const { storage, data, limits } = quotaStorage({}, { refuseAll: true });
+    const onWriteRefused = jest.fn();
+    const store = await started(storage, { onWriteRefused });
+
+    store.dispatch(setRegistered());
+    await jest.advanceTimersByTimeAsync(60_000);
+    store.dispatch(addAddress({ id: 'a1', name: 'Ilica' }, false));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(onWriteRefused).toHaveBeenCalledTimes(1);
+    expect(data.has(ROOT_KEY)).toBe(false);
+
+    limits.refuseAll = false;
+    await jest.advanceTimersByTimeAsync(300_000);
+    expect(storedTree(data)).toMatchObject({ registered: true, myAddresses: [{ id: 'a1' }] });
+  });
+
+  it('writes a change at once when the app goes to the background', async () => {
+    const { storage, data } = quotaStorage();
+    const store = await started(storage);
+    store.dispatch(setRegistered());
+    leaving();
+    await Promise.resolve();
+    expect(storedTree(data).registered).toBe(true);
   });
 });

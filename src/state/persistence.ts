@@ -1,15 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from '@/api/records';
+import { readList, readUserAccount, type Repaired } from '@/api/recordReaders';
+import { isRecord, type SavedAddress } from '@/api/records';
+import { isAppLanguage } from '@/lib/i18n/languages';
+import { appLifecycle } from '@/platform/appLifecycle';
+import type { AppLifecycle } from '@/platform/appLifecycleTypes';
 
 import { initialRootState, restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
-import { readList, readSavedAddress, readStoredUser, type Repaired } from './storedRecords';
+import { readSavedAddress } from './storedRecords';
 
 export const ROOT_KEY = 'root';
 /** Unreadable stored trees are kept under this prefix instead of being overwritten. */
 export const UNREADABLE_ROOT_PREFIX = 'root.unreadable.';
 const WRITE_BACK_DELAY_MS = 100;
+/** A refused write is tried again after this, then after twice as long each time, up to the last. */
+const WRITE_RETRY_DELAYS_MS = [5_000, 10_000, 20_000, 40_000, 80_000, 160_000, 300_000];
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -28,6 +34,7 @@ const sectionChecks: Record<Section, (value: unknown) => boolean> = {
   migratedFromOldApp: (value) => value === undefined || value === null || value === true,
   mapLegendShown: (value) => typeof value === 'boolean',
   registered: (value) => typeof value === 'boolean',
+  language: (value) => value === undefined || value === null || isAppLanguage(value),
   myAddresses: Array.isArray,
   appConfig: (value) => isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string'),
   filters: (value) =>
@@ -49,9 +56,16 @@ const recordSections = new Set<Section>(['appConfig', 'user', 'municipalIssueRep
 // Sections whose entries the screens read deeply: each entry is repaired or dropped on its own,
 // so one old or damaged entry does not cost the others.
 const sectionRepairs: Partial<Record<Section, (value: unknown) => Repaired<unknown>>> = {
-  myAddresses: (value) => readList(value, readSavedAddress),
-  user: (value) => readStoredUser(value as Record<string, unknown>),
+  myAddresses: (value) => firstOfEachId(readList(value, readSavedAddress)),
+  user: (value) => readUserAccount(value as Record<string, unknown>),
 };
+
+/** One saved address per id: the first stays, later ones count as unreadable and are set aside. */
+function firstOfEachId(list: Repaired<SavedAddress[]>): Repaired<SavedAddress[]> {
+  const seen = new Set<string | undefined>();
+  const value = list.value.filter((address) => !seen.has(address.id) && seen.add(address.id));
+  return { value, repaired: list.repaired || value.length < list.value.length };
+}
 
 export interface RestoredTree {
   state: RootState;
@@ -116,22 +130,77 @@ function writeTree(storage: KeyValueStorage, state: RootState): Promise<void> {
   return storage.setItem(ROOT_KEY, JSON.stringify(state)).catch(() => undefined);
 }
 
-/** Restores the tree once, then writes every later change back shortly after it happens. */
-export async function restoreAndPersist(store: AppStore, storage: KeyValueStorage = AsyncStorage) {
+export interface PersistOptions {
+  /** Frees storage for the tree when a write of it is refused (the kept answers give way). */
+  makeRoom?: () => Promise<void>;
+  /** Called once per run, the first time the tree cannot be written even after making room. */
+  onWriteRefused?: () => void;
+  lifecycle?: Pick<AppLifecycle, 'onBackground'>;
+}
+
+/** Writes the tree; a refused write makes room once and tries again. True once it is stored. */
+async function writeTreeMakingRoom(storage: KeyValueStorage, text: string, makeRoom: () => Promise<void>) {
+  try {
+    await storage.setItem(ROOT_KEY, text);
+    return true;
+  } catch {
+    await makeRoom().catch(() => undefined);
+  }
+  return storage.setItem(ROOT_KEY, text).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * Restores the tree once, then writes every later change back shortly after it happens, and at
+ * once when the app goes to the background, where it may be ended before a delay runs out.
+ * A write the storage refuses is tried again until it is stored, and the resident is told once.
+ */
+export async function restoreAndPersist(
+  store: AppStore,
+  storage: KeyValueStorage = AsyncStorage,
+  { makeRoom = async () => undefined, onWriteRefused, lifecycle = appLifecycle }: PersistOptions = {},
+) {
   const restored = await readStoredTree(storage);
   store.dispatch(restoreState(restored.state));
   if (!restored.readable) await writeTree(storage, restored.state);
 
   let written = store.getState();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  return store.subscribe(() => {
+  let retries = 0;
+  let told = false;
+
+  const writeNow = async () => {
+    clearTimeout(timer);
+    timer = undefined;
+    const state = store.getState();
+    if (state === written) return;
+    if (await writeTreeMakingRoom(storage, JSON.stringify(state), makeRoom)) {
+      retries = 0;
+      written = state;
+      return;
+    }
+    if (!told) {
+      told = true;
+      onWriteRefused?.();
+    }
+    if (timer !== undefined) return;
+    const delay = WRITE_RETRY_DELAYS_MS[Math.min(retries, WRITE_RETRY_DELAYS_MS.length - 1)];
+    retries += 1;
+    timer = setTimeout(() => void writeNow(), delay);
+  };
+
+  const stopWatching = store.subscribe(() => {
     if (store.getState() === written || timer !== undefined) return;
-    timer = setTimeout(() => {
-      timer = undefined;
-      written = store.getState();
-      void writeTree(storage, written);
-    }, WRITE_BACK_DELAY_MS);
+    timer = setTimeout(() => void writeNow(), WRITE_BACK_DELAY_MS);
   });
+  const stopBackgroundWrite = lifecycle.onBackground(() => void writeNow());
+  return () => {
+    clearTimeout(timer);
+    stopWatching();
+    stopBackgroundWrite();
+  };
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   notificationsAllowedSlice,
   registeredSlice,
 } from './flags';
+import { languageSlice } from './language';
 import { municipalIssueReportsSlice } from './municipalIssueReports';
 import { myAddressesSlice } from './myAddresses';
 import { userSlice } from './user';
@@ -21,6 +22,7 @@ const sections = combineReducers({
   mapLegendShown: mapLegendShownSlice.reducer,
   myAddresses: myAddressesSlice.reducer,
   registered: registeredSlice.reducer,
+  language: languageSlice.reducer,
   appConfig: appConfigSlice.reducer,
   filters: filtersSlice.reducer,
   user: userSlice.reducer,

@@ -46,9 +46,17 @@ const dayBefore = (day: string) =>
 const dayAfter = (day: string) =>
   new Date(Date.parse(`${day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
 
-/** What a calendar app should show for the marks: one event per dot, named and timed by its pickup. */
-export function eventsOfMarks(marks: CalendarMarks): Omit<ReadEvent, 'uid'>[] {
+/**
+ * What a calendar app should show for the marks from `today` through `lastDay`: one event
+ * per dot, named and timed by its pickup.
+ */
+export function eventsOfMarks(
+  marks: CalendarMarks,
+  today: string,
+  lastDay: string,
+): Omit<ReadEvent, 'uid' | 'sequence'>[] {
   return Object.keys(marks)
+    .filter((day) => day >= today && day <= lastDay)
     .sort()
     .flatMap((day) =>
       marks[day]!.map(({ schedule, pickup, bucket }) => {
@@ -63,6 +71,7 @@ export function eventsOfMarks(marks: CalendarMarks): Omit<ReadEvent, 'uid'>[] {
           endDay: timed ? day : dayAfter(day),
           floating: true,
           alarm: `${dayBefore(day)} 18:00`,
+          cancelled: false,
         };
       }),
     );
@@ -72,6 +81,14 @@ export function zoneCaseExports() {
   return zoneCases.map(([name, now, filters]) => {
     const marks = buildCalendarMarks(zoneCaseAddress.schedules, [...filters], initialappConfig, dayjs(now));
     const file = buildCalendarFile(zoneCaseAddress, [...filters], initialappConfig, dayjs(now));
-    return { name, read: readCalendarEvents(file.text), marked: eventsOfMarks(marks) };
+    // The calendar shows the current month and the two after it.
+    const lastDay = dayjs(now).startOf('month').add(2, 'month').endOf('month').format('YYYY-MM-DD');
+    return {
+      name,
+      // The sequence counts real minutes, which a local clock time names differently in each zone.
+      read: readCalendarEvents(file.text).map(({ sequence: _sequence, ...event }) => event),
+      marked: eventsOfMarks(marks, now.slice(0, 10), lastDay),
+      markedDays: Object.keys(marks).sort(),
+    };
   });
 }

@@ -18,6 +18,9 @@ export interface ReadEvent {
   floating: boolean;
   /** When the alarm rings, local "YYYY-MM-DD HH:mm", counted in real time from the start. */
   alarm: string | null;
+  /** STATUS:CANCELLED: the calendar app drops the event it holds under this UID. */
+  cancelled: boolean;
+  sequence: number;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -46,6 +49,8 @@ export function readCalendarEvents(text: string): ReadEvent[] {
       floating:
         start.zone === ICAL.Timezone.localTimezone && event.endDate.zone === ICAL.Timezone.localTimezone,
       alarm: ringsAt ? `${localDay(ringsAt)} ${localClock(ringsAt)}` : null,
+      cancelled: component.getFirstPropertyValue('status') === 'CANCELLED',
+      sequence: event.sequence,
     };
   });
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { appLifecycle } from '@/platform/appLifecycle';
 import { brightness } from '@/platform/brightness/brightness';
 import type { SavedBrightness } from '@/platform/brightness/ScreenBrightness';
 import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
@@ -49,21 +50,23 @@ export function BarcodeSheet({ barcode, ref }: BarcodeSheetProps) {
     // Only a return from the background reads the level anew: after a pulled-down
     // control centre ("inactive") the screen is still raised.
     let away = false;
-    const subscription = AppState.addEventListener('change', (state) => {
+    const stopBackground = appLifecycle.onBackground(() => {
       if (!isOpen.current) return;
-      if (state === 'background') {
-        away = true;
-        void brightness.restore(levelToRestore.current);
-      }
-      if (state === 'active' && away) {
-        away = false;
-        void brightness.read().then((level) => {
-          levelToRestore.current = level;
-          if (isOpen.current) void brightness.set(1);
-        });
-      }
+      away = true;
+      void brightness.restore(levelToRestore.current);
     });
-    return () => subscription.remove();
+    const stopForeground = appLifecycle.onForeground(() => {
+      if (!isOpen.current || !away) return;
+      away = false;
+      void brightness.read().then((level) => {
+        levelToRestore.current = level;
+        if (isOpen.current) void brightness.set(1);
+      });
+    });
+    return () => {
+      stopBackground();
+      stopForeground();
+    };
   }, []);
 
   useImperativeHandle(

@@ -1,8 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Text, textColors } from '@/ui';
 
-import { calendarLocale } from './calendarLocale';
+import './calendarLocale';
 
 type MonthHeaderProps = {
   /** The shown month, as the calendar passes it. */
@@ -14,11 +15,13 @@ type MonthHeaderProps = {
 };
 
 /**
- * The month calendars' own header, in place of the library's one: the Croatian month name and the year
+ * The month calendars' own header, in place of the library's one: the month's name and the year
  * as one heading, then the weekday letters. The library's header is a slider without a value, which
  * screen readers announce as an unnamed control; the days below carry their weekday in their names.
  */
 export function CalendarMonthHeader({ month, firstDay = 0, style, testID }: MonthHeaderProps) {
+  const { t } = useTranslation();
+  const calendarLocale = t('calendar', { returnObjects: true });
   const monthIndex = month?.getMonth();
   const weekdays = [
     ...calendarLocale.dayNamesShort.slice(firstDay),

@@ -1,44 +1,14 @@
-// The calendar widget takes its month and day names from XDate's locales.
+// The calendar widget takes its month and day names from XDate's locales: they follow the
+// shown language, from the catalogue's "calendar" texts.
 import XDate from 'xdate';
 
-export const calendarLocaleName = 'hr';
+import { currentLanguage, i18n, onLanguageChange } from '@/lib/i18n/i18n';
+import type { AppLanguage } from '@/lib/i18n/languages';
 
-/** Month and weekday names of the pickup calendar; the weekday row starts with Sunday here. */
-export const calendarLocale = {
-  monthNames: [
-    'Siječanj',
-    'Veljača',
-    'Ožujak',
-    'Travanj',
-    'Svibanj',
-    'Lipanj',
-    'Srpanj',
-    'Kolovoz',
-    'Rujan',
-    'Listopad',
-    'Studeni',
-    'Prosinac',
-  ],
-  monthNamesShort: [
-    'Sij.',
-    'Velj.',
-    'Ožu.',
-    'Tra.',
-    'Svi.',
-    'Lip.',
-    'Srp.',
-    'Kol.',
-    'Ruj.',
-    'Lis.',
-    'Stu.',
-    'Pro.',
-  ],
-  dayNames: ['Nedjelja', 'Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak', 'Subota'],
-  dayNamesShort: ['N', 'P', 'U', 'S', 'Č', 'P', 'S'],
-  today: 'Danas',
-  // How a screen reader names a day: "Utorak 4.3.2025."
-  formatAccessibilityLabel: 'dddd d.M.yyyy.',
-};
+function showCalendarNames(language: AppLanguage) {
+  XDate.locales[language] = i18n.getFixedT(language)('calendar', { returnObjects: true });
+  XDate.defaultLocale = language;
+}
 
-XDate.locales[calendarLocaleName] = calendarLocale;
-XDate.defaultLocale = calendarLocaleName;
+showCalendarNames(currentLanguage());
+onLanguageChange(showCalendarNames);

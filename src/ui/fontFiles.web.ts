@@ -7,7 +7,7 @@ import regular from './fonts/Poppins-Regular.woff2';
 import semiBold from './fonts/Poppins-SemiBold.woff2';
 
 // The browser downloads every face before the first screen: these are cut down to the
-// Latin letters and compressed (scripts/subsetFonts.ts makes them), about a fifteenth
+// Latin letters and compressed (scripts/drawFonts.ts makes them), about a fifteenth
 // of the full files.
 export const appFontFiles = {
   faces: { light, regular, medium, semiBold, bold },

@@ -1,5 +1,5 @@
 // The glyphs the app draws from the Feather icon font, in one place: the icon components
-// read them, and scripts/subsetFonts.ts cuts the browser's font file down to them.
+// read them, and scripts/drawFonts.ts cuts the browser's font file down to them.
 import type Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 

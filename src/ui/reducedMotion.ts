@@ -1,11 +1,15 @@
 import { AccessibilityInfo } from 'react-native';
 
 let reduced = false;
-let listening = false;
+let watching = false;
 
-function listen() {
-  if (listening) return;
-  listening = true;
+/**
+ * Starts following the phone's "Reduce Motion" (the browser's `prefers-reduced-motion`). The first answer
+ * arrives asynchronously, so this runs at start, long before the first animation asks.
+ */
+export function watchReducedMotion() {
+  if (watching) return;
+  watching = true;
   AccessibilityInfo.isReduceMotionEnabled()
     .then((enabled) => {
       reduced = enabled;
@@ -17,16 +21,16 @@ function listen() {
 }
 
 /**
- * The length of an animation as the phone wants it: none while "Reduce Motion" (or the browser's
- * `prefers-reduced-motion`) is on. Read when an animation starts, so a change applies to the next one.
+ * The length of an animation as the phone wants it: none while "Reduce Motion" is on. Read when an
+ * animation starts, so a change applies to the next one.
  */
 export function motionDuration(duration: number): number {
-  listen();
+  watchReducedMotion();
   return reduced ? 0 : duration;
 }
 
 /** Whether animations are to be left out right now. */
 export function prefersReducedMotion(): boolean {
-  listen();
+  watchReducedMotion();
   return reduced;
 }

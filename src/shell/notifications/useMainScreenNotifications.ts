@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useOpenRoute } from '@/navigation/openRoute';
+import { appLifecycle } from '@/platform/appLifecycle';
 import type { OpenedNotification } from '@/platform/notifications/Notifications';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
 import type { BottomSheetRef } from '@/ui/BottomSheet';
@@ -78,14 +78,10 @@ export function useMainScreenNotifications() {
   }, [dispatch, store]);
 
   useEffect(() => {
-    let previous: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (/inactive|background/.test(previous) && next === 'active') void dispatch(checkPermission());
-      previous = next;
-    });
+    const stopForegroundWatch = appLifecycle.onForeground(() => void dispatch(checkPermission()));
     const stopPermissionWatch = notifications.onPermissionChange?.(() => void dispatch(checkPermission()));
     return () => {
-      subscription.remove();
+      stopForegroundWatch();
       stopPermissionWatch?.();
     };
   }, [dispatch, notifications]);

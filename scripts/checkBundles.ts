@@ -1,7 +1,7 @@
 // Compiles the Android and iOS bundles (Hermes bytecode) as a release build
 // would, so that phone-only code (the files beside each `.web.tsx`) is built on
 // every test run: an import that only Jest's mocks satisfy fails here.
-//   npx tsx scripts/exportNative.ts
+//   npx tsx scripts/checkBundles.ts
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';

@@ -4,7 +4,7 @@
 // (src/ui/iconGlyphs.ts), all as WOFF2, with the list of the glyphs kept. The files
 // are committed; run again after updating @expo-google-fonts/poppins or
 // @expo/vector-icons, or after drawing another icon:
-//   npx tsx scripts/subsetFonts.ts
+//   npx tsx scripts/drawFonts.ts
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,6 +1,6 @@
 // Proves that `npm start` and `npm run dev` stop with a clear message, a
 // non-zero exit and no "Open the app" line when a port they need is taken.
-//   npx tsx scripts/checkStartPorts.ts
+//   npx tsx scripts/checkStart.ts
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 

@@ -1,13 +1,15 @@
 // Takes the README's screenshots of the main screens, and of a few details worth a look
 // (focused fields, the order's header, an article's header), from the browser build,
 // against a fresh development backend:
-//   npx tsx scripts/screenshots.ts   (writes docs/screenshots/*.png)
+//   npm run draw:screenshots               (writes dist-screenshots/png/*.png for a look)
+//   npm run draw:screenshots -- --update   (rewrites the committed docs/screenshots/*.png)
+// Ports: SHOTS_API_PORT (8921) and the one after it.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { startProcess, stopProcesses, waitForUrl } from './processes';
+import { requireFreePorts, startProcess, stopProcesses, waitForUrl } from './processes';
 import { shipDecoderWasm } from './shipDecoderWasm';
 import { e2eSettings } from '../e2e/settings';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
@@ -18,7 +20,8 @@ const webPort = apiPort + 1;
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
 const dist = path.join(root, 'dist-screenshots');
-const out = path.join(root, 'docs/screenshots');
+// The committed images change only when asked, so a look at the screens leaves the tree clean.
+const out = process.argv.includes('--update') ? path.join(root, 'docs/screenshots') : path.join(dist, 'png');
 
 async function json<T>(pathname: string): Promise<T> {
   return ((await (await fetch(`${apiUrl}${pathname}`)).json()) as { data: T }).data;
@@ -27,10 +30,14 @@ async function json<T>(pathname: string): Promise<T> {
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(800);
   await page.screenshot({ path: path.join(out, `${name}.png`) });
-  console.log(`docs/screenshots/${name}.png`);
+  console.log(path.relative(root, path.join(out, `${name}.png`)));
 }
 
 async function main() {
+  await requireFreePorts([
+    { port: apiPort, host: '127.0.0.1', what: 'the screenshots backend', setting: 'SHOTS_API_PORT' },
+    { port: webPort, host: '127.0.0.1', what: 'the screenshots app', setting: 'SHOTS_API_PORT' },
+  ]);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'ignore',

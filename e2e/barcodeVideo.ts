@@ -1,10 +1,6 @@
-// Writes a short Y4M video of a printed bill's Code 128 bar code, for Chromium's fake
-// camera (--use-file-for-fake-video-capture). Usage:
-//   npx tsx scripts/makeBarcodeVideo.ts <out.y4m> [payer number]
-// Pure Node: the symbol comes from the app's own encoder, the frames are drawn here.
-import { writeFileSync } from 'node:fs';
-
-import { KNOWN_PAYERS } from '../server/seed/knownPayers';
+// A short Y4M video of a printed bill's Code 128 bar code, for Chromium's fake camera
+// (--use-file-for-fake-video-capture). Pure Node: the symbol comes from the app's own
+// encoder, the frames are drawn here.
 import { encodeCode128 } from '../src/ui/code128';
 
 const width = 640;
@@ -37,15 +33,4 @@ export function makeBarcodeVideo(payerNumber: string): Buffer {
 
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F${framesPerSecond}:1 Ip A1:1 C420jpeg\n`);
   return Buffer.concat([header, ...Array.from({ length: frameCount }, () => frame)]);
-}
-
-if (require.main === module) {
-  const [output, payerNumber = KNOWN_PAYERS.severalPlaces.barcode] = process.argv.slice(2);
-  if (!output) {
-    console.error('Usage: tsx scripts/makeBarcodeVideo.ts <out.y4m> [payer number]');
-    process.exit(1);
-  }
-  const video = makeBarcodeVideo(payerNumber);
-  writeFileSync(output, video);
-  console.log(`${output}: ${payerNumber}, ${width}x${height}, ${frameCount} frames, ${video.length} bytes`);
 }

@@ -1,5 +1,9 @@
 import { QueryClient, type QueryClientConfig, type QueryKey } from '@tanstack/react-query';
-import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  persistQueryClientSubscribe,
+} from '@tanstack/react-query-persist-client';
 
 import {
   getAnnouncementAddressId,
@@ -13,18 +17,23 @@ import {
   queryKeys,
 } from '@/api/endpoints';
 import { backyardsQuery } from '@/map/backyards';
+import { createAppStore } from '@/state/store';
+import { logout, setUser } from '@/state/user';
+import { fakeNotifications } from '@/test/fakeBackend';
+import { memoryStorage } from '@/test/memoryStorage';
 import { trackQueryClient } from '@/test/queryClients';
 
+import { forgetPayerAnswersOnChange } from './forgetPayerAnswers';
+import type { KeepContext } from './keptAnswerRules';
 import {
-  KEPT_MAP_AREAS,
   QUERY_CACHE_BUSTER,
   QUERY_CACHE_KEY,
   QUERY_CACHE_MAX_AGE_MS,
+  createKeptAnswerStore,
   keepAnswersForKeptCache,
   keptCacheOptions,
-  serializeKept,
-  type KeepContext,
-} from './queryPersistence';
+} from './keptAnswerStore';
+import { KEPT_MAP_AREAS, serializeKept } from './keptAnswerText';
 
 const trackedClient = (config?: QueryClientConfig) => trackQueryClient(new QueryClient(config));
 
@@ -32,30 +41,15 @@ const BARCODE = '1234567890123';
 const context: KeepContext = { savedAddressIds: ['a1'], user: { id: 7, barcode: BARCODE } };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function memoryStorage(entries: Record<string, string> = {}) {
-  const data = new Map(Object.entries(entries));
-  return {
-    data,
-    storage: {
-      getItem: async (key: string) => data.get(key) ?? null,
-      setItem: async (key: string, value: string) => {
-        data.set(key, value);
-      },
-      removeItem: async (key: string) => {
-        data.delete(key);
-      },
-    },
-  };
-}
-
 const envelope = (data: unknown) => ({ code: 200, data });
 const area = (n: number) => getDisposalSites.key({ length: 15 + n / 100, width: 45, radius: 500 });
 
 /** Saves `client` through the kept-cache options and reads the keys that were written. */
 async function save(client: QueryClient, keep: KeepContext = context) {
   const { storage, data } = memoryStorage();
-  const options = keptCacheOptions({ context: () => keep, storage });
-  await persistQueryClientSave({ ...options, queryClient: client });
+  const store = createKeptAnswerStore({ context: () => keep, storage });
+  await persistQueryClientSave({ ...keptCacheOptions(store, () => keep), queryClient: client });
+  await store.flush();
   const text = data.get(QUERY_CACHE_KEY) ?? '';
   return {
     text,
@@ -71,7 +65,7 @@ async function restore(
   keep: KeepContext = context,
 ) {
   const { storage, data } = memoryStorage(entries);
-  const options = keptCacheOptions({ context: () => keep, storage });
+  const options = keptCacheOptions(createKeptAnswerStore({ context: () => keep, storage }), () => keep);
   const outcome = await persistQueryClientRestore({ ...options, queryClient: client }).then(
     () => 'restored',
     () => 'failed',
@@ -272,6 +266,21 @@ describe('restoring the kept cache', () => {
     expect(client.getQueryData(getGarbageItemsGrouped.key())).toEqual(fresh);
   });
 
+  it('takes an answer stamped ahead of the clock as stale, and never over a fresher one', async () => {
+    const ahead = keptQuery(getGarbageItemsGrouped.key(), envelope({ papir: [] }), Date.now() + DAY_MS);
+    const article = keptQuery(getNewsId.key('1'), envelope({ id: 1 }), Date.now() + DAY_MS);
+    const client = trackedClient();
+    const fresh = envelope({ id: 1, title: 'Svježe' });
+    client.setQueryData(getNewsId.key('1'), fresh);
+
+    await restore({ [QUERY_CACHE_KEY]: stored([ahead, article]) }, client);
+    const catalogue = client.getQueryCache().find({ queryKey: getGarbageItemsGrouped.key() });
+    expect(catalogue?.state.data).toEqual(ahead.state.data);
+    expect(catalogue?.isStale()).toBe(true);
+    expect(catalogue?.state.dataUpdatedAt).toBeLessThanOrEqual(Date.now());
+    expect(client.getQueryData(getNewsId.key('1'))).toEqual(fresh);
+  });
+
   it('reads the store only once it is allowed to', async () => {
     const { storage } = memoryStorage({ [QUERY_CACHE_KEY]: stored([catalogue]) });
     let allow: () => void = () => undefined;
@@ -281,7 +290,10 @@ describe('restoring the kept cache', () => {
     const read = jest.spyOn(storage, 'getItem');
     const client = trackedClient();
     const restoring = persistQueryClientRestore({
-      ...keptCacheOptions({ context: () => context, storage, restoreAfter }),
+      ...keptCacheOptions(
+        createKeptAnswerStore({ context: () => context, storage, restoreAfter }),
+        () => context,
+      ),
       queryClient: client,
     });
     await Promise.resolve();
@@ -289,5 +301,35 @@ describe('restoring the kept cache', () => {
     allow();
     await restoring;
     expect(client.getQueryData(getGarbageItemsGrouped.key())).toEqual(catalogue.state.data);
+  });
+});
+
+describe('the kept answers when the payer leaves', () => {
+  it('drops the payer’s histories from storage at once, and keeps what is everyone’s', async () => {
+    const appStore = createAppStore({ notifications: fakeNotifications().service });
+    appStore.dispatch(setUser({ id: 7, barcode: BARCODE }));
+    const { storage, data } = memoryStorage();
+    const keep = () => ({ savedAddressIds: [], user: appStore.getState().user });
+    const kept = createKeptAnswerStore({ context: keep, storage });
+    const client = trackedClient();
+    client.setQueryData(getGarbageItemsGrouped.key(), envelope({ papir: [] }));
+    client.setQueryData(getGtRecVisitsUserId.key('7'), envelope([{ recycleYardName: 'Jug' }]));
+    client.setQueryData(getBulkyWasteUserBarcodeStatus.key(BARCODE), envelope([{ requestId: 'r1' }]));
+    const options = { ...keptCacheOptions(kept, keep), queryClient: client };
+    await persistQueryClientSave(options);
+    await kept.flush();
+    expect(data.get(QUERY_CACHE_KEY)).toContain('Jug');
+
+    const stopSaving = persistQueryClientSubscribe(options);
+    const stopForgetting = forgetPayerAnswersOnChange(appStore, client, kept);
+    appStore.dispatch(logout());
+    await Promise.resolve();
+    const text = data.get(QUERY_CACHE_KEY) ?? '';
+    expect(text).not.toContain('Jug');
+    expect(text).not.toContain('r1');
+    expect(text).toContain(JSON.stringify(getGarbageItemsGrouped.key()[0]));
+    expect(client.getQueryData(getGtRecVisitsUserId.key('7'))).toBeUndefined();
+    stopSaving();
+    stopForgetting();
   });
 });

@@ -5,16 +5,7 @@
 // builds, the push entitlement per build, the schemes we open declared for
 // Android's package visibility, our notification icon, and the registered root name.
 import { execFile, execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -50,26 +41,9 @@ function prepareCopy(): string {
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'));
   // Stand-ins for the Firebase files, which real builds take from their own paths.
-  writeFileSync(
-    path.join(folder, 'google-services.json'),
-    JSON.stringify({
-      project_info: { project_number: '0', project_id: 'stand-in', storage_bucket: 'stand-in' },
-      client: [
-        {
-          client_info: {
-            mobilesdk_app_id: '1:0:android:0',
-            android_client_info: { package_name: 'hr.lustra.trevilolumeno' },
-          },
-          api_key: [{ current_key: 'stand-in' }],
-        },
-      ],
-      configuration_version: '1',
-    }),
-  );
-  writeFileSync(
-    path.join(folder, 'GoogleService-Info.plist'),
-    '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0"><dict><key>BUNDLE_ID</key><string>hr.lustra.trevilolumeno</string><key>GOOGLE_APP_ID</key><string>1:0:ios:0</string></dict></plist>\n',
-  );
+  for (const file of ['google-services.json', 'GoogleService-Info.plist']) {
+    cpSync(path.join(root, 'scripts/stand-in', file), path.join(folder, file));
+  }
   return folder;
 }
 

@@ -2,7 +2,7 @@
 // profile of cold starts to "Main" with three saved addresses, or with PROFILE_TAB
 // of the first tap on that tab (2 s after "Main" shows) to its content, its samples
 // attributed through the source maps to packages and to the app's own folders.
-//   npx tsx scripts/profileStart.ts   (PROFILE_RUNS=5, PROFILE_PORT=8941 and the one after it,
+//   npx tsx scripts/benchProfile.ts   (PROFILE_RUNS=5, PROFILE_PORT=8941 and the one after it,
 //                                      PROFILE_TAB=Mapa|Trevilo|Novosti|Profil)
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -13,7 +13,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { exportApp } from './benchBundles';
 import { applyProfile, benchContext, timedLoad, timedTap } from './benchPage';
-import { startProcess, stopProcesses, waitForUrl } from './processes';
+import { requireFreePorts, startProcess, stopProcesses, waitForUrl } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -53,6 +53,10 @@ function ownerOf(source: string | null): string {
 }
 
 async function main() {
+  await requireFreePorts([
+    { port: apiPort, host: '127.0.0.1', what: 'the profile backend', setting: 'PROFILE_PORT' },
+    { port: webPort, host: '127.0.0.1', what: 'the profiled app', setting: 'PROFILE_PORT' },
+  ]);
   const dist = path.join(work, 'web');
   exportApp(root, 'web', dist, { EXPO_PUBLIC_API_URL: apiUrl }, ['--source-maps']);
   startProcess('npx', ['tsx', 'server/main.ts'], {

@@ -1,11 +1,12 @@
 // Renders every icon, illustration and waste-type picture on one browser page
-// and saves a screenshot for review: npx tsx scripts/gallery.ts [out.png]
+// and saves a screenshot for review: npx tsx scripts/drawGallery.ts [out.png]
 // Each section is also saved on its own, larger (out-icons.png and so on).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { requireFreePorts } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
 const port = Number(process.env.GALLERY_PORT ?? 8824);
@@ -26,6 +27,7 @@ async function waitForServer(url: string, deadline: number) {
 }
 
 async function main() {
+  await requireFreePorts([{ port, host: '127.0.0.1', what: 'the gallery bundler', setting: 'GALLERY_PORT' }]);
   const bundler = spawn('npx', ['expo', 'start', '--web', '--port', String(port), '--offline'], {
     env: { ...process.env, CI: '1', BROWSER: 'none' },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,0 +1,214 @@
+// The days an address's waste is really collected: the weekly rules, with the service's
+// announced failures taken off and the announced new days put on. Every screen, the
+// calendar file and the next-pickup rows read their dates from here, so a notice that a
+// pickup fails can never sit beside a date that still promises it.
+import type { AppConfig, Pickup, ServiceAnnouncement, WasteSchedule } from '@/api/records';
+import { dateFormatForCalendar, dateFormatForSchedule } from '@/lib/dateFormats';
+import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
+
+import { announcedNewDay, announcementDay } from './announcementText';
+import { blueReferenceMonday, getDayNumberFromDayOfWeek, isRepeatOnDate } from './pickupDates';
+
+/** Why a pickup lies on a day it would not have by the rules. */
+export interface MovedFrom {
+  /** "YYYY-MM-DD" of the day that fails. */
+  day: string;
+  /** The announcement's reason, a genitive that follows "zbog". */
+  reason?: string;
+}
+
+export interface RealPickupDay {
+  /** "YYYY-MM-DD" */
+  day: string;
+  /** The rule behind the pickup; a moved pickup keeps the one of the day it was moved from. */
+  pickup: Pickup;
+  movedFrom?: MovedFrom;
+}
+
+export interface CancelledPickupDay {
+  /** "YYYY-MM-DD" */
+  day: string;
+  pickup: Pickup;
+  reason?: string;
+  /** "YYYY-MM-DD" of the day the waste is collected instead, when one is known. */
+  newDay: string | null;
+}
+
+export interface RealScheduleDates {
+  schedule: WasteSchedule;
+  /** Pickups inside the window, earliest first. */
+  days: RealPickupDay[];
+  /** Rule or moved pickups inside the window that an announcement cancelled, earliest first. */
+  cancelled: CancelledPickupDay[];
+}
+
+/** Calendar days from `from` through `to`, both included. */
+export interface DateWindow {
+  from: Dayjs;
+  to: Dayjs;
+}
+
+const dayKey = (date: Dayjs) => date.format(dateFormatForCalendar);
+
+function dayNumberOrNull(dayOfWeek: string): number | null {
+  try {
+    return getDayNumberFromDayOfWeek(dayOfWeek);
+  } catch {
+    // A weekday the backend should never send: that pickup is left off, not the whole address.
+    return null;
+  }
+}
+
+/** The first pickup of the schedule (in list order) that its rules put on `date`. */
+function rulePickupOn(schedule: WasteSchedule, date: Dayjs, referenceMonday: Dayjs | null): Pickup | null {
+  const weekday = date.day();
+  for (const pickup of schedule.pickups ?? []) {
+    if (!pickup?.dayOfWeek || dayNumberOrNull(pickup.dayOfWeek) !== weekday) continue;
+    if (isRepeatOnDate(pickup.repeat, date, referenceMonday)) return pickup;
+  }
+  return null;
+}
+
+interface Move {
+  failing: Dayjs;
+  newDay: Dayjs | null;
+  pickup: Pickup;
+  reason?: string;
+}
+
+/** The moves the announcements make to one schedule, failing day first. */
+function movesOf(
+  schedule: WasteSchedule,
+  announcements: readonly ServiceAnnouncement[],
+  appConfig: AppConfig,
+  referenceMonday: Dayjs | null,
+): Move[] {
+  const own = announcements
+    .map((announcement) => ({ announcement, failing: announcementDay(announcement.serviceDate) }))
+    .filter(
+      (entry): entry is { announcement: ServiceAnnouncement; failing: Dayjs } =>
+        !!entry.failing && !!schedule.type && entry.announcement.wasteType === schedule.type,
+    )
+    .sort((a, b) => a.failing.valueOf() - b.failing.valueOf());
+
+  const moves: Move[] = [];
+  // A day an earlier notice moved a pickup to can fail in its turn; failing days ascend, so
+  // such a move is always known before the notice that undoes it.
+  const movedHere = new Map<string, Pickup>();
+  for (const { announcement, failing } of own) {
+    const pickup = rulePickupOn(schedule, failing, referenceMonday) ?? movedHere.get(dayKey(failing));
+    if (!pickup) continue;
+    const newDay = announcedNewDay(announcement, schedule, appConfig);
+    if (newDay === undefined) continue;
+    moves.push({ failing, newDay, pickup, reason: announcement.announcementReason });
+    if (newDay) movedHere.set(dayKey(newDay), pickup);
+  }
+  return moves;
+}
+
+/**
+ * Each schedule's real pickup days inside the window. A typed announcement takes its
+ * failing day off that type (the day is listed as cancelled, with the reason and the new
+ * day) and puts the new day on, also off the regular weekday. A notice without a type, or
+ * whose new day is unreadable or not after the failing day, changes no date.
+ */
+export function realPickupDates(
+  schedules: readonly (WasteSchedule | null | undefined)[] | undefined,
+  announcements: readonly (ServiceAnnouncement | null | undefined)[] | undefined,
+  appConfig: AppConfig,
+  window: DateWindow,
+): RealScheduleDates[] {
+  const referenceMonday = blueReferenceMonday(appConfig);
+  const notices = (announcements ?? []).filter(
+    (entry): entry is ServiceAnnouncement => !!entry && !!entry.wasteType,
+  );
+  const from = window.from.startOf('day');
+  const to = window.to.startOf('day');
+  const fromKey = dayKey(from);
+  const toKey = dayKey(to);
+  const inWindow = (key: string) => key >= fromKey && key <= toKey;
+
+  // The window's days are shared by every schedule; dayjs arithmetic is the costly part.
+  const windowDays: { date: Dayjs; key: string; weekday: number }[] = [];
+  for (let date = from; !date.isAfter(to); date = date.add(1, 'day')) {
+    windowDays.push({ date, key: dayKey(date), weekday: date.day() });
+  }
+
+  const result: RealScheduleDates[] = [];
+  for (const schedule of schedules ?? []) {
+    if (!schedule) continue;
+    const days = new Map<string, RealPickupDay>();
+    const weekdays = new Map<number, Pickup[]>();
+    for (const pickup of schedule.pickups ?? []) {
+      if (!pickup?.dayOfWeek) continue;
+      const number = dayNumberOrNull(pickup.dayOfWeek);
+      if (number === null) continue;
+      weekdays.set(number, [...(weekdays.get(number) ?? []), pickup]);
+    }
+    for (const { date, key, weekday } of windowDays) {
+      const pickup = weekdays
+        .get(weekday)
+        ?.find((entry) => isRepeatOnDate(entry.repeat, date, referenceMonday));
+      if (pickup) days.set(key, { day: key, pickup });
+    }
+
+    const cancelled = new Map<string, CancelledPickupDay>();
+    const moves = notices.length ? movesOf(schedule, notices, appConfig, referenceMonday) : [];
+    for (const move of moves) {
+      const newKey = move.newDay ? dayKey(move.newDay) : null;
+      if (newKey && inWindow(newKey)) {
+        days.set(newKey, {
+          day: newKey,
+          pickup: move.pickup,
+          movedFrom: { day: dayKey(move.failing), reason: move.reason },
+        });
+      }
+    }
+    for (const move of moves) {
+      const failingKey = dayKey(move.failing);
+      if (!inWindow(failingKey)) continue;
+      days.delete(failingKey);
+      cancelled.set(failingKey, {
+        day: failingKey,
+        pickup: move.pickup,
+        reason: move.reason,
+        newDay: move.newDay ? dayKey(move.newDay) : null,
+      });
+    }
+
+    const byDay = <T extends { day: string }>(list: Iterable<T>) =>
+      [...list].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
+    result.push({ schedule, days: byDay(days.values()), cancelled: byDay(cancelled.values()) });
+  }
+  return result;
+}
+
+const CALENDAR_WEEKS = 13;
+
+/** The calendar's days: the Sunday that begins the current week through the Saturday twelve weeks on. */
+export function calendarWindow(now: Dayjs): DateWindow {
+  const from = now.startOf('day').day(0);
+  return { from, to: from.add(CALENDAR_WEEKS * 7 - 1, 'day') };
+}
+
+export interface NextPickup {
+  /** "DD.MM.YYYY" */
+  date: string;
+  pickup: Pickup | null;
+  movedFrom?: MovedFrom;
+}
+
+/**
+ * The first real pickup from today on. Without one inside the window the date is a year
+ * away and there is no pickup, as the next-pickup rule gives, so such rows sort last.
+ */
+export function nextRealPickup(dates: RealScheduleDates, now: Dayjs): NextPickup {
+  const today = now.startOf('day');
+  const todayKey = dayKey(today);
+  const next = dates.days.find((entry) => entry.day >= todayKey);
+  if (!next) return { date: today.add(1, 'year').format(dateFormatForSchedule), pickup: null };
+  const date = dayjs(next.day, dateFormatForCalendar, true).format(dateFormatForSchedule);
+  return next.movedFrom
+    ? { date, pickup: next.pickup, movedFrom: next.movedFrom }
+    : { date, pickup: next.pickup };
+}
