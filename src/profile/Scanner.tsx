@@ -154,7 +154,7 @@ export function Scanner() {
           <InputScanner text={typed} setText={setTyped} onSubmit={scan} headerHeight={headerHeight} />
         </View>
       </ScrollView>
-      <View style={[styles.tabHeader, { paddingTop: top, height: headerHeight }]}>
+      <View style={[styles.tabHeader, { paddingTop: top, height: headerHeight }]} testID="scanner-tab-header">
         <View style={styles.pill} accessibilityRole="tablist">
           {pages.map(({ page: tab, label }) => (
             <Pressable

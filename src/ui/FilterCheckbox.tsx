@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { themeColor } from '@/api/wasteTypes';
 import type { WasteTypeFilter } from '@/state/filters';
 
 import { Checkbox } from './Checkbox';
 import { colors } from './colors';
 import { RoundCheckbox } from './RoundCheckbox';
 import { Text } from './Text';
+import { wasteTypeColor } from './wasteTypes';
 
 type FilterCheckboxProps = {
   filter: WasteTypeFilter;
@@ -27,7 +27,7 @@ export function FilterCheckbox({ filter, radio, onPress }: FilterCheckboxProps) 
       aria-checked={on}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: on ? (themeColor[filter.type] ?? colors.blue) : colors.white },
+        { backgroundColor: on ? (wasteTypeColor(filter.type) ?? colors.blue) : colors.white },
         pressed && styles.pressed,
       ]}
     >

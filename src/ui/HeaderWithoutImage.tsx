@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from './AppIcon';
-import { colors, shadow } from './colors';
+import { colors } from './colors';
+import { shadow } from './shadow';
 import { Text } from './Text';
 import { iconTouchTarget } from './touchTarget';
 

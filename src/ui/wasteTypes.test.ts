@@ -1,0 +1,17 @@
+import {
+  wasteTypeColor,
+  wasteTypeContainer,
+  wasteTypeGenitive,
+  wasteTypePicture,
+  wasteTypeTitle,
+} from './wasteTypes';
+
+describe('a waste type the app does not know', () => {
+  it.each([['metal-2030'], ['constructor'], [undefined], [null]])('%s looks like "other"', (type) => {
+    expect(wasteTypeTitle(type)).toBe(wasteTypeTitle('ostalo'));
+    expect(wasteTypeColor(type)).toBe(wasteTypeColor('ostalo'));
+    expect(wasteTypeGenitive(type)).toBe(wasteTypeGenitive('ostalo'));
+    expect(wasteTypeContainer(type)).toBe(wasteTypeContainer('ostalo'));
+    expect(wasteTypePicture(type)).toBe(wasteTypePicture('ostalo'));
+  });
+});
