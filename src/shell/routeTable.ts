@@ -203,10 +203,15 @@ export const ROUTE_SCREENS = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, routeScreens[name].component]),
 ) as Record<RouteName, Screen>;
 
-/** The screens whose code is fetched at idle time once the main screen is drawn. */
-export const PREFETCHED_FROM_MAIN = ROUTE_NAMES.filter((name) => ROUTES[name].prefetchFromMain).flatMap(
-  (name) => routeScreens[name].lazy ?? [],
-);
+/**
+ * The screens whose code is fetched at idle time once the main screen is drawn: the ones opened often
+ * from there first, then every other, so that in the browser a screen never opened before still opens
+ * after the connection drops.
+ */
+export const PREFETCHED_FROM_MAIN = [
+  ...ROUTE_NAMES.filter((name) => ROUTES[name].prefetchFromMain),
+  ...ROUTE_NAMES.filter((name) => !ROUTES[name].prefetchFromMain),
+].flatMap((name) => routeScreens[name].lazy ?? []);
 
 const MODAL_PRESENTATIONS: readonly RouteRecord['presentation'][] = [
   'modal',
