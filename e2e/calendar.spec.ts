@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { backendJson, expect, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import type { Address, GarbageType } from '../src/api/records';
-import { themeLabel } from '../src/api/wasteTypes';
+import { wasteTypeTitle } from '../src/api/wasteTypes';
 import { readCalendarEvents } from '../src/test/icalendarEvents';
 
 // Saturday 1 March 2025 in the browser: the marks run from Sunday 23 February through Saturday 24 May.
@@ -202,7 +202,7 @@ test.describe('pickup calendar', () => {
     const days = [...new Set(events.map((event) => event.day))].sort();
     expect(days.filter((day) => shownMonths.includes(day.slice(0, 7)))).toEqual(expected);
     expect(days.every((day) => day >= windowStart && day <= windowEnd)).toBe(true);
-    const titles = new Set(on.map((type) => `${themeLabel[type]} – ${line}`));
+    const titles = new Set(on.map((type) => `${wasteTypeTitle(type)} – ${line}`));
     expect(events.filter((event) => !titles.has(event.summary))).toEqual([]);
     expect(new Set(events.map((event) => `${event.day} ${event.summary}`)).size).toBe(events.length);
   });

@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars';
 // The list alone: the package index also loads its agenda and timeline, with moment and a list library.
 import CalendarList from 'react-native-calendars/src/calendar-list';
 
-import { themeLabel } from '@/api/wasteTypes';
+import { wasteTypeTitle } from '@/api/wasteTypes';
 import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs } from '@/lib/dayjsSetup';
 import { useOpenRoute } from '@/navigation/openRoute';
@@ -165,7 +165,7 @@ function widgetDots(dots: CalendarDot[]) {
 /** Tells a screen reader what the dots of a day say. */
 function pickupsLabel(dots: CalendarDot[]): string {
   const name = ({ schedule, bucket }: CalendarDot) => {
-    const title = schedule.type ? themeLabel[schedule.type] : '';
+    const title = schedule.type ? wasteTypeTitle(schedule.type) : '';
     return bucket ? `${title} (samo kontejneri)` : title;
   };
   const live = dots.filter((dot) => !dot.cancelled).map(name);

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GarbageType, WasteSchedule } from '@/api/records';
-import { valuesBasedOnSortType, wasteTypeColor, wasteTypeKey } from '@/api/wasteTypes';
+import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, RecycleTypeIcon, Text, colors } from '@/ui';
 
@@ -94,18 +95,19 @@ type RowProps = {
 
 /** A coloured row of one waste type; its name is what it shows: the type, the next day and the hours. */
 function Row({ type, hasType, onPress, badge, children }: RowProps) {
-  const title = valuesBasedOnSortType[wasteTypeKey(type)];
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const ink = inkForType(type);
   const body = (
     <>
       <View style={styles.titleLine}>
         {hasType ? (
           <View style={styles.iconSquare}>
-            <RecycleTypeIcon name={title.icon} size={24} />
+            <RecycleTypeIcon name={wasteTypePicture(type)} size={24} />
           </View>
         ) : null}
         <Text weight="semiBold" uppercase letterSpacing={1} customColor={ink} style={styles.title}>
-          {title.title}
+          {wasteTypeTitle(type)}
         </Text>
       </View>
       {children}

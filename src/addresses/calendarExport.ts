@@ -2,7 +2,7 @@
 // the marks themselves, so the file holds exactly the days and types the calendar shows,
 // from today through the last shown month.
 import type { Address, AppConfig, Pickup, ServiceAnnouncement } from '@/api/records';
-import { themeLabel } from '@/api/wasteTypes';
+import { wasteTypeTitle } from '@/api/wasteTypes';
 import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import type { WasteTypeFilter } from '@/state/filters';
@@ -72,7 +72,7 @@ function eventLines(
 ): ICalendarLine[] {
   const type = dot.schedule.type!;
   const place = addressLine(address);
-  const title = place ? `${themeLabel[type]} – ${place}` : themeLabel[type];
+  const title = place ? `${wasteTypeTitle(type)} – ${place}` : wasteTypeTitle(type);
   // The word stays in the title too, for calendar apps that import a cancelled event as a plain one.
   const summary = dot.cancelled ? `${cancelledPrefix}: ${title}` : title;
   const description = eventDescription(dot);

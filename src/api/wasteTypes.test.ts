@@ -1,11 +1,10 @@
+import { hr } from '@/lib/i18n/hr';
+import { applyLanguage } from '@/lib/i18n/i18n';
+
 import { GARBAGE_TYPES } from './records';
 import {
-  announcementLabel,
   mapIcon,
-  spremnikLabels,
   themeColor,
-  themeLabel,
-  valuesBasedOnSortType,
   wasteTypeColor,
   wasteTypeContainer,
   wasteTypeGenitive,
@@ -14,19 +13,23 @@ import {
 } from './wasteTypes';
 
 describe('waste-type tables', () => {
-  it('have an entry for every type, and the sort-type pairs repeat title and picture', () => {
-    for (const table of [
-      themeLabel,
-      themeColor,
-      announcementLabel,
-      spremnikLabels,
-      mapIcon,
-      valuesBasedOnSortType,
-    ]) {
+  it('have an entry for every type', () => {
+    for (const table of [themeColor, mapIcon, ...Object.values(hr.wasteTypes)]) {
       expect(Object.keys(table).sort()).toEqual([...GARBAGE_TYPES].sort());
     }
-    for (const type of GARBAGE_TYPES) {
-      expect(valuesBasedOnSortType[type]).toEqual({ icon: mapIcon[type], title: themeLabel[type] });
+  });
+
+  it('speak English when English is shown, "other" included', async () => {
+    await applyLanguage('en');
+    try {
+      expect([wasteTypeTitle('papir'), wasteTypeGenitive('papir'), wasteTypeContainer('papir')]).toEqual([
+        'Paper and cardboard',
+        'paper and cardboard',
+        'Paper and cardboard container',
+      ]);
+      expect(wasteTypeTitle('metal-2030')).toBe('Other');
+    } finally {
+      await applyLanguage('hr');
     }
   });
 

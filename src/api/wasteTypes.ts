@@ -1,4 +1,5 @@
 import { moreContrast } from '@/lib/contrast';
+import { t } from '@/lib/i18n/i18n';
 
 import { isGarbageType, type GarbageType } from './records';
 
@@ -15,20 +16,6 @@ export type RecyclePictureName =
   | 'staklo'
   | 'tekstilni-otpad'
   | 'zeleni-otok';
-
-export const themeLabel: Record<GarbageType, string> = {
-  plastika: 'Plastika i metal',
-  plastikametal: 'Plastika i metal',
-  staklo: 'Staklo',
-  papir: 'Papir i karton',
-  glomazni: 'Glomazni otpad',
-  bio: 'Biootpad',
-  mjesoviti: 'Miješani otpad',
-  otok: 'Zeleni otok',
-  dvoriste: 'Reciklažna dvorišta',
-  tekstil: 'Tekstil',
-  ostalo: 'Ostalo',
-};
 
 const brandThemeColor: Record<GarbageType, string> = {
   plastika: '#E1CD61',
@@ -57,36 +44,6 @@ const highContrastThemeColor: Record<GarbageType, string> = {
 
 export const themeColor = moreContrast ? highContrastThemeColor : brandThemeColor;
 
-/** The type in the genitive, to follow a phrase about a failed collection. */
-export const announcementLabel: Record<GarbageType, string> = {
-  plastika: 'plastike i metala',
-  plastikametal: 'plastike i metala',
-  staklo: 'stakla',
-  papir: 'papira i kartona',
-  glomazni: 'glomaznog otpada',
-  bio: 'biootpada',
-  mjesoviti: 'miješanog otpada',
-  otok: 'zelenog otoka',
-  dvoriste: 'Reciklažna dvorišta',
-  tekstil: 'tekstila',
-  ostalo: 'ostalog',
-};
-
-/** The container that takes the type. */
-export const spremnikLabels: Record<GarbageType, string> = {
-  plastika: 'Spremnik za plastiku i metal',
-  plastikametal: 'Spremnik za plastiku i metal',
-  staklo: 'Spremnik za staklo',
-  papir: 'Spremnik za papir i karton',
-  glomazni: 'Spremnik za glomazni otpad',
-  bio: 'Spremnik za biootpad',
-  mjesoviti: 'Spremnik za miješani otpad',
-  otok: 'Zeleni otok',
-  dvoriste: 'Reciklažna dvorišta',
-  tekstil: 'Spremnik za tekstil',
-  ostalo: 'Ostalo',
-};
-
 export const mapIcon: Record<GarbageType, RecyclePictureName> = {
   plastika: 'plastika-i-metal',
   plastikametal: 'plastika-i-metal',
@@ -101,13 +58,6 @@ export const mapIcon: Record<GarbageType, RecyclePictureName> = {
   ostalo: 'ostalo',
 };
 
-export const valuesBasedOnSortType = Object.fromEntries(
-  (Object.keys(themeLabel) as GarbageType[]).map((type) => [
-    type,
-    { icon: mapIcon[type], title: themeLabel[type] },
-  ]),
-) as Record<GarbageType, { icon: RecyclePictureName; title: string }>;
-
 /**
  * The key to look a type up under: a value missing from the record or one
  * the backend added later reads as "other" instead of failing.
@@ -116,8 +66,14 @@ export function wasteTypeKey(type: string | null | undefined): GarbageType {
   return isGarbageType(type) ? type : 'ostalo';
 }
 
-export const wasteTypeTitle = (type: string | null | undefined) => themeLabel[wasteTypeKey(type)];
+/** The type's name: "Papir i karton". */
+export const wasteTypeTitle = (type: string | null | undefined) =>
+  t(`wasteTypes.title.${wasteTypeKey(type)}`);
 export const wasteTypeColor = (type: string | null | undefined) => themeColor[wasteTypeKey(type)];
-export const wasteTypeGenitive = (type: string | null | undefined) => announcementLabel[wasteTypeKey(type)];
-export const wasteTypeContainer = (type: string | null | undefined) => spremnikLabels[wasteTypeKey(type)];
+/** The type as it follows a phrase about a failed collection: "papira i kartona", in English "paper and cardboard". */
+export const wasteTypeGenitive = (type: string | null | undefined) =>
+  t(`wasteTypes.collection.${wasteTypeKey(type)}`);
+/** The container that takes the type. */
+export const wasteTypeContainer = (type: string | null | undefined) =>
+  t(`wasteTypes.container.${wasteTypeKey(type)}`);
 export const wasteTypePicture = (type: string | null | undefined) => mapIcon[wasteTypeKey(type)];

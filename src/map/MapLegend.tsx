@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { mapIcon, themeLabel } from '@/api/wasteTypes';
+import { mapIcon, wasteTypeTitle } from '@/api/wasteTypes';
 import { toggleMapLegend } from '@/state/flags';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, colors, Divider, RecycleTypeIcon, shadow, Text } from '@/ui';
@@ -50,7 +50,7 @@ export function MapLegend() {
           <Divider />
           {rows.map((entry) => (
             <LegendRow key={entry.type} icon={<RecycleTypeIcon name={mapIcon[entry.type]} size={32} />}>
-              {themeLabel[entry.type]}
+              {wasteTypeTitle(entry.type)}
             </LegendRow>
           ))}
           <Divider />
