@@ -156,6 +156,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // TypeScript already resolves every import of these files (npm run typecheck); lint's own
+    // check would, with its cache, keep a finding about a package after npm install added it.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     files: ['*.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },

@@ -5,8 +5,8 @@ import type { Locator, Page } from '@playwright/test';
 import { backendJson, expect, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import type { Address, GarbageType } from '../src/api/records';
-import { wasteTypeTitle } from '../src/api/wasteTypes';
 import { readCalendarEvents } from '../src/test/icalendarEvents';
+import { wasteTypeTitle } from '../src/ui/wasteTypes';
 
 // Saturday 1 March 2025 in the browser: the marks run from Sunday 23 February through Saturday 24 May.
 const browserNow = new Date('2025-03-01T09:00:00+01:00');

@@ -40,7 +40,24 @@ async function seedPayerWithAddress(page: Page) {
   });
 }
 
+/** Elements of the page that Tab can reach but that carry no name for a screen reader. */
+async function unnamedTabStops(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex], button, a[href], input, textarea'))
+      .filter((node) => node.tabIndex >= 0 && !node.closest('[inert]'))
+      .filter((node) => !node.getAttribute('aria-label') && !node.textContent?.trim())
+      .map((node) => node.getAttribute('data-testid') ?? node.outerHTML.slice(0, 80)),
+  );
+}
+
 test.describe('keyboard', () => {
+  // A keyboard user starts the app on the registration screen: Tab reaches only named controls, no hidden message box.
+  test('Tab reaches no unnamed element while no message shows', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Spremi bar kod' })).toBeVisible();
+    expect(await unnamedTabStops(page)).toEqual([]);
+  });
+
   // A keyboard user opens Profil and goes back to Moje adrese: Tab reaches only what is shown, card controls included.
   test('Tab stays on the shown tab screen and reaches the address card', async ({ page }) => {
     await seedPayerWithAddress(page);

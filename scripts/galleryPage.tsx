@@ -3,7 +3,6 @@
 import { registerRootComponent } from 'expo';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RecyclePictureName } from '@/api/wasteTypes';
 import {
   AppIcon,
   ChevronButtonImage,
@@ -17,6 +16,7 @@ import {
   type ChevronName,
   type IllustrationName,
 } from '@/ui';
+import type { RecyclePictureName } from '@/ui/wasteTypes';
 
 // Records keyed by every name, so the compiler reports a name the gallery misses.
 const iconNames = Object.keys({

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readAddress } from '@/api/recordReaders';
 import type { Address } from '@/api/records';
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
 import { addAddress, removeAddress } from '@/state/myAddresses';
 import { openNotificationSettings } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { readAddress } from '@/state/storedRecords';
 import { AppIcon, BackBtn, Button, colors, Divider, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 

@@ -91,7 +91,8 @@ describe('Addresses search', () => {
     ['a failed request', { status: 500, body: {} }, 'Greška'],
     ['no connection', { unreachable: true }, 'Nema veze. Pretraživanje je moguće kad se veza vrati.'],
     ['an empty list', { body: { data: [] } }, 'Nema rezultata pretrage'],
-    ['an answer without a list', { body: { code: 200 } }, 'Nema rezultata pretrage'],
+    ['an answer without a list', { body: { code: 200 } }, 'Greška'],
+    ['a maintenance notice', { body: { code: 200, data: { status: 'maintenance' } } }, 'Greška'],
     ['a page that is not the envelope', { body: '<html>Prijava</html>' }, 'Greška'],
     [
       'a result without a district',

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { GarbageType } from '@/api/records';
-import { wasteTypeColor } from '@/api/wasteTypes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, Button, GoBackButton, Text, colors } from '@/ui';
+import { wasteTypeColor } from '@/ui/wasteTypes';
 
 import {
   computedNewServiceDate,

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceAnnouncement, WasteSchedule } from '@/api/records';
-import { wasteTypeColor, wasteTypeGenitive, wasteTypePicture } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, RecycleTypeIcon, Text, colors } from '@/ui';
+import { wasteTypeColor, wasteTypeGenitive, wasteTypePicture } from '@/ui/wasteTypes';
 
 import {
   computedNewServiceDate,

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { themeColor } from '@/api/wasteTypes';
-import { moreContrast } from '@/lib/contrast';
+import { moreContrast } from '@/platform/contrast';
 import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
+import { wasteTypeColor } from '@/ui/wasteTypes';
 
 import { withOpacity } from './colorShade';
 import { Container1100 } from './Container1100';
@@ -52,8 +52,8 @@ function ContainersOnlyExplanation() {
       </Text>
       <View style={styles.legend}>
         <Text size={14}>Oznaka u kalendaru odvoza:</Text>
-        <RingMark color={themeColor.papir} />
-        <RingMark color={themeColor.plastika} />
+        <RingMark color={wasteTypeColor('papir')} />
+        <RingMark color={wasteTypeColor('plastika')} />
       </View>
       <Container1100 />
     </View>

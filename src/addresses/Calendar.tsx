@@ -5,7 +5,6 @@ import type { DateData } from 'react-native-calendars';
 // The list alone: the package index also loads its agenda and timeline, with moment and a list library.
 import CalendarList from 'react-native-calendars/src/calendar-list';
 
-import { wasteTypeTitle } from '@/api/wasteTypes';
 import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs } from '@/lib/dayjsSetup';
 import { useOpenRoute } from '@/navigation/openRoute';
@@ -13,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/state/store';
 import { BackBtn, Button, Text, colors, type BottomSheetRef } from '@/ui';
 import { CalendarMonthHeader } from '@/ui/CalendarMonthHeader';
+import { wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { addressLine } from './addressLine';
 import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GarbageType, WasteSchedule } from '@/api/records';
-import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, RecycleTypeIcon, Text, colors } from '@/ui';
+import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { BucketInfo } from './BucketInfo';
 import { movedNote } from './pickupNotes';

@@ -2,10 +2,10 @@
 // the marks themselves, so the file holds exactly the days and types the calendar shows,
 // from today through the last shown month.
 import type { Address, AppConfig, Pickup, ServiceAnnouncement } from '@/api/records';
-import { wasteTypeTitle } from '@/api/wasteTypes';
 import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import type { WasteTypeFilter } from '@/state/filters';
+import { wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { addressLine } from './addressLine';
 import type { CalendarFile } from './calendarFileTypes';

@@ -1,10 +1,10 @@
 import type { GarbageType, Pickup, WasteSchedule } from '@/api/records';
-import { themeColor } from '@/api/wasteTypes';
 import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import type { WasteTypeFilter } from '@/state/filters';
 import { zoneCaseMarks } from '@/test/calendarMarksCases';
 import { runInZone } from '@/test/zoneRun';
+import { wasteTypeColor } from '@/ui/wasteTypes';
 
 import { buildCalendarMarks, daySheetRows, type CalendarMarks } from './calendarMarks';
 
@@ -58,7 +58,7 @@ describe('buildCalendarMarks', () => {
     expect(summary(marks, '2025-02-24')).toEqual(expected);
     if (expected.length > 0) {
       expect(marks['2025-02-24']!.map((dot) => dot.color)).toEqual(
-        expected.map((entry) => themeColor[entry.replace('*', '') as GarbageType]),
+        expected.map((entry) => wasteTypeColor(entry.replace('*', '') as GarbageType)),
       );
     }
   });

@@ -1,8 +1,8 @@
 // The calendar's dots: the real pickup days over 13 weeks from the current one.
 import type { AppConfig, GarbageType, Pickup, ServiceAnnouncement, WasteSchedule } from '@/api/records';
-import { themeColor } from '@/api/wasteTypes';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import type { WasteTypeFilter } from '@/state/filters';
+import { wasteTypeColor } from '@/ui/wasteTypes';
 
 import { calendarWindow, realPickupDates, type CancelledPickupDay, type MovedFrom } from './realPickupDates';
 import { bucketPartnerType, isBucketsModeOn } from './scheduleList';
@@ -49,7 +49,7 @@ function addDot(
 ) {
   const type = schedule.type;
   if (!type) return;
-  const color = themeColor[type];
+  const color = wasteTypeColor(type);
   const dots = (marks[date] ??= []);
   const key = `${type}${bucket ? '-bucket' : ''}${details.cancelled ? '-cancelled' : ''}`;
   // Live dots share a colour at most once; cancelled ones are told apart by their type.

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
-import { trackQueryClient } from '@/test/queryClients';
+import { makeTestQueryClient, trackQueryClient } from '@/test/queryClients';
 
 import {
   backendRequest,
@@ -15,10 +15,17 @@ import {
 import {
   getAddresses,
   getAddressesAddressId,
+  getAnnouncementAddressId,
   getBulkyWasteUserBarcodeStatus,
+  getConfigs,
+  getDisposalSites,
+  getGarbageItems,
+  getGarbageItemsGrouped,
+  getGtRecVisitsUserId,
   getGtUser2Barcode,
   getReportedIssueUserBarcode,
   getNews,
+  getNewsId,
   postBulkyWasteSend,
   postReportedIssue,
 } from './endpoints';
@@ -57,7 +64,7 @@ describe('requests', () => {
   it('encodes path parameters so they cannot change the path', async () => {
     backend.on(/GET .*/, { body: { data: [] } });
     await getBulkyWasteUserBarcodeStatus('../../configs?x=1');
-    await getGtUser2Barcode('a/b#c');
+    await getGtUser2Barcode('a/b#c').catch(() => undefined);
     expect(backend.requests.map((request) => request.path)).toEqual([
       '/bulky-waste/user/..%2F..%2Fconfigs%3Fx%3D1/status',
       '/gt-user-2/a%2Fb%23c',
@@ -65,9 +72,9 @@ describe('requests', () => {
   });
 
   it('sends no query string for an empty record and a query for a given one', async () => {
-    backend.on(/GET .*/, { body: { data: {} } });
+    backend.on(/GET .*/, { body: { data: { reportedIssues: [] } } });
     await getReportedIssueUserBarcode({ barcode: 'B', filter: {} });
-    await getAddresses({ q: 'Šetalište 1' });
+    await getAddresses({ q: 'Šetalište 1' }).catch(() => undefined);
     expect(backend.requests.map((request) => request.query.toString())).toEqual([
       '',
       'q=%C5%A0etali%C5%A1te+1',
@@ -167,11 +174,78 @@ describe('answers that are not the envelope', () => {
 
   it.each([
     ['code and data', '{"code":200,"data":[]}'],
-    ['data alone', '{"data":{}}'],
-    ['code alone', '{"code":200}'],
+    ['data alone', '{"data":[]}'],
   ])('an envelope with %s is read', async (_name, text) => {
     answerText(200, text);
     await expect(getNews({ page: 0, size: 10 })).resolves.toEqual(JSON.parse(text));
+  });
+});
+
+const payer = { id: 7, name: 'Ana', barcode: 'B', pickupAddresses: [{ id: 1, coupons: ['GL-1'] }] };
+
+describe('answers whose data is not the record asked for', () => {
+  const notice = { status: 'maintenance' };
+  // Each read with an answer it must refuse and one it must take.
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['address search', () => getAddresses({ q: 'x' }), notice, [{ id: 'a', name: 'Lipa' }]],
+    ['address lookup', () => getAddressesAddressId('a'), [{ id: 'a', name: 5 }], [{ id: 'a' }]],
+    ['announcements', () => getAnnouncementAddressId('a'), notice, []],
+    ['disposal sites', () => getDisposalSites({ length: 1, width: 2, radius: 3 }), {}, []],
+    ['sorting search', () => getGarbageItems({ q: 'x' }), notice, [{ name: 'boca' }]],
+    ['sorting catalogue', () => getGarbageItemsGrouped(), notice, { papir: [{ name: 'novine' }] }],
+    ['a news page', () => getNews({ page: 0, size: 10 }), notice, [{ id: 1, title: 'N' }]],
+    ['an article', () => getNewsId('4'), { id: 5, title: 'Drugi' }, { id: 4, title: 'N' }],
+    ['the payer', () => getGtUser2Barcode('B'), { ...payer, name: undefined }, payer],
+    ['another payer', () => getGtUser2Barcode('B'), { ...payer, barcode: 'C' }, payer],
+    ['recycling visits', () => getGtRecVisitsUserId('7'), notice, []],
+    ['bulky-waste requests', () => getBulkyWasteUserBarcodeStatus('B'), notice, []],
+    ['reports', () => getReportedIssueUserBarcode({ barcode: 'B', filter: {} }), [], { reportedIssues: [] }],
+    ['configuration', () => getConfigs(), [{ key: 'a', value: 1 }], [{ key: 'a', value: '1' }]],
+  ])('%s', async (_name, read, wrong, right) => {
+    backend.on(/GET .*/, { body: { code: 200, data: wrong } });
+    expect(await read().catch((error: unknown) => error)).toMatchObject({ kind: 'unreadable', status: 200 });
+    backend.on(/GET .*/, { body: { code: 200, data: right } });
+    await expect(read()).resolves.toEqual({ code: 200, data: right });
+  });
+
+  it.each<[string, () => Promise<{ data?: unknown }>, unknown, unknown]>([
+    [
+      'a search result whose street is not text',
+      () => getAddresses({ q: 'x' }),
+      [{ id: '77', name: 5 }, { id: '78', name: 'Lipa' }, null],
+      [{ id: '78', name: 'Lipa' }],
+    ],
+    [
+      'a catalogue entry without its name',
+      () => getGarbageItemsGrouped(),
+      { papir: [{ type: 'papir' }, { name: 'novine' }], nepoznato: [] },
+      { papir: [{ name: 'novine' }] },
+    ],
+    [
+      'a request whose coupon is a record',
+      () => getBulkyWasteUserBarcodeStatus('B'),
+      [
+        { requestId: '1', coupon: {} },
+        { requestId: '2', coupon: 'GL-1' },
+      ],
+      [{ requestId: '2', coupon: 'GL-1' }],
+    ],
+  ])('leaves out %s and keeps the rest', async (_name, read, data, kept) => {
+    backend.on(/GET .*/, { body: { code: 200, data } });
+    expect((await read()).data).toEqual(kept);
+  });
+
+  it('a wrong payload leaves the kept answer in the cache and reports the error', async () => {
+    const client = makeTestQueryClient();
+    const catalogue = { papir: [{ name: 'novine' }] };
+    backend.on('GET /garbage-items-grouped', { body: { code: 200, data: catalogue } });
+    const options = getGarbageItemsGrouped.query();
+    await client.fetchQuery(options);
+    backend.on('GET /garbage-items-grouped', { body: { code: 200, data: { status: 'maintenance' } } });
+    await client.refetchQueries({ queryKey: options.queryKey });
+    const state = client.getQueryState(options.queryKey);
+    expect(state?.status).toBe('error');
+    expect(client.getQueryData(options.queryKey)).toEqual({ code: 200, data: catalogue });
   });
 });
 

@@ -2,6 +2,7 @@
 // Features call these instead of writing paths or keys of their own.
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
+import { answerChecks, type AnswerCheck } from './answerChecks';
 import {
   BackendError,
   UNREADABLE_MESSAGE,
@@ -55,15 +56,28 @@ function defaultKey(request: GetRequest): QueryKey {
   return request.query === undefined ? [request.path] : [request.path, request.query];
 }
 
-function getOperation<Args, Data>(describe: (args: Args) => GetRequest): GetOperation<Args, Data> {
+/**
+ * A read whose answer counts only once `check` accepts its `data`: the envelope then carries
+ * the checked payload, and any other payload fails the read like an unreadable answer.
+ */
+function getOperation<Args, Data>(
+  describe: (args: Args) => GetRequest,
+  check: AnswerCheck<Data, Args>,
+): GetOperation<Args, Data> {
   const call = (args: Args, signal?: AbortSignal) => {
     const request = describe(args);
-    return backendRequest<Envelope<Data>>({
+    const pending = backendRequest<Envelope<unknown>>({
       method: 'GET',
       path: request.path,
       query: request.query,
       signal,
     });
+    const checked = pending.then((envelope): Envelope<Data> => {
+      const data = check(envelope.data, args);
+      if (data === undefined) throw new BackendError(UNREADABLE_MESSAGE, 200, envelope, 'unreadable');
+      return { ...envelope, data };
+    });
+    return Object.assign(checked, { cancel: pending.cancel });
   };
   const key = (args: Args) => defaultKey(describe(args));
   const query = (args: Args, ownKey?: QueryKey) => {
@@ -90,20 +104,26 @@ function postOperation<Body, Data>(path: string, confirms: (data: unknown, body:
   };
 }
 
-export const getAddresses = getOperation<{ q: string }, Address[]>((query) => ({
-  path: '/addresses',
-  query,
-}));
+export const getAddresses = getOperation<{ q: string }, Address[]>(
+  (query) => ({ path: '/addresses', query }),
+  answerChecks.addressList,
+);
 
-export const getAddressesAddressId = getOperation<string, Address[]>((addressId) => ({
-  path: `/addresses/${segment(addressId)}`,
-  pathParams: [addressId],
-}));
+export const getAddressesAddressId = getOperation<string, Address[]>(
+  (addressId) => ({
+    path: `/addresses/${segment(addressId)}`,
+    pathParams: [addressId],
+  }),
+  answerChecks.addressLookup,
+);
 
-export const getAnnouncementAddressId = getOperation<string, ServiceAnnouncement[]>((addressId) => ({
-  path: `/announcement/${segment(addressId)}`,
-  pathParams: [addressId],
-}));
+export const getAnnouncementAddressId = getOperation<string, ServiceAnnouncement[]>(
+  (addressId) => ({
+    path: `/announcement/${segment(addressId)}`,
+    pathParams: [addressId],
+  }),
+  answerChecks.announcements,
+);
 
 export interface DisposalSiteQuery extends QueryParams {
   /** Longitude of the centre. */
@@ -114,56 +134,75 @@ export interface DisposalSiteQuery extends QueryParams {
   type?: GarbageType;
 }
 
-export const getDisposalSites = getOperation<DisposalSiteQuery, DisposalSite[]>((query) => ({
-  path: '/disposal-sites',
-  query,
-}));
+export const getDisposalSites = getOperation<DisposalSiteQuery, DisposalSite[]>(
+  (query) => ({ path: '/disposal-sites', query }),
+  answerChecks.disposalSites,
+);
 
-export const getGarbageItems = getOperation<{ q: string }, GarbageItem[]>((query) => ({
-  path: '/garbage-items',
-  query,
-}));
+export const getGarbageItems = getOperation<{ q: string }, GarbageItem[]>(
+  (query) => ({ path: '/garbage-items', query }),
+  answerChecks.garbageItems,
+);
 
-export const getGarbageItemsGrouped = getOperation<void, GarbageItemsGrouped>(() => ({
-  path: '/garbage-items-grouped',
-}));
+export const getGarbageItemsGrouped = getOperation<void, GarbageItemsGrouped>(
+  () => ({ path: '/garbage-items-grouped' }),
+  answerChecks.garbageItemsGrouped,
+);
 
-export const getNews = getOperation<{ page: number; size: number }, NewsArticle[]>((query) => ({
-  path: '/news',
-  query,
-}));
+export const getNews = getOperation<{ page: number; size: number }, NewsArticle[]>(
+  (query) => ({ path: '/news', query }),
+  answerChecks.news,
+);
 
-export const getNewsId = getOperation<string, NewsArticle>((id) => ({
-  path: `/news/${segment(id)}`,
-  pathParams: [id],
-}));
+export const getNewsId = getOperation<string, NewsArticle>(
+  (id) => ({
+    path: `/news/${segment(id)}`,
+    pathParams: [id],
+  }),
+  answerChecks.newsArticle,
+);
 
-export const getGtUser2Barcode = getOperation<string, UserAccount>((barcode) => ({
-  path: `/gt-user-2/${segment(barcode)}`,
-  pathParams: [barcode],
-}));
+export const getGtUser2Barcode = getOperation<string, UserAccount>(
+  (barcode) => ({
+    path: `/gt-user-2/${segment(barcode)}`,
+    pathParams: [barcode],
+  }),
+  answerChecks.payer,
+);
 
 /** Takes the decimal text of the payer's `id`. */
-export const getGtRecVisitsUserId = getOperation<string, RecycleVisit[]>((userId) => ({
-  path: `/gt-rec-visits/${segment(userId)}`,
-  pathParams: [userId],
-}));
+export const getGtRecVisitsUserId = getOperation<string, RecycleVisit[]>(
+  (userId) => ({
+    path: `/gt-rec-visits/${segment(userId)}`,
+    pathParams: [userId],
+  }),
+  answerChecks.recycleVisits,
+);
 
-export const getBulkyWasteUserBarcodeStatus = getOperation<string, BulkyWasteRequest[]>((barcode) => ({
-  path: `/bulky-waste/user/${segment(barcode)}/status`,
-  pathParams: [barcode],
-}));
+export const getBulkyWasteUserBarcodeStatus = getOperation<string, BulkyWasteRequest[]>(
+  (barcode) => ({
+    path: `/bulky-waste/user/${segment(barcode)}/status`,
+    pathParams: [barcode],
+  }),
+  answerChecks.bulkyWasteRequests,
+);
 
 export const getReportedIssueUserBarcode = getOperation<
   { barcode: string; filter: QueryParams },
   ReportedIssues
->(({ barcode, filter }) => ({
-  path: `/reported-issue/user/${segment(barcode)}`,
-  query: filter,
-  pathParams: [barcode],
-}));
+>(
+  ({ barcode, filter }) => ({
+    path: `/reported-issue/user/${segment(barcode)}`,
+    query: filter,
+    pathParams: [barcode],
+  }),
+  answerChecks.reportedIssues,
+);
 
-export const getConfigs = getOperation<void, ConfigEntry[]>(() => ({ path: '/configs' }));
+export const getConfigs = getOperation<void, ConfigEntry[]>(
+  () => ({ path: '/configs' }),
+  answerChecks.configs,
+);
 
 /** The placed request names its number and spends the coupon that was sent. */
 export const postBulkyWasteSend = postOperation(

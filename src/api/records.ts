@@ -30,6 +30,14 @@ export function isGarbageType(value: unknown): value is GarbageType {
   return typeof value === 'string' && (GARBAGE_TYPES as readonly string[]).includes(value);
 }
 
+/**
+ * The key to look a type up under: a value missing from the record or one
+ * the backend added later reads as "other" instead of failing.
+ */
+export function wasteTypeKey(type: string | null | undefined): GarbageType {
+  return isGarbageType(type) ? type : 'ostalo';
+}
+
 export enum GarbagePickupRepeat {
   EVERY_WEEK = 'EVERY WEEK',
   BLUE_WEEK = 'BLUE WEEK',

@@ -3,11 +3,49 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from '@/ui';
 
 import { updateOrderFlow } from './orderFlow';
+import type { OrderOutcome } from './orderOutcome';
 import { startAgain } from './orderPages';
 import { FailurePicture } from './ResultPictures';
 
-/** The failed order; trying again starts from the first page with the earlier choices kept. */
-export function Error({ unreachable = false }: { unreachable?: boolean }) {
+type ErrorProps = {
+  outcome?: Exclude<OrderOutcome, 'placed'>;
+  /** Asks the payer's history again about an order that could not be confirmed. */
+  onCheck: () => void;
+  checking: boolean;
+};
+
+/**
+ * The order that did not go through, or whose answer was lost. Trying again starts from the
+ * first page with the earlier choices kept; an order that could not be confirmed is looked up
+ * again instead, since sending it anew could spend a second coupon.
+ */
+export function Error({ outcome = 'refused', onCheck, checking }: ErrorProps) {
+  if (outcome === 'unconfirmed') {
+    return (
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text size={20} weight="light" center>
+            Odgovor nije stigao
+          </Text>
+          <Text size={24} weight="medium" center accessibilityRole="header">
+            Nismo mogli potvrditi je li vaš zahtjev zaprimljen.
+          </Text>
+          <Text size={16} center>
+            Zahtjev je možda zaprimljen. Prije novog slanja provjerit ćemo popis vaših zahtjeva, kako se ne bi
+            potrošio još jedan kupon. Upisani podaci su sačuvani.
+          </Text>
+          <FailurePicture />
+        </ScrollView>
+        <Button
+          label="Provjeri ponovno"
+          onPress={onCheck}
+          loading={checking}
+          disabled={checking}
+          style={styles.retry}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -17,9 +55,9 @@ export function Error({ unreachable = false }: { unreachable?: boolean }) {
         <Text size={24} weight="medium" center accessibilityRole="header">
           Nažalost, vaš zahtjev nije uspio.
         </Text>
-        {unreachable ? (
+        {outcome === 'notPlaced' ? (
           <Text size={16} center>
-            Nema veze. Zahtjev nije poslan, a upisani podaci su sačuvani: pokušajte ponovno kad se veza vrati.
+            Zahtjev nije zaprimljen, a upisani podaci su sačuvani: pokušajte ponovno.
           </Text>
         ) : null}
         <FailurePicture />

@@ -13,6 +13,7 @@ import { Text } from '@/ui';
 
 import { flushOrderFlowReset } from './orderFlow';
 import { OrderLargeDisposal } from './OrderLargeDisposal';
+import { unsettledOrders } from './orderOutcome';
 
 // The phone's pager is native; the browser's stands in at our own interface.
 jest.mock('./Pager', () => jest.requireActual('./Pager.web'));
@@ -64,8 +65,19 @@ const placed = ({ body }: FakeRequest) => ({
   body: { code: 200, data: { requestId: '2026-005001', coupon: (body as { coupon?: unknown }).coupon } },
 });
 
+const HISTORY = 'GET /bulky-waste/user/2100000100013/status';
+const request = (coupon: string) => ({
+  requestId: '2026-005001',
+  coupon,
+  address: 'Ulica 5',
+  houseNumber: '5',
+});
+const orders = () => backend.requests.filter((sent) => sent.method === 'POST').length;
+const historyReads = () => backend.requests.filter((sent) => sent.path.endsWith('/status')).length;
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  unsettledOrders.clear();
   backend = fakeBackend().on('POST /bulky-waste/send', placed);
 });
 afterEach(() => backend.restore());
@@ -171,6 +183,22 @@ describe('several billing places', () => {
   });
 });
 
+/** One billing place with coupon GL-5 and remembered contacts: on to the enabled "Pošalji zahtjev". */
+async function reachContactPage({ open = true } = {}) {
+  if (open) {
+    await AsyncStorage.multiSet([
+      ['email', '"ivan@example.hr"'],
+      ['phoneNumber', '"+385 91 555 0202"'],
+    ]);
+    await openOrder(payer([place(5, ['GL-5'])]));
+  } else await screen.findByRole('button', { name: 'Naruči odvoz 2m³' });
+  press('Naruči odvoz 2m³');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+  press('Nastavi');
+  // The remembered values prefill the page and allow sending at once.
+  await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeEnabled());
+}
+
 describe('one billing place with a coupon', () => {
   it('starts on the information page and reads 0.515 on the consent page', async () => {
     await openOrder(payer([place(5, ['GL-5'])]));
@@ -184,34 +212,18 @@ describe('one billing place with a coupon', () => {
     expect(bottom('Nastavi')).toBeDisabled();
   });
 
-  const NO_CONNECTION =
-    'Nema veze. Zahtjev nije poslan, a upisani podaci su sačuvani: pokušajte ponovno kad se veza vrati.';
-
-  it.each([
-    ['a refused sending', { status: 500 }, false],
-    ['a sending without a connection', { unreachable: true }, true],
-  ])('after %s tries again from the first page and then succeeds', async (_case, failure, offline) => {
-    await AsyncStorage.multiSet([
-      ['email', '"ivan@example.hr"'],
-      ['phoneNumber', '"+385 91 555 0202"'],
-      ['quantity', '1.5'],
-    ]);
-    backend.on('POST /bulky-waste/send', failure);
-    await openOrder(payer([place(5, ['GL-5'])]));
-    press('Naruči odvoz 2m³');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
-    press('Nastavi');
-    // The remembered values prefill the page and allow sending at once.
-    await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeEnabled());
-    expect(screen.getByLabelText('E-mail').props.value).toBe('ivan@example.hr');
-
+  it('after a refused sending tries again from the first page and then succeeds', async () => {
+    await AsyncStorage.setItem('quantity', '1.5');
+    backend.on('POST /bulky-waste/send', { status: 500 });
+    await reachContactPage();
     RefreshDisposalHistory.clear();
     press('Pošalji zahtjev');
     expect(await screen.findByText('Nažalost, vaš zahtjev nije uspio.')).toBeTruthy();
-    expect(screen.queryByText(NO_CONNECTION) !== null).toBe(offline);
     expect(RefreshDisposalHistory.isSet()).toBe(true);
     expect(bottom('U redu')).toBeEnabled();
     expect(backend.requests.at(-1)?.body).toMatchObject({ quantity: 1.5, coupon: 'GL-5', objectCode: 'B5' });
+    // A refusal is an answer: the history is not asked.
+    expect(historyReads()).toBe(0);
 
     backend.on('POST /bulky-waste/send', placed);
     press('Pokušajte ponovno');
@@ -222,7 +234,94 @@ describe('one billing place with a coupon', () => {
     press('Nastavi');
     press('Pošalji zahtjev');
     expect(await screen.findByText('Izvrsno!')).toBeTruthy();
-    expect(backend.requests.filter((request) => request.method === 'POST')).toHaveLength(2);
+    expect(orders()).toBe(2);
+  });
+
+  describe('a send whose answer was lost', () => {
+    const lost = [
+      ['no answer at all', { unreachable: true }],
+      ["a captive portal's login page", { body: '<html><body>Prijava na mrežu</body></html>' }],
+      ['a maintenance notice', { body: { code: 200, data: { status: 'maintenance' } } }],
+    ] as const;
+
+    it.each(lost)('after %s shows the order as placed when the history holds it', async (_name, reply) => {
+      // The backend placed the order; only its answer did not come back.
+      backend.on('POST /bulky-waste/send', reply).on(HISTORY, { body: { data: [request('GL-5')] } });
+      await reachContactPage();
+      press('Pošalji zahtjev');
+      expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+      expect(orders()).toBe(1);
+    });
+
+    it('says it was not received when the history lacks it, and lets the resident send again', async () => {
+      backend.on('POST /bulky-waste/send', { unreachable: true }).on(HISTORY, { body: { data: [] } });
+      await reachContactPage();
+      press('Pošalji zahtjev');
+      expect(
+        await screen.findByText('Zahtjev nije zaprimljen, a upisani podaci su sačuvani: pokušajte ponovno.'),
+      ).toBeTruthy();
+
+      backend.on('POST /bulky-waste/send', placed);
+      press('Pokušajte ponovno');
+      press('Naruči odvoz 2m³');
+      press('Nastavi');
+      press('Pošalji zahtjev');
+      expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+      expect(orders()).toBe(2);
+    });
+
+    it('when the history cannot be asked either, never says "not sent" and sends nothing more for that place until it answers', async () => {
+      backend.on('POST /bulky-waste/send', { unreachable: true }).on(HISTORY, { unreachable: true });
+      await reachContactPage();
+      press('Pošalji zahtjev');
+      expect(await screen.findByText('Nismo mogli potvrditi je li vaš zahtjev zaprimljen.')).toBeTruthy();
+      expect(screen.queryByText(/nije poslan/)).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Provjeri ponovno' }));
+      expect(await screen.findByText('Nismo mogli potvrditi je li vaš zahtjev zaprimljen.')).toBeTruthy();
+
+      // A new opening with a fresh coupon (the profile refreshed the payer) still asks the history first.
+      fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
+      await screen.findByRole('button', { name: 'Otvori' });
+      flushOrderFlowReset();
+      fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
+      await reachContactPage({ open: false });
+      press('Pošalji zahtjev');
+      expect(await screen.findByText('Nismo mogli potvrditi je li vaš zahtjev zaprimljen.')).toBeTruthy();
+      expect(orders()).toBe(1);
+
+      // Once the history answers with the order, it shows as placed and nothing is sent.
+      backend.on(HISTORY, { body: { data: [request('GL-5')] } });
+      fireEvent.press(screen.getByRole('button', { name: 'Provjeri ponovno' }));
+      expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+      expect(orders()).toBe(1);
+    });
+  });
+
+  it('a double tap sends once', async () => {
+    await reachContactPage();
+    act(() => {
+      press('Pošalji zahtjev');
+      press('Pošalji zahtjev');
+    });
+    expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+    expect(orders()).toBe(1);
+  });
+
+  it.each([
+    ['the order that spent it is in the history', [request('GL-5')], 'Izvrsno!'],
+    ['no request holds it', [], 'Nažalost, vaš zahtjev nije uspio.'],
+  ])('a refused spent coupon shows what the history says: %s', async (_name, history, shown) => {
+    backend
+      .on('POST /bulky-waste/send', {
+        status: 409,
+        body: { code: 409, error: 'bulky_waste.coupon_not_available' },
+      })
+      .on(HISTORY, { body: { data: history } });
+    await reachContactPage();
+    press('Pošalji zahtjev');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/Zahtjev nije zaprimljen/)).toBeNull();
   });
 
   it('keeps the button disabled with its spinner while the order is on its way', async () => {
@@ -245,26 +344,6 @@ describe('one billing place with a coupon', () => {
       answer(new Response(JSON.stringify({ code: 200, data: { requestId: '2026-005001', coupon: 'GL-5' } }))),
     );
     expect(await screen.findByText('Izvrsno!')).toBeTruthy();
-  });
-
-  it.each([
-    ["a captive portal's login page", '<html><body>Prijava na mrežu</body></html>'],
-    ['an envelope without the placed request', '{"code":200,"data":{}}'],
-    ['a maintenance notice', '{"code":200,"data":{"status":"maintenance"}}'],
-  ])('shows the failure, never "Izvrsno!", for %s', async (_name, text) => {
-    global.fetch = jest.fn(async () => new Response(text, { status: 200 })) as typeof fetch;
-    await AsyncStorage.multiSet([
-      ['email', '"ivan@example.hr"'],
-      ['phoneNumber', '"091 555 0202"'],
-    ]);
-    await openOrder(payer([place(5, ['GL-5'])]));
-    press('Naruči odvoz 2m³');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
-    press('Nastavi');
-    await waitFor(() => expect(bottom('Pošalji zahtjev')).toBeEnabled());
-    press('Pošalji zahtjev');
-    expect(await screen.findByText('Nažalost, vaš zahtjev nije uspio.')).toBeTruthy();
-    expect(screen.queryByText('Izvrsno!')).toBeNull();
   });
 });
 
@@ -322,12 +401,15 @@ it('an answer that arrives after the order was closed does not carry the next op
     fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
     await screen.findByRole('button', { name: 'Otvori' });
     act(() => jest.advanceTimersByTime(500));
-    await act(async () => answer(new Response('{}', { status: 200 })));
+    await act(async () =>
+      answer(new Response(JSON.stringify({ code: 200, data: { requestId: '2026-005001', coupon: 'GL-5' } }))),
+    );
     expect(RefreshDisposalHistory.isSet()).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
     expect(await screen.findByRole('button', { name: 'Naruči odvoz 2m³' })).toBeEnabled();
     expect(screen.queryByText('Nažalost, vaš zahtjev nije uspio.')).toBeNull();
+    expect(screen.queryByText('Izvrsno!')).toBeNull();
   } finally {
     jest.useRealTimers();
   }

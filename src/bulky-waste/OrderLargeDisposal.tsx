@@ -60,11 +60,17 @@ export function OrderLargeDisposal() {
     scheduleOrderFlowReset();
   }, [navigation]);
 
+  const request = () => ({
+    user,
+    selected: getOrderFlow().SelectedAddress,
+    Email: email,
+    PhoneNumber: phone,
+  });
+
   const press = () => {
     if (CurrentPage === lastIndex(pages)) close();
-    else if (CurrentPage === submitIndex(pages)) {
-      sending.send({ user, selected: getOrderFlow().SelectedAddress, Email: email, PhoneNumber: phone });
-    } else updateOrderFlow((values) => stepForward(values, pages));
+    else if (CurrentPage === submitIndex(pages)) sending.send(request());
+    else updateOrderFlow((values) => stepForward(values, pages));
   };
 
   const pageElements = pages.map((page, index) => {
@@ -87,10 +93,15 @@ export function OrderLargeDisposal() {
           />
         );
       case 'Result':
-        return sending.isSuccess ? (
+        return sending.outcome === 'placed' ? (
           <Success key={page} />
         ) : (
-          <ErrorPage key={page} unreachable={sending.unreachable} />
+          <ErrorPage
+            key={page}
+            outcome={sending.outcome}
+            onCheck={() => sending.check(request())}
+            checking={sending.isPending}
+          />
         );
     }
   });

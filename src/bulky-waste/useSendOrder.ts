@@ -1,12 +1,20 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 
-import { postBulkyWasteSend } from '@/api/endpoints';
-import type { PickupAddress, UserAccount } from '@/api/records';
-import { isUnreachable } from '@/api/unreachable';
+import { getBulkyWasteUserBarcodeStatus, postBulkyWasteSend } from '@/api/endpoints';
+import type { BulkyWasteOrder, PickupAddress, UserAccount } from '@/api/records';
 import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 
 import { orderBody } from './contactRules';
 import { readStoredQuantity } from './contactStorage';
+import {
+  isSpentCoupon,
+  outcomeUnknown,
+  placeKey,
+  requestForCoupon,
+  unsettledOrders,
+  type OrderOutcome,
+} from './orderOutcome';
 
 export interface OrderRequest {
   user: UserAccount;
@@ -16,19 +24,83 @@ export interface OrderRequest {
 }
 
 /**
- * Sends the order; whatever the outcome, the payer's request history is loaded again
- * when next shown. The screen turns to the result only while it is still open: an
- * answer that arrives after the order was closed must not carry the next opening there.
+ * Sends the order and says what became of it. A place whose last send was not settled is
+ * looked up in the history first instead of being sent for again; a send whose answer was
+ * lost is looked up there afterwards. Whatever the outcome, the payer's request history is
+ * loaded again when next shown. The screen turns to the result only while it is still open:
+ * an answer that arrives after the order was closed must not carry the next opening there.
  */
 export function useSendOrder(onFinished: () => void) {
+  const queryClient = useQueryClient();
+  // A ref, not the mutation's state: a second press can land before React redraws.
+  const sending = useRef(false);
+
+  /** Whether the history holds the request that spent `coupon`; undefined when it cannot be asked. */
+  const inHistory = async (order: BulkyWasteOrder, coupon: unknown): Promise<boolean | undefined> => {
+    try {
+      const answer = await queryClient.fetchQuery({
+        ...getBulkyWasteUserBarcodeStatus.query(order.barcode),
+        staleTime: 0,
+      });
+      return requestForCoupon(answer.data, coupon) !== undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  /** Settles a send that may have arrived: placed, not placed, or still unknown (and kept unsettled). */
+  const settle = async (order: BulkyWasteOrder, key: string, coupon: unknown): Promise<OrderOutcome> => {
+    const found = await inHistory(order, coupon);
+    if (found === undefined) {
+      unsettledOrders.remember(key, coupon);
+      return 'unconfirmed';
+    }
+    unsettledOrders.settle(key);
+    return found ? 'placed' : 'notPlaced';
+  };
+
   const mutation = useMutation({
-    mutationFn: async ({ user, selected, Email, PhoneNumber }: OrderRequest) => {
+    mutationFn: async ({ request, checkOnly }: { request: OrderRequest; checkOnly: boolean }) => {
+      const { user, selected, Email, PhoneNumber } = request;
       const Quantity = await readStoredQuantity();
-      return postBulkyWasteSend(orderBody(user, selected, { Email, PhoneNumber, Quantity }));
+      const order = orderBody(user, selected, { Email, PhoneNumber, Quantity });
+      const key = placeKey(order, selected?.id);
+      if (unsettledOrders.has(key)) {
+        const earlier = await settle(order, key, unsettledOrders.coupon(key));
+        if (earlier !== 'notPlaced' || checkOnly) return earlier;
+      }
+      try {
+        await postBulkyWasteSend(order);
+        return 'placed';
+      } catch (failure) {
+        if (!outcomeUnknown(failure)) return 'refused';
+        const outcome = await settle(order, key, order.coupon);
+        // A spent coupon that no request of this payer holds: the refusal stands.
+        return outcome === 'notPlaced' && isSpentCoupon(failure) ? 'refused' : outcome;
+      }
     },
     onSettled: () => RefreshDisposalHistory.set(),
   });
-  const { mutate, isPending, isSuccess, error } = mutation;
-  const send = (request: OrderRequest) => mutate(request, { onSettled: onFinished });
-  return { send, isPending, isSuccess, unreachable: isUnreachable(error) };
+  const { mutate, isPending, data } = mutation;
+
+  const run = (request: OrderRequest, checkOnly: boolean) => {
+    if (sending.current) return;
+    sending.current = true;
+    mutate(
+      { request, checkOnly },
+      {
+        onSettled: () => {
+          sending.current = false;
+          onFinished();
+        },
+      },
+    );
+  };
+
+  /** One press sends once: a press while a send runs does nothing. */
+  const send = (request: OrderRequest) => run(request, false);
+  /** Asks the history again about a send it could not settle; nothing is sent. */
+  const check = (request: OrderRequest) => run(request, true);
+
+  return { send, check, isPending, outcome: data };
 }

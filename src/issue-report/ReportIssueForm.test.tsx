@@ -134,6 +134,21 @@ describe('ReportIssueForm', () => {
     expect(screen.getByTestId('opener')).toBeTruthy();
   });
 
+  // Registering for push can take seconds on a phone; the press must show at once.
+  it('shows "Prijavi" busy while the push token is fetched', async () => {
+    let giveToken: ((token: string) => void) | undefined;
+    getDeviceToken = jest.fn(() => new Promise<string>((resolve) => (giveToken = resolve)));
+    backend.on('POST /reported-issue', ({ body }) => ({
+      body: { code: 200, data: { id: 1, ...(body as object) } },
+    }));
+    await renderForm(complete);
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(getDeviceToken).toHaveBeenCalled());
+    expect(sendButton()).toBeBusy();
+    await act(async () => giveToken?.('device-token'));
+    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+  });
+
   it.each([
     ['the message for its code', { error: 'reported_issue.already_reported' }, 'Problem je već prijavljen'],
     [

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,6 +46,8 @@ export function ReportIssueForm() {
   const report = useMutation({ mutationFn: (body: ReportedIssue) => postReportedIssue(body) });
   // A ref, not the mutation's state: a second press can land before React redraws.
   const sending = useRef(false);
+  // Busy from the press on: fetching the push token comes before the request and can take seconds.
+  const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -76,6 +78,7 @@ export function ReportIssueForm() {
   const send = async () => {
     if (sending.current || !sendable) return;
     sending.current = true;
+    setBusy(true);
     try {
       // A report is answered by push, so without a token it cannot be sent; the form stays for another try.
       let token = '';
@@ -104,6 +107,7 @@ export function ReportIssueForm() {
       finish();
     } finally {
       sending.current = false;
+      if (mounted.current) setBusy(false);
     }
   };
 
@@ -182,7 +186,7 @@ export function ReportIssueForm() {
           label="Prijavi"
           fullColor
           disabled={!sendable}
-          loading={report.isPending}
+          loading={busy}
           onPress={() => void send()}
           style={styles.send}
         />

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import Svg, { Line } from 'react-native-svg';
 
 import type { DisposalSite } from '@/api/records';
-import { wasteTypeTitle } from '@/api/wasteTypes';
 import { colors, shadow, Text, touchAround } from '@/ui';
+import { wasteTypeTitle } from '@/ui/wasteTypes';
 
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
 import { CLUSTER_ZOOM_MS, useMapItems, type MapItem } from './mapClusters';

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { mapIcon, wasteTypeTitle } from '@/api/wasteTypes';
 import { toggleMapLegend } from '@/state/flags';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, colors, Divider, RecycleTypeIcon, shadow, Text } from '@/ui';
+import { wasteTypePicture, wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { maxRadiusInKm } from './mapRadius';
 
@@ -49,7 +49,10 @@ export function MapLegend() {
         <ScrollView contentContainerStyle={styles.rows}>
           <Divider />
           {rows.map((entry) => (
-            <LegendRow key={entry.type} icon={<RecycleTypeIcon name={mapIcon[entry.type]} size={32} />}>
+            <LegendRow
+              key={entry.type}
+              icon={<RecycleTypeIcon name={wasteTypePicture(entry.type)} size={32} />}
+            >
               {wasteTypeTitle(entry.type)}
             </LegendRow>
           ))}

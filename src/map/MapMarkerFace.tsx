@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RecyclePictureName } from '@/api/wasteTypes';
 import { colors, RecycleTypeIcon, Text } from '@/ui';
+import type { RecyclePictureName } from '@/ui/wasteTypes';
 
 export const MARKER_SIZE = 32;
 export const CLUSTER_SIZE = 40;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DisposalSite } from '@/api/records';
-import { wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
 import { openExternalUrl } from '@/platform/openExternalUrl';
 import { Button, RecycleTypeImage, Text } from '@/ui';
+import { wasteTypePicture, wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { directionsDestination, walkingDirectionsUrl } from './directions';
 

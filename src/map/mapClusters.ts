@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import Supercluster from 'supercluster';
 
 import type { DisposalSite } from '@/api/records';
-import { wasteTypePicture, type RecyclePictureName } from '@/api/wasteTypes';
 import type { LatLng } from '@/platform/location/locationAccess';
+import { wasteTypePicture, type RecyclePictureName } from '@/ui/wasteTypes';
 
 import { sitePosition, type MapRegion } from './mapRegion';
 

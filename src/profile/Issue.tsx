@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ReportedIssueEntry } from '@/api/records';
-import { wasteTypeTitle } from '@/api/wasteTypes';
 import { Text, colors } from '@/ui';
+import { wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { formatHistoryDate } from './historyDates';
 

@@ -1,11 +1,16 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { themeColor } from '@/api/wasteTypes';
 import { colors, drawingAccessibility } from '@/ui';
+import { wasteTypeColor } from '@/ui/wasteTypes';
 
 /** A city edge with sorted containers under a morning sky, drawn for the profile's foot. */
 export function ProfileBanner({ width, height }: { width: number; height: number }) {
-  const bins = [themeColor.papir, themeColor.plastika, themeColor.staklo, themeColor.bio];
+  const bins = [
+    wasteTypeColor('papir'),
+    wasteTypeColor('plastika'),
+    wasteTypeColor('staklo'),
+    wasteTypeColor('bio'),
+  ];
   return (
     <Svg
       width={width}

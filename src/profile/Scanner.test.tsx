@@ -22,7 +22,7 @@ beforeEach(() => {
   fakeCamera.reset();
   backend = fakeBackend()
     .on('GET /gt-user-2/2100000100013', { body: { data: payer } })
-    .on('GET /gt-user-2/2199999999990', { status: 404, body: { error: 'Not found' } });
+    .on('GET /gt-user-2/2199999999990', { status: 404, body: { error: 'user.not_found' } });
 });
 afterEach(() => {
   backend.restore();
@@ -56,6 +56,44 @@ describe('Scanner', () => {
     await wait();
     await detect('2199999999990');
     expect(screen.getByTestId('route-ScanningError')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no connection', { unreachable: true }, 'Nema veze. Broj nije provjeren'],
+    ['a server fault', { status: 503 }, 'Provjera broja trenutno nije uspjela'],
+    ["a captive portal's page", { body: '<html>Prijava</html>' }, 'Provjera broja trenutno nije uspjela'],
+    ['a maintenance notice', { body: { code: 200, data: { status: 'maintenance' } } }, 'Provjera broja'],
+    ['too many lookups', { status: 429, body: { error: 'user.lookup_limited' } }, 'Previše pokušaja'],
+  ])(
+    'after %s says what happened, never "not recognised", and tries the number again',
+    async (_c, failure, words) => {
+      backend.on('GET /gt-user-2/2100000100013', failure);
+      renderScreen('Scanner', Scanner);
+      await wait();
+      fireEvent.press(screen.getByRole('tab', { name: 'Ručni unos' }));
+      fireEvent.changeText(screen.getByLabelText('Sistemski broj obveznika'), '2100000100013');
+      fireEvent.press(screen.getByRole('button', { name: 'Nastavi' }));
+      await wait();
+      expect(screen.getByText(new RegExp(words))).toBeOnTheScreen();
+      expect(screen.queryByTestId('route-ScanningError')).toBeNull();
+
+      backend.on('GET /gt-user-2/2100000100013', { body: { data: payer } });
+      fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+      await wait();
+      expect(screen.getByTestId('route-ScanningSuccess')).toBeOnTheScreen();
+      expect(lookups()).toEqual(['/gt-user-2/2100000100013', '/gt-user-2/2100000100013']);
+    },
+  );
+
+  it('rests the camera while a failed lookup is shown and starts it again when the notice is closed', async () => {
+    backend.on('GET /gt-user-2/2100000100013', { status: 503 });
+    renderScreen('Scanner', Scanner);
+    await wait();
+    await detect('2100000100013');
+    expect(fakeCamera.active).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Zatvori obavijest' }));
+    expect(fakeCamera.active).toBe(true);
+    expect(screen.queryByTestId('lookup-failed-notice')).toBeNull();
   });
 
   it('stops the camera for a value of the wrong length and resumes once the sheet closes', async () => {

@@ -18,7 +18,8 @@ import { AppIcon, BottomSheet, Text, colors, iconTouchTarget, type BottomSheetRe
 
 import { CameraScanner } from './CameraScanner';
 import { InputScanner } from './InputScanner';
-import { cleanScannedValue, onScan } from './onScan';
+import { LookupFailedNotice } from './LookupFailedNotice';
+import { cleanScannedValue, onScan, type LookupFailure } from './onScan';
 
 type Page = 0 | 1;
 
@@ -39,6 +40,8 @@ export function Scanner() {
   const [cameraActive, setCameraActive] = useState(true);
   const [permitted, setPermitted] = useState<boolean | null>(null);
   const [typed, setTyped] = useState('');
+  // A lookup that said nothing about the number: what happened, and the number to try again.
+  const [failure, setFailure] = useState<{ value: string; why: LookupFailure } | null>(null);
   const pager = useRef<ScrollView>(null);
   const invalidSheet = useRef<BottomSheetRef>(null);
   const shown = useRef(true);
@@ -68,6 +71,11 @@ export function Scanner() {
       try {
         await onScan(text, {
           lookup: (payerNumber) => getGtUser2Barcode(payerNumber),
+          unknown: () => {
+            if (!shown.current) return;
+            setCameraActive(false);
+            openRoute(navigation, 'ScanningError');
+          },
           invalid: () => {
             setCameraActive(false);
             invalidSheet.current?.showModal();
@@ -75,13 +83,15 @@ export function Scanner() {
           // A lookup that ends after the scanner has closed must not open anything.
           found: (user) => {
             if (!shown.current) return;
+            setFailure(null);
             setCameraActive(false);
             openRoute(navigation, 'ScanningSuccess', { user });
           },
-          failed: () => {
+          // The camera rests while the notice shows, so a held bill does not ask again and again.
+          failed: (why) => {
             if (!shown.current) return;
             setCameraActive(false);
-            openRoute(navigation, 'ScanningError');
+            setFailure({ value, why });
           },
         });
       } finally {
@@ -90,6 +100,17 @@ export function Scanner() {
     },
     [navigation],
   );
+
+  const retry = () => {
+    if (!failure) return;
+    setFailure(null);
+    void scan(failure.value);
+  };
+
+  const dismiss = () => {
+    setFailure(null);
+    setCameraActive(page === 0);
+  };
 
   const settle = (settled: Page) => {
     setPage(settled);
@@ -133,7 +154,7 @@ export function Scanner() {
           <InputScanner text={typed} setText={setTyped} onSubmit={scan} headerHeight={headerHeight} />
         </View>
       </ScrollView>
-      <View style={[styles.tabHeader, { paddingTop: top, height: headerHeight }]}>
+      <View style={[styles.tabHeader, { paddingTop: top, height: headerHeight }]} testID="scanner-tab-header">
         <View style={styles.pill} accessibilityRole="tablist">
           {pages.map(({ page: tab, label }) => (
             <Pressable
@@ -161,6 +182,14 @@ export function Scanner() {
           <AppIcon name="x" color={page === 0 ? colors.white : colors.black} />
         </Pressable>
       </View>
+      {failure ? (
+        <LookupFailedNotice
+          why={failure.why}
+          onRetry={retry}
+          onDismiss={dismiss}
+          style={{ top: headerHeight + 8 }}
+        />
+      ) : null}
       <BottomSheet
         ref={invalidSheet}
         onClose={() => setCameraActive(true)}

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { barcodeCamera } from '@/platform/camera/BarcodeCamera';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
@@ -37,10 +37,10 @@ describe('Scanner with the phone camera', () => {
   let backend: FakeBackend;
   beforeEach(() => {
     jest.spyOn(barcodeCamera, 'requestCameraPermission').mockResolvedValue(true);
-    // An envelope without a record leaves the scanner open, so the camera goes on reporting.
+    // A failed lookup leaves the scanner open; closing its notice starts the camera again.
     backend = fakeBackend()
-      .on('GET /gt-user-2/2100000100013', { body: { code: 200, data: null } })
-      .on('GET /gt-user-2/2100000200012', { body: { code: 200, data: null } });
+      .on('GET /gt-user-2/2100000100013', { status: 503 })
+      .on('GET /gt-user-2/2100000200012', { status: 503 });
   });
   afterEach(() => backend.restore());
 
@@ -56,6 +56,7 @@ describe('Scanner with the phone camera', () => {
     expect(lookups(backend)).toEqual(['/gt-user-2/2100000100013', '/gt-user-2/2100000200012']);
 
     // Once answered, the same code held up again is a new lookup.
+    fireEvent.press(screen.getByRole('button', { name: 'Zatvori obavijest' }));
     await act(async () => nativeCamera.onBarcodeScanned?.(frame('2100000100013', 9)));
     expect(lookups(backend)).toEqual([
       '/gt-user-2/2100000100013',

@@ -76,8 +76,11 @@ describe('RecyclingVisits', () => {
     expect(screen.getAllByText('Opis')).toHaveLength(2);
   });
 
-  it('offers a retry after a failure, and says so when there are no visits', async () => {
-    backend.on('GET /gt-rec-visits/7101', { status: 500 });
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a maintenance notice', { body: { code: 200, data: { status: 'maintenance' } } }],
+  ])('offers a retry after %s, and says so when there are no visits', async (_case, failure) => {
+    backend.on('GET /gt-rec-visits/7101', failure);
     renderWithProviders(<RecyclingVisits user={user} />);
     await wait();
     expect(screen.getByText('Došlo je do pogreške')).toBeOnTheScreen();
@@ -156,7 +159,7 @@ describe('LargeDisposalHistory', () => {
     backend.on('GET /bulky-waste/user/2100000100013/status', { status: 503 });
     renderWithProviders(<LargeDisposalHistory user={user} />);
     await wait();
-    backend.on('GET /bulky-waste/user/2100000100013/status', { body: { data: null } });
+    backend.on('GET /bulky-waste/user/2100000100013/status', { body: { data: [] } });
     fireEvent.press(screen.getByRole('button', { name: 'Ponovno dohvati zahtjeve' }));
     await wait();
     expect(
@@ -192,8 +195,7 @@ describe('MunicipalIssues', () => {
   });
 
   it.each([
-    ['no list', { data: {} }],
-    ['no data', { code: 200 }],
+    ['an empty list', { code: 200, data: { reportedIssues: [] } }],
     ['entries that are not records', { code: 200, data: { reportedIssues: [null, 'x'] } }],
   ])('with %s says there are no reports', async (_case, body) => {
     backend.on('GET /reported-issue/user/2100000100013', { body });
@@ -202,8 +204,11 @@ describe('MunicipalIssues', () => {
     expect(screen.getByText('Trenutno nemate zabilježenih prijava.')).toBeOnTheScreen();
   });
 
-  it('offers a retry after a failure', async () => {
-    backend.on('GET /reported-issue/user/2100000100013', { status: 500 });
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an answer without the list', { body: { code: 200, data: {} } }],
+  ])('offers a retry after %s', async (_case, failure) => {
+    backend.on('GET /reported-issue/user/2100000100013', failure);
     renderWithProviders(<MunicipalIssues user={user} />);
     await wait();
     expect(screen.getByText('Došlo je do pogreške')).toBeOnTheScreen();

@@ -13,7 +13,8 @@ function outcomes(
     lookup: jest.fn(lookup),
     invalid: () => seen.push('invalid'),
     found: (user) => seen.push(`found ${user.name}`),
-    failed: () => seen.push('failed'),
+    unknown: () => seen.push('unknown'),
+    failed: (why) => seen.push(`failed ${why}`),
   };
   return { handlers, seen };
 }
@@ -51,13 +52,36 @@ describe('onScan', () => {
   });
 
   it.each<[string, () => Promise<Envelope<UserAccount>>, string[]]>([
-    ['an error status', () => Promise.reject(new BackendError('Not Found', 404)), ['failed']],
-    ['no response', () => Promise.reject(new TypeError('Network request failed')), ['failed']],
-    ['no data', async () => ({ code: 200 }), []],
-    ['empty data', async () => ({ data: {} }), []],
-    ['data that is no record', async () => ({ data: 'x' as unknown as UserAccount }), []],
-    ['a maintenance notice', async () => ({ data: { status: 'maintenance' } }), []],
-    ['another payer', async () => ({ data: { ...payer, barcode: '2100000100020' } }), []],
+    [
+      '"not found"',
+      () => Promise.reject(new BackendError('Not Found', 404, { error: 'user.not_found' })),
+      ['unknown'],
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new BackendError('Network request failed')),
+      ['failed unreachable'],
+    ],
+    [
+      'a time-out',
+      () => Promise.reject(new BackendError('Request timed out', undefined, undefined, 'timeout')),
+      ['failed unreachable'],
+    ],
+    ['a server fault', () => Promise.reject(new BackendError('Failed', 503)), ['failed unavailable']],
+    [
+      'a login page answering 404',
+      () => Promise.reject(new BackendError('Failed', 404, '<html>')),
+      ['failed unavailable'],
+    ],
+    [
+      'too many lookups',
+      () => Promise.reject(new BackendError('Failed', 429, { error: 'user.lookup_limited' })),
+      ['failed limited'],
+    ],
+    ['a failure that is no backend error', () => Promise.reject(new TypeError('x')), ['failed unavailable']],
+    ['no data', async () => ({ code: 200 }), ['failed unavailable']],
+    ['a maintenance notice', async () => ({ data: { status: 'maintenance' } }), ['failed unavailable']],
+    ['another payer', async () => ({ data: { ...payer, barcode: '2100000100020' } }), ['failed unavailable']],
     ['this payer', async () => ({ data: payer }), ['found Ana Kovačević']],
   ])('a lookup with %s', async (_case, lookup, expected) => {
     const { handlers, seen } = outcomes(lookup);

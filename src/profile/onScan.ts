@@ -1,4 +1,6 @@
-import type { Envelope, UserAccount } from '@/api/records';
+import { BackendError } from '@/api/backendRequest';
+import { isRecord, type Envelope, type UserAccount } from '@/api/records';
+import { isUnreachable } from '@/api/unreachable';
 import { payerRecordFor } from '@/state/user';
 
 /** The payer number on the bill: exactly this many ASCII letters or digits. */
@@ -9,13 +11,29 @@ export function cleanScannedValue(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '');
 }
 
+/** Why a lookup gave no verdict on the number: no connection, too many tries, or a backend fault. */
+export type LookupFailure = 'unreachable' | 'limited' | 'unavailable';
+
 export interface ScanOutcomes {
   lookup: (payerNumber: string) => Promise<Envelope<UserAccount>>;
   /** The value cannot be a payer number. */
   invalid: () => void;
   found: (user: UserAccount) => void;
-  /** The backend failed or does not know the number. */
-  failed: () => void;
+  /** The backend answered that it does not know the number. */
+  unknown: () => void;
+  /** The lookup says nothing about the number; the same number may be tried again. */
+  failed: (why: LookupFailure) => void;
+}
+
+/** Only the backend's own "not found" is a verdict on the number; every other failure is not. */
+function lookupFailure(failure: unknown): LookupFailure | 'unknown' {
+  if (isUnreachable(failure)) return 'unreachable';
+  if (!(failure instanceof BackendError)) return 'unavailable';
+  // A 404 page that is not the backend's own answer (a proxy's, a portal's) is no verdict.
+  if (failure.status === 404 && isRecord(failure.body)) return 'unknown';
+  if (failure.status === 429 || (isRecord(failure.body) && failure.body.error === 'user.lookup_limited'))
+    return 'limited';
+  return 'unavailable';
 }
 
 /**
@@ -32,11 +50,13 @@ export async function onScan(text: string | null | undefined, outcomes: ScanOutc
   let answer: Envelope<UserAccount>;
   try {
     answer = await outcomes.lookup(payerNumber);
-  } catch {
-    outcomes.failed();
+  } catch (failure) {
+    const why = lookupFailure(failure);
+    if (why === 'unknown') outcomes.unknown();
+    else outcomes.failed(why);
     return;
   }
-  // An answer without this payer's record is not a verdict: the camera simply goes on.
   const payer = payerRecordFor(answer?.data, payerNumber);
   if (payer) outcomes.found(payer);
+  else outcomes.failed('unavailable');
 }

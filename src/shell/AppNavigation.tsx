@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -15,16 +15,10 @@ import type { AppStore } from '@/state/store';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
 
 import { initialRouteFor } from './initialRoute';
-import { ROUTE_NAMES, ROUTE_SCREENS, routePath, routeTitle, ROUTES } from './routeTable';
+import { ROUTE_NAMES, ROUTE_SCREENS, routeLayout, routePath, routeTitle, ROUTES } from './routeTable';
 import { useStartupSync, useUserTopicSubscription } from './useStartupSync';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// iOS presents modal screens as native modals above every view of the root stack,
-// the root sheet host included, so each of them hosts its own sheets.
-const withOwnSheetHost = ({ children }: { children: ReactElement }) => (
-  <BottomSheetHost>{children}</BottomSheetHost>
-);
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FCFCFC' } };
 
@@ -79,7 +73,7 @@ export function AppNavigation() {
                 name={name}
                 component={ROUTE_SCREENS[name]}
                 options={presentation ? { presentation } : undefined}
-                layout={presentation ? withOwnSheetHost : undefined}
+                layout={routeLayout(name)}
               />
             );
           })}

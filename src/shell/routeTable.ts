@@ -1,10 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { Addresses } from '@/addresses/Addresses';
 import type { RouteName, TabName } from '@/navigation/routes';
 import { Registration } from '@/profile/Registration';
 import type { AppIconName } from '@/ui';
+import { ModalScreenLayer } from '@/ui/ModalScreenLayer';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { makeMainNavigation, type MainTab } from './MainNavigation';
@@ -201,6 +202,24 @@ export const ROUTE_SCREENS = Object.fromEntries(
 export const PREFETCHED_FROM_MAIN = ROUTE_NAMES.filter((name) => ROUTES[name].prefetchFromMain).flatMap(
   (name) => routeScreens[name].lazy ?? [],
 );
+
+const MODAL_PRESENTATIONS: readonly RouteRecord['presentation'][] = [
+  'modal',
+  'transparentModal',
+  'fullScreenModal',
+  'containedModal',
+  'containedTransparentModal',
+  'formSheet',
+  'pageSheet',
+];
+
+const modalScreenLayout = ({ children }: { children: ReactElement }) =>
+  createElement(ModalScreenLayer, null, children);
+
+/** What a route's screen is drawn inside: a modal screen brings its own safe area, sheets and toasts. */
+export function routeLayout(name: RouteName) {
+  return MODAL_PRESENTATIONS.includes(ROUTES[name].presentation) ? modalScreenLayout : undefined;
+}
 
 const own = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
 

@@ -114,12 +114,24 @@ describe('saved-address and user refresh', () => {
     ]);
   });
 
-  it('checks a fresh record as strictly as a stored one and keeps the reminder flag', async () => {
-    backend.on('GET /addresses/a', {
-      body: {
-        data: [{ id: 'a', name: 'Nova', notificationsEnabled: false, schedules: [null, { type: 'bio' }] }],
-      },
-    });
+  it.each([
+    [
+      'a whole record replaces the saved one and keeps the reminder flag',
+      [{ id: 'a', name: 'Nova', notificationsEnabled: false, schedules: [{ type: 'bio' }] }],
+      { id: 'a', name: 'Nova', notificationsEnabled: true, schedules: [{ type: 'bio' }] },
+    ],
+    [
+      'a record that is not whole keeps the saved one',
+      [{ id: 'a', name: 'Nova', schedules: [null, { type: 'bio' }] }],
+      { id: 'a', name: 'Stara', notificationsEnabled: true },
+    ],
+    [
+      'a street name that is not text keeps the saved one',
+      [{ id: 'a', name: 5 }],
+      { id: 'a', name: 'Stara', notificationsEnabled: true },
+    ],
+  ])('%s', async (_case, data, kept) => {
+    backend.on('GET /addresses/a', { body: { data } });
     const { store } = makeTestStore({
       state: {
         migratedFromOldApp: true,
@@ -127,9 +139,7 @@ describe('saved-address and user refresh', () => {
       },
     });
     await store.dispatch(refreshSavedAddresses());
-    expect(store.getState().myAddresses).toEqual([
-      { id: 'a', name: 'Nova', notificationsEnabled: true, schedules: [{ type: 'bio' }] },
-    ]);
+    expect(store.getState().myAddresses).toEqual([kept]);
   });
 });
 

@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import isEqual from 'fast-deep-equal';
 
 import { getAddressesAddressId, getConfigs } from '@/api/endpoints';
+import { readAddress } from '@/api/recordReaders';
 import { isRecord, type Address, AppConfig } from '@/api/records';
 import { setAppConfig } from '@/state/appConfig';
 import { setMigratedFromOldApp } from '@/state/flags';
 import { addAddress, toggleNotification, updateAddress } from '@/state/myAddresses';
-import { readAddress } from '@/state/storedRecords';
 import type { AppThunk } from '@/state/thunk';
 
 export const CONFIG_APPLY_DELAY_MS = 500;

@@ -4,13 +4,13 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import type { GarbageItem } from '@/api/records';
 import { isUnreachable, unreachableSearchText } from '@/api/unreachable';
-import { wasteTypeColor, wasteTypeTitle } from '@/api/wasteTypes';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, colors, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
+import { wasteTypeColor, wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { isGarbageItem } from './catalogueSections';
 import { CenteredMessage } from './CenteredMessage';

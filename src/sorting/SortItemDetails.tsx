@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GarbageItem } from '@/api/records';
-import { wasteTypeContainer, wasteTypePicture } from '@/api/wasteTypes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors, Divider, GoBackButton, RecycleTypeIcon, Text } from '@/ui';
+import { wasteTypeContainer, wasteTypePicture } from '@/ui/wasteTypes';
 
 import { displayText } from './displayText';
 

@@ -3,11 +3,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import type { GarbageItem, GarbageType } from '@/api/records';
-import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/api/wasteTypes';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, colors, KeptDataNotice, RecycleTypeIcon, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
+import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { restingOffset } from './catalogueScroll';
 import { toCatalogueSections, type CatalogueSection } from './catalogueSections';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readList, readUserAccount, type Repaired } from '@/api/recordReaders';
 import { isRecord, type SavedAddress } from '@/api/records';
 import { isAppLanguage } from '@/lib/i18n/languages';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -7,7 +8,7 @@ import type { AppLifecycle } from '@/platform/appLifecycleTypes';
 
 import { initialRootState, restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
-import { readList, readSavedAddress, readStoredUser, type Repaired } from './storedRecords';
+import { readSavedAddress } from './storedRecords';
 
 export const ROOT_KEY = 'root';
 /** Unreadable stored trees are kept under this prefix instead of being overwritten. */
@@ -56,7 +57,7 @@ const recordSections = new Set<Section>(['appConfig', 'user', 'municipalIssueRep
 // so one old or damaged entry does not cost the others.
 const sectionRepairs: Partial<Record<Section, (value: unknown) => Repaired<unknown>>> = {
   myAddresses: (value) => firstOfEachId(readList(value, readSavedAddress)),
-  user: (value) => readStoredUser(value as Record<string, unknown>),
+  user: (value) => readUserAccount(value as Record<string, unknown>),
 };
 
 /** One saved address per id: the first stays, later ones count as unreadable and are set aside. */

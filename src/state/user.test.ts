@@ -35,20 +35,26 @@ describe('refreshing the payer', () => {
     ['a list', { body: { code: 200, data: [stored] } }],
     ['an error status', { status: 503 }],
     ['a page that is not the envelope', { body: '<html>Prijava</html>' }],
+    ['this payer without a name', { body: { code: 200, data: { id: 5, barcode: NUMBER } } }],
+    ['this payer without an id', { body: { code: 200, data: { barcode: NUMBER, name: 'Novo' } } }],
+    [
+      'this payer with fields of the wrong type',
+      { body: { code: 200, data: { id: 5, barcode: NUMBER, name: 'Novo', freePackageOfBags: '2' } } },
+    ],
+    [
+      'this payer with an unreadable billing place',
+      {
+        body: {
+          code: 200,
+          data: { id: 5, barcode: NUMBER, name: 'Novo', pickupAddresses: [null, { id: 1 }] },
+        },
+      },
+    ],
   ])('keeps the stored payer on %s', async (_name, answer) => {
     backend.on(`GET /gt-user-2/${NUMBER}`, answer);
     const { store } = makeTestStore({ state: { user: stored } });
     await store.dispatch(refreshPayer());
     expect(store.getState().user).toBe(stored);
-  });
-
-  it('stores a fresh record only in a shape the screens can show', async () => {
-    backend.on(`GET /gt-user-2/${NUMBER}`, {
-      body: { code: 200, data: { barcode: NUMBER, name: 'Novo', pickupAddresses: [null, { id: 1 }] } },
-    });
-    const { store } = makeTestStore({ state: { user: stored } });
-    await store.dispatch(refreshPayer());
-    expect(store.getState().user).toEqual({ barcode: NUMBER, name: 'Novo', pickupAddresses: [{ id: 1 }] });
   });
 
   it("replaces the stored payer with the payer's fresh record", async () => {

@@ -3,9 +3,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getGtUser2Barcode } from '@/api/endpoints';
+import { readUserAccount } from '@/api/recordReaders';
 import { isRecord, type UserAccount } from '@/api/records';
 
-import { readStoredUser } from './storedRecords';
 import type { AppThunk } from './thunk';
 
 export const userSlice = createSlice({
@@ -35,7 +35,7 @@ export function isPayerIdentified(user: UserAccount | undefined | null): boolean
  */
 export function payerRecordFor(data: unknown, barcode: string): UserAccount | null {
   // Checked as strictly as the stored payer, since this record is what gets stored.
-  return isRecord(data) && data.barcode === barcode ? readStoredUser(data).value : null;
+  return isRecord(data) && data.barcode === barcode ? readUserAccount(data).value : null;
 }
 
 /**

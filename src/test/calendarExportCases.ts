@@ -4,10 +4,10 @@ import { buildCalendarFile } from '@/addresses/calendarExport';
 import { initialCalendarFilters } from '@/addresses/calendarFilters';
 import { buildCalendarMarks, type CalendarMarks } from '@/addresses/calendarMarks';
 import type { Address, GarbageType } from '@/api/records';
-import { wasteTypeTitle } from '@/api/wasteTypes';
 import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import type { WasteTypeFilter } from '@/state/filters';
+import { wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { readCalendarEvents, type ReadEvent } from './icalendarEvents';
 
@@ -62,7 +62,7 @@ export function eventsOfMarks(
       marks[day]!.map(({ schedule, pickup, bucket }) => {
         const timed = !!pickup.timeFrom && !!pickup.timeTo;
         return {
-          summary: `${wasteTypeTitle(schedule.type)} – Trg slobode 1`,
+          summary: `${wasteTypeTitle(schedule.type!)} – Trg slobode 1`,
           description: bucket ? 'Odvoz samo kontejnera od 1100 l' : null,
           day,
           allDay: !timed,

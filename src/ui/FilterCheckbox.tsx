@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { themeColor } from '@/api/wasteTypes';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { WasteTypeFilter } from '@/state/filters';
 
@@ -8,6 +7,7 @@ import { Checkbox } from './Checkbox';
 import { colors } from './colors';
 import { RoundCheckbox } from './RoundCheckbox';
 import { Text } from './Text';
+import { wasteTypeColor } from './wasteTypes';
 
 type FilterCheckboxProps = {
   filter: WasteTypeFilter;
@@ -30,7 +30,7 @@ export function FilterCheckbox({ filter, radio, onPress }: FilterCheckboxProps) 
       aria-checked={on}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: on ? (themeColor[filter.type] ?? colors.blue) : colors.white },
+        { backgroundColor: on ? (wasteTypeColor(filter.type) ?? colors.blue) : colors.white },
         pressed && styles.pressed,
       ]}
     >

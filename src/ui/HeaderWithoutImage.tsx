@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 
 import { AppIcon, type AppIconName } from './AppIcon';
-import { colors, shadow } from './colors';
+import { colors } from './colors';
+import { shadow } from './shadow';
 import { Text } from './Text';
 import { iconTouchTarget } from './touchTarget';
 

@@ -1,10 +1,9 @@
 import Svg, { Circle, G } from 'react-native-svg';
 
-import type { RecyclePictureName } from '@/api/wasteTypes';
-
 import { colors } from './colors';
 import { drawingAccessibility } from './drawingAccessibility';
 import { pictogramOf, pictureColors, pictograms } from './pictures/pictograms';
+import type { RecyclePictureName } from './wasteTypes';
 
 type RecycleTypePictureProps = {
   name: RecyclePictureName;

@@ -1,11 +1,10 @@
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import type { RecyclePictureName } from '@/api/wasteTypes';
-
 import { colors } from './colors';
 import { drawingAccessibility } from './drawingAccessibility';
 import { pictogramOf, pictureColors, pictograms } from './pictures/pictograms';
 import type { RecycleTypePictureProps } from './RecycleTypeIcon';
+import type { RecyclePictureName } from './wasteTypes';
 
 /** Sites that are a place rather than a container are drawn as the place itself. */
 const drawnAsScene: readonly RecyclePictureName[] = ['glomazni-otpad', 'zeleni-otok', 'reciklazno-dvoriste'];

@@ -1,10 +1,10 @@
 import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import type { GarbageType } from '@/api/records';
-import { wasteTypeColor } from '@/api/wasteTypes';
 
 import { textColors, type TextColorName } from './colors';
 import { fontFamilies, type FontWeight } from './fonts';
+import { wasteTypeColor } from './wasteTypes';
 
 export type TextProps = NativeTextProps & {
   size?: number;

@@ -5,7 +5,7 @@ import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
 import { colors } from './colors';
 import { Text } from './Text';
-import { APP_TOAST, type AppToastProps } from './Toast';
+import { APP_TOAST, passOnShownToast, type AppToastProps } from './Toast';
 
 /** Distance of a message from the bottom edge of the safe area, and from the sides. */
 const EDGE = 24;
@@ -55,9 +55,19 @@ export function ToastLayer({ children }: { children: ReactNode }) {
   );
 }
 
-function ToastHost() {
+/**
+ * Where toasts are drawn. The most recently mounted host draws every toast (the
+ * toast library's rule), so a screen the platform presents above the app, an iOS
+ * modal, places one of its own and its toasts show above it.
+ */
+export function ToastHost({ passesOnWhenGone = false }: { passesOnWhenGone?: boolean }) {
   const { bottom } = useSafeAreaInsets();
-  return <ToastMessage config={config} bottomOffset={bottom + EDGE} animationConfig={inPlace} />;
+  useEffect(() => (passesOnWhenGone ? passOnShownToast : undefined), [passesOnWhenGone]);
+  // Until the first toast the host draws its default kind, the library's own touchable box,
+  // off screen yet reachable by Tab; with ours as the default nothing is drawn.
+  return (
+    <ToastMessage config={config} type={APP_TOAST} bottomOffset={bottom + EDGE} animationConfig={inPlace} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
-import { Platform, type ViewStyle } from 'react-native';
-
-import { moreContrast } from '@/lib/contrast';
+import type { GarbageType } from '@/api/records';
+import { moreContrast } from '@/platform/contrast';
 
 const brandPalette = {
   black: '#000',
@@ -35,8 +34,38 @@ const highContrastPalette: Record<ColorName, string> = {
   link: '#1F6FA8',
 };
 
+const brandWasteTypeColors: Record<GarbageType, string> = {
+  plastika: '#E1CD61',
+  plastikametal: '#FAD02C',
+  staklo: '#49C97D',
+  papir: '#5684E8',
+  glomazni: '#A4B2CE',
+  bio: '#846962',
+  mjesoviti: '#1F2835',
+  otok: '#48BEC1',
+  dvoriste: '#AE87C8',
+  tekstil: '#8F8F8F',
+  ostalo: '#445866',
+};
+
+/** With more contrast asked for: white text on each colour at 4.5:1 or more (plastic keeps its dark text). */
+const highContrastWasteTypeColors: Record<GarbageType, string> = {
+  ...brandWasteTypeColors,
+  staklo: '#1E7B45',
+  papir: '#2F5FCC',
+  glomazni: '#56637C',
+  otok: '#1B7F83',
+  dvoriste: '#7A55A0',
+  tekstil: '#6B6B6B',
+};
+
 /** The app's palette; screens name colours from here instead of writing values. */
 export const colors: Readonly<Record<ColorName, string>> = moreContrast ? highContrastPalette : brandPalette;
+
+/** Each waste type's colour, from the same palette; read through `wasteTypeColor` in wasteTypes.ts. */
+export const wasteTypeColors: Readonly<Record<GarbageType, string>> = moreContrast
+  ? highContrastWasteTypeColors
+  : brandWasteTypeColors;
 
 /** Colours a `Text` can be given by name. */
 export const textColors = {
@@ -51,10 +80,3 @@ export const textColors = {
 };
 
 export type TextColorName = keyof typeof textColors;
-
-/** The one drop shadow of cards, headers and floating buttons. */
-export const shadow: ViewStyle = Platform.select<ViewStyle>({
-  // Android draws shadows from elevation; the colour tints it on newer versions.
-  android: { elevation: 15, shadowColor: '#A4B2CE' },
-  default: { boxShadow: '0px 2px 10px rgba(164, 178, 206, 0.25)' },
-});

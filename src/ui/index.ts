@@ -1,7 +1,8 @@
 export { AppIcon, type AppIconName } from './AppIcon';
 export { Button, type ButtonProps } from './Button';
 export { ChevronButtonImage, type ChevronName } from './ChevronButtonImage';
-export { colors, shadow, textColors, type ColorName, type TextColorName } from './colors';
+export { colors, textColors, type ColorName, type TextColorName } from './colors';
+export { shadow } from './shadow';
 export { Divider } from './Divider';
 export { drawingAccessibility } from './drawingAccessibility';
 export { fontFamilies, useAppFonts, type FontWeight } from './fonts';

@@ -1,8 +1,7 @@
 import { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { themeColor } from '@/api/wasteTypes';
-
 import { colors } from '../colors';
+import { wasteTypeColor } from '../wasteTypes';
 
 export type IllustrationName =
   | 'header'
@@ -28,8 +27,8 @@ type Drawing = {
 const blue = colors.blue;
 const pale = colors.lightBlue;
 const mist = colors.blueGray;
-const green = themeColor.staklo;
-const yellow = themeColor.plastikametal;
+const green = wasteTypeColor('staklo');
+const yellow = wasteTypeColor('plastikametal');
 const white = colors.white;
 
 const line = (ink: string, width = 2) =>

@@ -1,8 +1,7 @@
 import { G, Line, Path, Rect } from 'react-native-svg';
 
-import { themeColor, type RecyclePictureName } from '@/api/wasteTypes';
-
 import { colors } from '../colors';
+import { wasteTypeColor, type RecyclePictureName } from '../wasteTypes';
 
 /** `line` draws the outlines, `fill` the coloured areas; `weight` is the outline width on the 24-point grid. */
 export type PictogramPaint = { line: string; fill: string; weight?: number };
@@ -88,9 +87,9 @@ export const pictograms: Record<RecyclePictureName, Pictogram> = {
   // A green island is a row of containers, each in the colour of what it takes.
   'zeleni-otok': ({ line, weight }) => (
     <G {...stroke(line, weight)}>
-      <Path d="M2.2 20.6v-6a3.2 3.2 0 0 1 6.4 0v6z" fill={themeColor.plastikametal} />
-      <Path d="M8.8 20.6V12a3.2 3.2 0 0 1 6.4 0v8.6z" fill={themeColor.staklo} />
-      <Path d="M15.4 20.6v-6a3.2 3.2 0 0 1 6.4 0v6z" fill={themeColor.papir} />
+      <Path d="M2.2 20.6v-6a3.2 3.2 0 0 1 6.4 0v6z" fill={wasteTypeColor('plastikametal')} />
+      <Path d="M8.8 20.6V12a3.2 3.2 0 0 1 6.4 0v8.6z" fill={wasteTypeColor('staklo')} />
+      <Path d="M15.4 20.6v-6a3.2 3.2 0 0 1 6.4 0v6z" fill={wasteTypeColor('papir')} />
       <Path d="M4.4 15.2h2M11 12.6h2M17.6 15.2h2M1.4 20.6h21.2" />
     </G>
   ),
@@ -134,17 +133,17 @@ export const pictograms: Record<RecyclePictureName, Pictogram> = {
 
 /** The colour each picture is filled with: the colour of the type it stands for. */
 export const pictureColors: Record<RecyclePictureName, string> = {
-  'plastika-i-metal': themeColor.plastikametal,
-  staklo: themeColor.staklo,
-  'papir-i-karton': themeColor.papir,
-  'glomazni-otpad': themeColor.glomazni,
-  'bio-otpad': themeColor.bio,
-  'mjesoviti-otpad': themeColor.mjesoviti,
-  'zeleni-otok': themeColor.otok,
+  'plastika-i-metal': wasteTypeColor('plastikametal'),
+  staklo: wasteTypeColor('staklo'),
+  'papir-i-karton': wasteTypeColor('papir'),
+  'glomazni-otpad': wasteTypeColor('glomazni'),
+  'bio-otpad': wasteTypeColor('bio'),
+  'mjesoviti-otpad': wasteTypeColor('mjesoviti'),
+  'zeleni-otok': wasteTypeColor('otok'),
   'reciklazno-dvoriste': colors.blue,
-  'reciklazno-dvoriste-purple': themeColor.dvoriste,
-  'tekstilni-otpad': themeColor.tekstil,
-  ostalo: themeColor.ostalo,
+  'reciklazno-dvoriste-purple': wasteTypeColor('dvoriste'),
+  'tekstilni-otpad': wasteTypeColor('tekstil'),
+  ostalo: wasteTypeColor('ostalo'),
 };
 
 /** The drawing for a name, or the "other" one for a name outside the set. */
