@@ -1,6 +1,27 @@
 // The English texts, loaded only when English is shown. Every key of hr.ts has
 // its twin here; plurals take the forms English needs (_one, _other).
 export const en = {
+  map: {
+    legend: 'Map legend',
+    closeLegend: 'Close legend',
+    filters: 'Filters',
+    centresOnYou: 'Centres the map on where you are',
+    centreOnMe: 'Centre the map on my location',
+    zoomHint:
+      'To load new locations, zoom in until the area is smaller than {{km}} km, then refresh the results',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    locations_one: '{{count}} location',
+    locations_other: '{{count}} locations',
+    unavailable: "The map isn't available in this version of the app.",
+    navigate: 'Directions',
+    navigateHint: 'Opens walking directions in your maps app',
+    yardsNotLoaded: "Recycling yards can't be loaded right now.",
+    sitesNotLoaded: "Locations can't be loaded right now.",
+    location: 'Location',
+    areaTooLarge: 'The chosen area is larger than {{km}} km',
+    refresh: 'Refresh results',
+  },
   common: {
     back: 'Back',
     close: 'Close',

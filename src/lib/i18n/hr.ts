@@ -1,6 +1,29 @@
 // The Croatian texts: the default language, part of the start bundle. Add a text
 // here first (see README "Texts and languages"), then its English twin in en.ts.
 export const hr = {
+  map: {
+    legend: 'Legenda mape',
+    closeLegend: 'Zatvori legendu',
+    filters: 'Filteri',
+    centresOnYou: 'Centrira mapu na vašu lokaciju',
+    centreOnMe: 'Centriraj mapu na moju lokaciju',
+    zoomHint:
+      'Da dohvatite nove lokacije zumirajte na mapi dok područje ne bude manje od {{km}} km te osvježite rezultate',
+    zoomIn: 'Približi',
+    zoomOut: 'Udalji',
+    // The map has always said "lokacija" for every count.
+    locations_one: '{{count}} lokacija',
+    locations_few: '{{count}} lokacija',
+    locations_other: '{{count}} lokacija',
+    unavailable: 'Karta nije dostupna u ovoj verziji aplikacije.',
+    navigate: 'Navigiraj',
+    navigateHint: 'Otvara upute za hodanje u aplikaciji karata',
+    yardsNotLoaded: 'Reciklažna dvorišta trenutno nije moguće učitati.',
+    sitesNotLoaded: 'Lokacije trenutno nije moguće učitati.',
+    location: 'Lokacija',
+    areaTooLarge: 'Odabrano područje je veće od {{km}} km',
+    refresh: 'Osvježite rezultate',
+  },
   common: {
     back: 'Natrag',
     close: 'Zatvori',
