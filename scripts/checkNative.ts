@@ -13,6 +13,7 @@ import plist from '@expo/plist';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
+import { releasePermissions } from './native/androidPermissions';
 import { evaluatePodLinkage } from './native/podLinkage';
 import { linkedPodFolders, looksEnglish, purposeStringsNeeded } from './native/purposeStrings';
 
@@ -29,6 +30,7 @@ function prepareCopy(): string {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'native-config-'));
   for (const entry of [
     'app.config.ts',
+    'firebase.json',
     'package.json',
     'index.ts',
     'babel.config.js',
@@ -192,12 +194,34 @@ try {
   const appDelegate = read(path.join(folder, 'ios/TreviloLumeno/AppDelegate.swift'));
   const notificationIcon = read(path.join(folder, 'android/app/src/main/res/drawable/notification_icon.xml'));
   const colorsXml = read(path.join(folder, 'android/app/src/main/res/values/colors.xml'));
+  const mainApplication = read(
+    path.join(folder, 'android/app/src/main/java/hr/lustra/trevilolumeno/MainApplication.kt'),
+  );
+  const stringsXml = read(path.join(folder, 'android/app/src/main/res/values/strings.xml'));
   const mainActivity = read(
     path.join(folder, 'android/app/src/main/java/hr/lustra/trevilolumeno/MainActivity.kt'),
   );
 
   expect('manifest asks for the camera', manifest.includes('android.permission.CAMERA'));
   expect('manifest asks for the location', manifest.includes('android.permission.ACCESS_FINE_LOCATION'));
+  // What the app uses: the camera for bar codes, the location for the map, the network, and push.
+  const allowed = new Set([
+    'android.permission.CAMERA',
+    'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.ACCESS_WIFI_STATE',
+    'android.permission.WAKE_LOCK',
+    'android.permission.VIBRATE',
+    'android.permission.POST_NOTIFICATIONS',
+  ]);
+  for (const [permission, source] of releasePermissions(root, manifest)) {
+    expect(
+      `release manifest asks only for used permissions: ${permission} (${source})`,
+      allowed.has(permission),
+    );
+  }
   expect('manifest turns app-data backup off', manifest.includes('android:allowBackup="false"'));
   expect(
     'manifest names the Maps key only as a placeholder',
@@ -215,6 +239,27 @@ try {
   );
   expect('Gradle applies the Google services plugin', gradle.includes('com.google.gms.google-services'));
   expect('Android starts the "TreviloLumeno" root', mainActivity.includes('"TreviloLumeno"'));
+  // Firebase messaging's Gradle build reads its default channel from firebase.json
+  // (`messaging_android_notification_channel_id` in @react-native-firebase/messaging/android/build.gradle).
+  const channelKey = 'messaging_android_notification_channel_id';
+  const channelId: unknown = JSON.parse(read(path.join(root, 'firebase.json')) || '{}')['react-native']?.[
+    channelKey
+  ];
+  expect(
+    'Firebase messaging still reads its default channel from firebase.json',
+    read(path.join(root, 'node_modules/@react-native-firebase/messaging/android/build.gradle')).includes(
+      channelKey,
+    ),
+  );
+  expect(
+    `the app creates the push channel "${String(channelId)}" at start`,
+    typeof channelId === 'string' &&
+      mainApplication.includes(`NotificationChannel("${channelId}", getString(R.string.push_channel_name)`),
+  );
+  expect(
+    'the push channel has a Croatian name',
+    /<string name="push_channel_name">Obavijesti<\/string>/.test(stringsXml),
+  );
   expect('Info.plist explains the camera in Croatian', plist.includes('Kamera služi za skeniranje bar koda'));
   expect('Info.plist explains the location in Croatian', plist.includes('Vaša lokacija služi za prikaz'));
   expect('Info.plist names the Maps key only as a placeholder', plist.includes('$(GOOGLE_MAPS_API_KEY_IOS)'));
