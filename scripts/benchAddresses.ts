@@ -71,7 +71,7 @@ async function main() {
   console.log(`${count} saved addresses (${tree.length.toLocaleString('en')} characters of state tree)`);
   for (const cpuSlowdown of [1, 4]) {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await benchContext(context, '[data-testid="address-card"]', { root: tree });
+    await benchContext(context, { selector: '[data-testid="address-card"]' }, { root: tree });
     const page = await context.newPage();
     await applyProfile(page, { name: 'bench', cpuSlowdown });
     let inFlight = 0;
@@ -91,7 +91,7 @@ async function main() {
     page.on('requestfailed', settled);
     const start = await timedLoad(page, `http://127.0.0.1:${webPort}`);
     const tab = page.getByRole('tab', { name: 'Mapa' });
-    const tapMs = await timedTap(page, '[data-testid="map-canvas"]', () => tab.click());
+    const tapMs = await timedTap(page, { selector: '[data-testid="map-canvas"]' }, () => tab.click());
     await page.waitForTimeout(Math.max(0, WINDOW_MS - (Date.now() - started)));
     console.log(
       `CPU ×${cpuSlowdown}: first card ${Math.round(start.ms)} ms, first tap on Mapa ${Math.round(tapMs)} ms, ` +
