@@ -78,8 +78,8 @@ export function useSendOrder(onFinished: () => void) {
       const Quantity = await readStoredQuantity();
       const order = orderBody(user, selected, { Email, PhoneNumber, Quantity });
       const key = placeKey(order, selected?.id);
-      if (unsettledOrders.has(key)) {
-        const earlier = await settle(order, key, unsettledOrders.coupon(key));
+      if (checkOnly || unsettledOrders.has(key)) {
+        const earlier = await settle(order, key, unsettledOrders.coupon(key) ?? order.coupon);
         if (earlier !== 'notPlaced' || checkOnly) return { outcome: earlier };
       }
       try {
