@@ -130,6 +130,36 @@ describe('pickup reminder job', () => {
     }
   });
 
+  it('reminds on the evening before a moved day, names the change, and not before the failing day', async () => {
+    const published = await server.call(
+      postJson('/dev-push/announcements', {
+        addressId: '1003',
+        wasteType: 'papir',
+        serviceDate: '2024-01-25',
+        newServiceDate: '2024-01-27',
+        announcementReason: 'radova na cesti',
+      }),
+    );
+    expect(published.status).toBe(200);
+    const { data: listed } = (await server.call({ method: 'GET', url: '/announcement/1003' })).body;
+    expect(listed).toContainEqual({
+      addressId: '1003',
+      wasteType: 'papir',
+      serviceDate: '2024-01-25T00:00:00',
+      newServiceDate: '2024-01-27T00:00:00',
+      announcementReason: 'radova na cesti',
+    });
+    await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: '1003' }));
+    expect((await run('2024-01-24')).sent).toEqual([]);
+    expect((await run('2024-01-26')).sent).toEqual([
+      {
+        addressId: '1003',
+        body: 'Sutra je odvoz: papir i karton, premješten s 25.01. (Trg slobode 1).',
+        deliveries: 0,
+      },
+    ]);
+  });
+
   it('skips days without pickups, addresses without schedules and addresses nobody follows', async () => {
     await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: '1003' }));
     await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: '1002' }));

@@ -3,9 +3,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readAddress } from '@/api/recordReaders';
 import type { Address } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
-import { addAddress, removeAddress } from '@/state/myAddresses';
+import { addAddress, hasRoomForAddress, removeAddress, SAVED_ADDRESS_LIMIT } from '@/state/myAddresses';
 import { openNotificationSettings } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, BackBtn, Button, colors, Divider, Text } from '@/ui';
@@ -13,6 +14,7 @@ import { RetryMessage } from '@/ui/RetryMessage';
 
 import { AddressHeader } from './AddressHeader';
 import { useAddressById } from './queries';
+import { ReminderPendingNotice } from './ReminderPendingNotice';
 import { ReminderSwitch } from './ReminderSwitch';
 
 export function AddressDetails() {
@@ -56,7 +58,9 @@ export function AddressDetails() {
 }
 
 function AddressSettings({ address, id }: { address: Address; id: string }) {
+  const { t } = useTranslation();
   const saved = useAppSelector((state) => state.myAddresses.find((entry) => entry.id === id));
+  const roomLeft = useAppSelector((state) => hasRoomForAddress(state.myAddresses));
   const allowed = useAppSelector((state) => state.notificationsAllowed === true);
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -88,6 +92,10 @@ function AddressSettings({ address, id }: { address: Address; id: string }) {
           <Divider />
           <ReminderBlock id={id} on={saved.notificationsEnabled && allowed} allowed={allowed} />
         </>
+      ) : !roomLeft ? (
+        <Text color="gray" accessibilityLiveRegion="polite">
+          {t('addresses.savedLimit', { limit: SAVED_ADDRESS_LIMIT })}
+        </Text>
       ) : (
         <Button
           label="Dodaj u moje adrese"
@@ -119,6 +127,7 @@ function ReminderBlock({ id, on, allowed }: { id: string; on: boolean; allowed: 
           {on ? 'Uključen' : 'Isključen'}
         </Text>
       </View>
+      <ReminderPendingNotice addressId={id || undefined} on={on} />
       {allowed ? null : (
         <View style={styles.row}>
           <Text size={12} uppercase customColor={colors.newRed} style={styles.grow}>

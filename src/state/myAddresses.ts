@@ -3,7 +3,17 @@ import isEqual from 'fast-deep-equal';
 
 import type { Address, SavedAddress } from '@/api/records';
 
+import { syncAddressTopic } from './addressTopics';
 import type { AppThunk } from './thunk';
+
+/**
+ * The most addresses a resident can save: far more than a household or a building manager's
+ * round needs, and few enough that the cards and their start-up refresh stay quick.
+ */
+export const SAVED_ADDRESS_LIMIT = 50;
+
+/** Whether another address can still be saved. */
+export const hasRoomForAddress = (saved: readonly SavedAddress[]) => saved.length < SAVED_ADDRESS_LIMIT;
 
 export const myAddressesSlice = createSlice({
   name: 'myAddresses',
@@ -11,7 +21,7 @@ export const myAddressesSlice = createSlice({
   reducers: {
     addAddress: (state, action: PayloadAction<{ address: Address; notificationsAllowed: boolean }>) => {
       const { address, notificationsAllowed } = action.payload;
-      if (state.some((saved) => saved.id === address.id)) return state;
+      if (state.some((saved) => saved.id === address.id) || !hasRoomForAddress(state)) return state;
       const { scannedBarcode: _dropped, ...record } = address;
       return [{ ...record, notificationsEnabled: notificationsAllowed }, ...state];
     },
@@ -38,12 +48,16 @@ export const myAddressesSlice = createSlice({
 
 const actions = myAddressesSlice.actions;
 
-/** Saves an address first in the list, subscribing to its topic when reminders are allowed. */
+/**
+ * Saves an address first in the list, subscribing to its topic when reminders are allowed;
+ * nothing happens once the list is at its limit.
+ */
 export const addAddress =
   (address: Address, notificationsAllowed: boolean): AppThunk =>
-  (dispatch, getState, { notifications }) => {
-    if (getState().myAddresses.some((saved) => saved.id === address.id)) return;
-    if (notificationsAllowed && address.id) notifications.subscribeToTopic(address.id);
+  (dispatch, getState) => {
+    const { myAddresses } = getState();
+    if (myAddresses.some((saved) => saved.id === address.id) || !hasRoomForAddress(myAddresses)) return;
+    if (notificationsAllowed && address.id) void dispatch(syncAddressTopic(address.id, 'subscribe'));
     dispatch(actions.addAddress({ address, notificationsAllowed }));
   };
 
@@ -56,18 +70,17 @@ export const updateAddress =
 
 export const removeAddress =
   (address: Address): AppThunk =>
-  (dispatch, _getState, { notifications }) => {
-    if (address.id) notifications.unsubscribeFromTopic(address.id);
+  (dispatch) => {
+    if (address.id) void dispatch(syncAddressTopic(address.id, 'unsubscribe'));
     dispatch(actions.removeAddress(address));
   };
 
 /** Flips an address's reminder together with its topic subscription. */
 export const toggleNotification =
   (id: string): AppThunk =>
-  (dispatch, getState, { notifications }) => {
+  (dispatch, getState) => {
     const saved = getState().myAddresses.find((entry) => entry.id === id);
     if (!saved) return;
-    if (saved.notificationsEnabled) notifications.unsubscribeFromTopic(id);
-    else notifications.subscribeToTopic(id);
+    void dispatch(syncAddressTopic(id, saved.notificationsEnabled ? 'unsubscribe' : 'subscribe'));
     dispatch(actions.toggleNotification(id));
   };

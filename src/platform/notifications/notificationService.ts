@@ -5,6 +5,7 @@ import {
   getToken,
   hasPermission,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setAutoInitEnabled,
   subscribeToTopic,
@@ -13,12 +14,7 @@ import {
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import type { Notifications, OpenedNotification } from './Notifications';
-import {
-  SETTINGS_ALERT_CANCEL,
-  SETTINGS_ALERT_MESSAGE,
-  SETTINGS_ALERT_OPEN,
-  SETTINGS_ALERT_TITLE,
-} from './settingsAlert';
+import { settingsAlertTexts } from './settingsAlert';
 
 const ignore = () => undefined;
 
@@ -35,6 +31,16 @@ function messaging(): Messaging {
 
 function toOpened(message: RemoteMessage): OpenedNotification {
   return { notification: message.notification, data: message.data };
+}
+
+/** True once the call resolved, false when it failed or there is no native messaging in this build. */
+async function confirmed(call: () => Promise<void>): Promise<boolean> {
+  try {
+    await call();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const convertStatusToBoolean = (status: unknown) => status === AuthorizationStatus.AUTHORIZED;
@@ -74,10 +80,11 @@ function createPhoneNotifications(): Notifications {
     requestNotificationPermissions,
     convertStatusToBoolean,
     requestToOpenSettings: (beforeOpening) => {
-      Alert.alert(SETTINGS_ALERT_TITLE, SETTINGS_ALERT_MESSAGE, [
-        { text: SETTINGS_ALERT_CANCEL, style: 'cancel' },
+      const texts = settingsAlertTexts();
+      Alert.alert(texts.title, texts.message, [
+        { text: texts.cancel, style: 'cancel' },
         {
-          text: SETTINGS_ALERT_OPEN,
+          text: texts.open,
           onPress: () => {
             beforeOpening?.();
             void Linking.openSettings().catch(ignore);
@@ -86,18 +93,13 @@ function createPhoneNotifications(): Notifications {
       ]);
     },
     getDeviceToken: () => getToken(messaging()),
-    subscribeToTopic: (topic) => {
+    subscribeToTopic: (topic) => confirmed(() => subscribeToTopic(messaging(), topic)),
+    unsubscribeFromTopic: (topic) => confirmed(() => unsubscribeFromTopic(messaging(), topic)),
+    onTokenRefresh: (listener) => {
       try {
-        void subscribeToTopic(messaging(), topic).catch(ignore);
+        return onTokenRefresh(messaging(), () => listener());
       } catch {
-        // no native messaging
-      }
-    },
-    unsubscribeFromTopic: (topic) => {
-      try {
-        void unsubscribeFromTopic(messaging(), topic).catch(ignore);
-      } catch {
-        // no native messaging
+        return ignore;
       }
     },
     onNotificationOpened: (listener) => {
