@@ -1,3 +1,5 @@
+import { t } from '@/lib/i18n/i18n';
+
 import { BackendError, CANCELLED_MESSAGE } from './backendRequest';
 
 /** Whether a request failed without any answer from the backend: no signal, or the backend is down. */
@@ -8,4 +10,4 @@ export function isUnreachable(failure: unknown): boolean {
 }
 
 /** What a screen says in place of what only the backend can give while it cannot be reached. */
-export const UNREACHABLE_SEARCH_TEXT = 'Nema veze. Pretraživanje je moguće kad se veza vrati.';
+export const unreachableSearchText = () => t('common.unreachableSearch');

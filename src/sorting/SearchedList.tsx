@@ -3,7 +3,8 @@ import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { GarbageItem } from '@/api/records';
-import { isUnreachable, UNREACHABLE_SEARCH_TEXT } from '@/api/unreachable';
+import { isUnreachable, unreachableSearchText } from '@/api/unreachable';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, colors, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
@@ -23,6 +24,7 @@ export const SEARCH_SETTLE_MS = 500;
 export function SearchedList({ text }: { text: string }) {
   const settledText = useDebouncedValue(text, SEARCH_SETTLE_MS);
   const search = useGarbageSearch(settledText);
+  const { t } = useTranslation();
   const list = useRef<FlatList<GarbageItem>>(null);
   const open = useOpenRoute();
   useScrollToTop(list);
@@ -31,7 +33,7 @@ export function SearchedList({ text }: { text: string }) {
   if (search.isError) {
     return (
       <RetryMessage
-        text={isUnreachable(search.error) ? UNREACHABLE_SEARCH_TEXT : 'Greška'}
+        text={isUnreachable(search.error) ? unreachableSearchText() : t('common.error')}
         onRetry={() => void search.refetch()}
         style={styles.retry}
       />
