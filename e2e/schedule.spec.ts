@@ -1,5 +1,5 @@
 import { backendJson, expect, seedStorage, test } from './helpers';
-import { localToday } from '../server/seed/calendar';
+import { localToday } from '../server/dates';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import type { Address, ServiceAnnouncement, WasteSchedule } from '../src/api/records';
 

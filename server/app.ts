@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { localToday } from './dates';
 import type { Db } from './db/open';
 import { errorBody } from './http/apiError';
 import { handleError } from './http/errorHandler';
@@ -15,7 +16,6 @@ import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
 import { devPushRoutes } from './routes/devPush';
 import { payerRoutes } from './routes/payers';
-import { localToday } from './seed/calendar';
 
 export interface BuildOptions {
   db: Db;

@@ -3,13 +3,13 @@
 // to a topic, the stored device registrations and the reminder job.
 import type { FastifyInstance } from 'fastify';
 
+import { isCalendarDay } from '../dates';
 import type { Db } from '../db/open';
 import { ApiError } from '../http/apiError';
 import { pathParams } from '../http/schemas';
 import { pickupReminders } from '../push/pickupReminders';
 import type { PushHub, PushMessage } from '../push/pushHub';
 import { PUSH_TYPES } from '../records';
-import { isValidDay } from '../seed/calendar';
 
 const TOKEN = /^[A-Za-z0-9_-]{8,128}$/;
 const token = { type: 'string', pattern: TOKEN.source } as const;
@@ -115,7 +115,7 @@ export function devPushRoutes(app: FastifyInstance, db: Db, hub: PushHub) {
     },
     (request) => {
       const { date } = request.query as { date: string };
-      if (!isValidDay(date)) throw new ApiError(400, 'request.invalid', 'Neispravan datum.');
+      if (!isCalendarDay(date)) throw new ApiError(400, 'request.invalid', 'Neispravan datum.');
       const reminders = pickupReminders(db, date, hub.subscribedTopics());
       const sent = reminders.map((reminder) => ({
         addressId: reminder.addressId,

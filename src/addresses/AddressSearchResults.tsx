@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord, type Address } from '@/api/records';
-import { isUnreachable, UNREACHABLE_SEARCH_TEXT } from '@/api/unreachable';
+import { isUnreachable } from '@/api/unreachable';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { capitalizeFirstLetter } from '@/lib/text';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { AppIcon, ChevronButtonImage, colors, Text } from '@/ui';
@@ -17,6 +18,7 @@ const TYPING_PAUSE_MS = 500;
 export function AddressSearchResults({ text }: { text: string }) {
   const requestText = useDebouncedValue(text, TYPING_PAUSE_MS);
   const search = useAddressSearch(requestText);
+  const { t } = useTranslation();
   useRefetchOnFocus(search);
 
   if (search.data === undefined && !search.isError) {
@@ -25,7 +27,7 @@ export function AddressSearchResults({ text }: { text: string }) {
   if (search.isError) {
     return (
       <RetryMessage
-        text={isUnreachable(search.error) ? UNREACHABLE_SEARCH_TEXT : 'Greška'}
+        text={isUnreachable(search.error) ? t('search.unreachable') : 'Greška'}
         onRetry={() => void search.refetch()}
         style={styles.centred}
       />

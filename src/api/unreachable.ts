@@ -6,6 +6,3 @@ export function isUnreachable(failure: unknown): boolean {
     failure instanceof BackendError && failure.status === undefined && failure.message !== CANCELLED_MESSAGE
   );
 }
-
-/** What a screen says in place of what only the backend can give while it cannot be reached. */
-export const UNREACHABLE_SEARCH_TEXT = 'Nema veze. Pretraživanje je moguće kad se veza vrati.';

@@ -3,7 +3,8 @@ import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { GarbageItem } from '@/api/records';
-import { isUnreachable, UNREACHABLE_SEARCH_TEXT } from '@/api/unreachable';
+import { isUnreachable } from '@/api/unreachable';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, colors, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
@@ -25,13 +26,14 @@ export function SearchedList({ text }: { text: string }) {
   const search = useGarbageSearch(settledText);
   const list = useRef<FlatList<GarbageItem>>(null);
   const open = useOpenRoute();
+  const { t } = useTranslation();
   useScrollToTop(list);
   useRefetchOnFocus(search);
 
   if (search.isError) {
     return (
       <RetryMessage
-        text={isUnreachable(search.error) ? UNREACHABLE_SEARCH_TEXT : 'Greška'}
+        text={isUnreachable(search.error) ? t('search.unreachable') : 'Greška'}
         onRetry={() => void search.refetch()}
         style={styles.retry}
       />

@@ -7,6 +7,9 @@ export const en = {
     hr: 'Hrvatski',
     en: 'English',
   },
+  search: {
+    unreachable: 'No connection. You can search once the connection is back.',
+  },
   calendar: {
     monthNames: [
       'January',

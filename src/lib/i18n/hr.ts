@@ -7,6 +7,10 @@ export const hr = {
     hr: 'Hrvatski',
     en: 'English',
   },
+  search: {
+    /** In place of results while the backend cannot be reached: only it can search. */
+    unreachable: 'Nema veze. Pretraživanje je moguće kad se veza vrati.',
+  },
   calendar: {
     monthNames: [
       'Siječanj',
