@@ -75,6 +75,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE },
       googleServicesFile: env.GOOGLE_SERVICES_JSON,
       allowBackup: false,
+      // Asked for by libraries' plugins and the template, never used: expo-brightness sets only
+      // the window's level, nothing draws over other apps, and files go through the share sheet.
+      blockedPermissions: [
+        'android.permission.WRITE_SETTINGS',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       permissions: [
         'android.permission.CAMERA',
         'android.permission.ACCESS_FINE_LOCATION',

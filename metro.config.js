@@ -1,4 +1,6 @@
 // Metro settings on top of Expo's.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -23,5 +25,15 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// Redux Toolkit reaches immer through both an import and a re-export, which Metro resolves
+// by different package conditions: the ESM build and the CommonJS one both landed in the
+// start bundle, one of them never run. Every platform takes the CommonJS entry, whose
+// production build Metro keeps alone.
+const immerEntry = path.join(__dirname, 'node_modules/immer/dist/cjs/index.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'immer'
+    ? { type: 'sourceFile', filePath: immerEntry }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -142,4 +142,27 @@ test.describe('disposal-site map', () => {
     const anchorAfter = await centreOf(yard);
     expect(Math.hypot(anchorAfter.x - anchor.x, anchorAfter.y - anchor.y)).toBeLessThan(3);
   });
+
+  // A resident opens the map while the recycling yards cannot be loaded and reads that they could not be;
+  // back on the map tab after a look at another tab, with the backend answering again, the yards are there.
+  test('a recycling-yard layer that failed says so and comes back on returning to the tab', async ({
+    page,
+    pageErrors,
+  }) => {
+    pageErrors.allow(/Failed to load resource/);
+    await seedStorage(page, { registered: true, mapLegendShown: false });
+    await page.route('**/disposal-sites?*type=dvoriste*', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await expect(page.getByText('Reciklažna dvorišta trenutno nije moguće učitati.')).toBeVisible();
+    await expect(page.getByTestId('map-pin-dvoriste')).toHaveCount(0);
+
+    await page.unroute('**/disposal-sites?*type=dvoriste*');
+    await page.getByRole('tab', { name: 'Trevilo' }).click();
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await expect(page.getByTestId('map-pin-dvoriste').first()).toBeVisible();
+    await expect(page.getByText('Reciklažna dvorišta trenutno nije moguće učitati.')).toBeHidden();
+  });
 });

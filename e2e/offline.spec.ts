@@ -40,7 +40,9 @@ test.describe('offline first', () => {
     await page.reload();
     await page.getByRole('tab', { name: 'Trevilo' }).click();
     await expect(page.getByTestId('catalogue-section-papir')).toBeVisible();
-    await expect(page.getByText(NOTICE)).toBeVisible();
+    // The tabs built ahead show their own kept answers with their own notices.
+    const sortScreen = page.getByTestId('sort-screen');
+    await expect(sortScreen.getByText(NOTICE)).toBeVisible();
     await expect(page.getByText('Greška')).toHaveCount(0);
 
     await page.getByRole('textbox', { name: 'Upišite otpad koji želite razvrstat' }).fill('boca');
@@ -48,7 +50,7 @@ test.describe('offline first', () => {
     await page.getByRole('button', { name: 'Obriši tekst' }).click();
 
     await bringBackendBack(page);
-    await expect(page.getByText(NOTICE)).toBeHidden();
+    await expect(sortScreen.getByText(NOTICE)).toBeHidden();
     await expect(page.getByTestId('catalogue-section-papir')).toBeVisible();
   });
 
@@ -145,10 +147,11 @@ test.describe('offline first', () => {
     await page.reload();
     await page.getByRole('tab', { name: 'Mapa' }).click();
     await expect(yards).toHaveCount(shown);
-    await expect(page.getByText(NOTICE)).toBeVisible();
+    const mapScreen = page.getByTestId('map-screen');
+    await expect(mapScreen.getByText(NOTICE)).toBeVisible();
 
     await bringBackendBack(page);
-    await expect(page.getByText(NOTICE)).toBeHidden();
+    await expect(mapScreen.getByText(NOTICE)).toBeHidden();
     await expect(yards).toHaveCount(shown);
   });
 });

@@ -149,8 +149,8 @@ test.describe('trust under bad answers, damaged storage and outages', () => {
     expect(newsPages[0]).toBe('0');
   });
 
-  // A resident with a saved address opens the app while its notices cannot be loaded; coming back to
-  // "Moje adrese" once they can brings the OBAVIJESTI section back without leaving the app.
+  // A resident with a saved address opens the app while its notices cannot be loaded and is told so in
+  // one line; coming back to "Moje adrese" once they can brings the OBAVIJESTI section back.
   test('the notices of a saved address come back on returning to the tab', async ({ page, pageErrors }) => {
     pageErrors.allow(BLOCKED_REQUEST);
     const address = await savedAddress(KNOWN_ADDRESSES.withAnnouncements.id);
@@ -160,6 +160,7 @@ test.describe('trust under bad answers, damaged storage and outages', () => {
     const card = page.getByTestId('address-card');
     await expect(card.getByRole('button', { name: 'Raspored odvoza' })).toBeVisible();
     await expect(card.getByRole('button', { name: 'Obavijesti' })).toHaveCount(0);
+    await expect(card.getByText('Obavijesti trenutno nije moguće učitati.')).toBeVisible();
 
     await page.unroute(`**/announcement/${address.id}`);
     await page.getByRole('tab', { name: 'Trevilo' }).click();

@@ -100,7 +100,7 @@ async function main() {
       viewport: { width: 412, height: 860 },
       deviceScaleFactor: 2.625,
     });
-    await benchContext(context, '[data-testid="address-card"]', { root: stored });
+    await benchContext(context, { selector: '[data-testid="address-card"]', count: 3 }, { root: stored });
     const page = await context.newPage();
     const session = await applyProfile(page, { name: 'phone', cpuSlowdown: 4 });
     await session.send('Profiler.enable');
@@ -110,7 +110,7 @@ async function main() {
       await page.waitForTimeout(2000);
       await session.send('Profiler.start');
       const tapped = page.getByRole('tab', { name: tab });
-      startMs += (await timedTap(page, tabContent[tab] ?? 'body', () => tapped.click())) / runs;
+      startMs += (await timedTap(page, { selector: tabContent[tab] ?? 'body' }, () => tapped.click())) / runs;
     } else {
       await session.send('Profiler.start');
       startMs += (await timedLoad(page, `http://127.0.0.1:${webPort}`)).ms / runs;

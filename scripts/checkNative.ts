@@ -13,6 +13,7 @@ import plist from '@expo/plist';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
+import { releasePermissions } from './native/androidPermissions';
 import { evaluatePodLinkage } from './native/podLinkage';
 import { linkedPodFolders, looksEnglish, purposeStringsNeeded } from './native/purposeStrings';
 
@@ -198,6 +199,24 @@ try {
 
   expect('manifest asks for the camera', manifest.includes('android.permission.CAMERA'));
   expect('manifest asks for the location', manifest.includes('android.permission.ACCESS_FINE_LOCATION'));
+  // What the app uses: the camera for bar codes, the location for the map, the network, and push.
+  const allowed = new Set([
+    'android.permission.CAMERA',
+    'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.ACCESS_WIFI_STATE',
+    'android.permission.WAKE_LOCK',
+    'android.permission.VIBRATE',
+    'android.permission.POST_NOTIFICATIONS',
+  ]);
+  for (const [permission, source] of releasePermissions(root, manifest)) {
+    expect(
+      `release manifest asks only for used permissions: ${permission} (${source})`,
+      allowed.has(permission),
+    );
+  }
   expect('manifest turns app-data backup off', manifest.includes('android:allowBackup="false"'));
   expect(
     'manifest names the Maps key only as a placeholder',

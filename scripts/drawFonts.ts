@@ -1,12 +1,16 @@
 // Makes the browser build's font files in src/ui/fonts: the Poppins faces cut down to
 // the Latin, Latin-1 and Latin Extended-A letters (č, ć, š, ž, đ and the rest) with
-// common punctuation, and the Feather icons, all as WOFF2. The files are committed;
-// run again after updating @expo-google-fonts/poppins or @expo/vector-icons:
+// common punctuation, and the Feather icon font cut to the glyphs the app draws
+// (src/ui/iconGlyphs.ts), all as WOFF2, with the list of the glyphs kept. The files
+// are committed; run again after updating @expo-google-fonts/poppins or
+// @expo/vector-icons, or after drawing another icon:
 //   npx tsx scripts/drawFonts.ts
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
+
+import { usedFeatherGlyphs } from '../src/ui/iconGlyphs';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'src/ui/fonts');
@@ -46,19 +50,22 @@ async function main() {
     path.join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
   );
   const featherFile = path.join(outDir, 'Feather.woff2');
-  // Every icon of the set stays: which ones the app draws changes with its screens.
   const glyphMap = JSON.parse(
     readFileSync(
       path.join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
       'utf8',
     ),
   ) as Record<string, number>;
-  const icons = Object.values(glyphMap)
-    .map((codePoint) => String.fromCodePoint(codePoint))
-    .join('');
+  const icons = usedFeatherGlyphs.map((name) => String.fromCodePoint(glyphMap[name]!)).join('');
   writeFileSync(featherFile, await subsetFont(feather, icons, { targetFormat: 'woff2' }));
+  writeFileSync(
+    path.join(outDir, 'Feather.glyphs.json'),
+    `${JSON.stringify([...usedFeatherGlyphs].sort())}\n`,
+  );
   console.log(
-    `${path.relative(root, featherFile)}  ${feather.length} → ${readFileSync(featherFile).length} bytes`,
+    `${path.relative(root, featherFile)}  ${feather.length} → ${readFileSync(featherFile).length} bytes (${
+      usedFeatherGlyphs.length
+    } glyphs)`,
   );
   copyFileSync(
     path.join(modules, '@expo-google-fonts/poppins/LICENSE_FONT'),

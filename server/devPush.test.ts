@@ -130,6 +130,23 @@ describe('pickup reminder job', () => {
     }
   });
 
+  it('reminds on the evening before a moved day, names the change, and not before the failing day', async () => {
+    server.db
+      .prepare(
+        "INSERT INTO announcements (address_id, waste_type, service_date, new_service_date, reason) VALUES ('1003', 'papir', '2024-01-25T00:00:00', '2024-01-27T00:00:00', 'radova na cesti')",
+      )
+      .run();
+    await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: '1003' }));
+    expect((await run('2024-01-24')).sent).toEqual([]);
+    expect((await run('2024-01-26')).sent).toEqual([
+      {
+        addressId: '1003',
+        body: 'Sutra je odvoz: papir i karton, premješten s 25.01. (Trg slobode 1).',
+        deliveries: 0,
+      },
+    ]);
+  });
+
   it('skips days without pickups, addresses without schedules and addresses nobody follows', async () => {
     await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: '1003' }));
     await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: '1002' }));

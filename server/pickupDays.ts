@@ -1,7 +1,7 @@
 // Which waste is collected at an address on a given day, by the same weekly
 // rules the app applies: Sunday-to-Saturday weeks, alternating blue and yellow
 // in whole weeks counted from the week of the configured "BLUE WEEK" date.
-import { isCalendarDay, parseDay } from './dates';
+import { addDays, isCalendarDay, parseDay } from './dates';
 import type { ScheduleRow } from './records';
 
 const DAY_CODES = ['SUN', 'MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT'] as const;
@@ -40,4 +40,86 @@ export function schedulesOn(
           (pickup.repeat === 'YELLOW WEEK' && !blue)),
     ),
   );
+}
+
+/** An announced failure as the reminder job reads it: days are "YYYY-MM-DD" or date-time texts. */
+export interface AnnouncedChange {
+  wasteType: string | null;
+  serviceDate: string;
+  newServiceDate: string | null;
+}
+
+export interface DuePickup {
+  type: ScheduleRow['type'];
+  /** "YYYY-MM-DD" of the regular day this pickup was moved from. */
+  movedFrom?: string;
+}
+
+// Every repeat rule collects again within two weeks, so the next pickup after a failed one lies inside this.
+const NEXT_PICKUP_SEARCH_DAYS = 14;
+
+const calendarDayOf = (text: string | null) => {
+  const day = text?.slice(0, 10) ?? '';
+  return isCalendarDay(day) ? day : null;
+};
+
+/**
+ * The types really collected at an address on `day`, by the same rules the app applies: a
+ * typed announcement takes its failing day off that type and puts its new day on (the
+ * announced one, or the type's next pickup by the rules); a notice without a type, or whose
+ * new day is unreadable or not after the failing day, changes nothing.
+ */
+export function realPickupsOn(
+  schedules: ScheduleRow[],
+  announcements: AnnouncedChange[],
+  day: string,
+  blueWeekReference: string | undefined,
+): DuePickup[] {
+  const dueByRules = (type: string, on: string) =>
+    schedulesOn(
+      schedules.filter((schedule) => schedule.type === type),
+      on,
+      blueWeekReference,
+    ).length > 0;
+
+  const typed = announcements
+    .map((entry) => ({ type: entry.wasteType, failing: calendarDayOf(entry.serviceDate), entry }))
+    .filter(
+      (entry): entry is typeof entry & { type: string; failing: string } => !!entry.type && !!entry.failing,
+    )
+    .sort((a, b) => (a.failing < b.failing ? -1 : a.failing > b.failing ? 1 : 0));
+
+  const cancelled = new Set<string>();
+  const moved = new Map<string, string>();
+  // A day an earlier notice moved a pickup to can fail in its turn; failing days ascend.
+  const movedHere = new Set<string>();
+  for (const { type, failing, entry } of typed) {
+    if (!dueByRules(type, failing) && !movedHere.has(`${type}|${failing}`)) continue;
+    let newDay: string | null = null;
+    if (entry.newServiceDate) {
+      newDay = calendarDayOf(entry.newServiceDate);
+      if (!newDay || newDay <= failing) continue;
+    } else {
+      for (let offset = 1; offset <= NEXT_PICKUP_SEARCH_DAYS && !newDay; offset++) {
+        const candidate = addDays(failing, offset);
+        if (dueByRules(type, candidate)) newDay = candidate;
+      }
+    }
+    cancelled.add(`${type}|${failing}`);
+    if (newDay) {
+      movedHere.add(`${type}|${newDay}`);
+      if (newDay === day) moved.set(type, failing);
+    }
+  }
+
+  const due: DuePickup[] = [];
+  for (const { type } of schedulesOn(schedules, day, blueWeekReference)) {
+    if (moved.has(type) || cancelled.has(`${type}|${day}`) || due.some((entry) => entry.type === type))
+      continue;
+    due.push({ type });
+  }
+  for (const [type, from] of moved) {
+    if (!cancelled.has(`${type}|${day}`)) due.push({ type: type as ScheduleRow['type'], movedFrom: from });
+  }
+  return due;
 }

@@ -7,8 +7,8 @@ import { isCalendarDay } from '../dates';
 import type { Db } from '../db/open';
 import { ApiError } from '../http/apiError';
 import { pathParams } from '../http/schemas';
-import { pickupReminders } from '../push/pickupReminders';
 import type { PushHub, PushMessage } from '../push/pushHub';
+import { reminderMessages } from '../push/reminderMessages';
 import { PUSH_TYPES } from '../records';
 
 const TOKEN = /^[A-Za-z0-9_-]{8,128}$/;
@@ -116,7 +116,7 @@ export function devPushRoutes(app: FastifyInstance, db: Db, hub: PushHub) {
     (request) => {
       const { date } = request.query as { date: string };
       if (!isCalendarDay(date)) throw new ApiError(400, 'request.invalid', 'Neispravan datum.');
-      const reminders = pickupReminders(db, date, hub.subscribedTopics());
+      const reminders = reminderMessages(db, date, hub.subscribedTopics());
       const sent = reminders.map((reminder) => ({
         addressId: reminder.addressId,
         body: reminder.message.notification?.body,

@@ -8,6 +8,7 @@ import { AppIcon, Button, colors, Divider, shadow, Text } from '@/ui';
 import { addressLine } from './addressLine';
 import { Announcements } from './Announcements';
 import { PickupSchedule } from './PickupSchedule';
+import { ReminderPendingNotice } from './ReminderPendingNotice';
 import { ReminderSwitch } from './ReminderSwitch';
 
 export function AddressCard({ address }: { address: SavedAddress }) {
@@ -54,6 +55,11 @@ export function AddressCard({ address }: { address: SavedAddress }) {
         </Text>
         <ReminderSwitch addressId={address.id} on={address.notificationsEnabled && allowed} />
       </View>
+      <ReminderPendingNotice
+        addressId={address.id}
+        on={address.notificationsEnabled && allowed}
+        style={styles.reminderPending}
+      />
     </View>
   );
 }
@@ -66,4 +72,5 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   reminderRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   reminderLabel: { flex: 1 },
+  reminderPending: { marginTop: -4, paddingBottom: 12 },
 });

@@ -5,6 +5,7 @@ import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBac
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AddressDetails } from './AddressDetails';
+import { REMINDER_PENDING_TEXT } from './ReminderPendingNotice';
 
 const loaded: Address = {
   id: '1003',
@@ -117,5 +118,23 @@ describe('AddressDetails', () => {
     renderDetails({ streetId: '1003' });
     fireEvent.press(await screen.findByRole('button', { name: 'Kalendar odvoza' }));
     expect(await screen.findByTestId('route-Calendar')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an unconfirmed reminder that is on', true, { 1003: { want: 'subscribe', unconfirmed: true } }, true],
+    ['a reminder still being confirmed', true, { 1003: { want: 'subscribe', unconfirmed: false } }, false],
+    ['a confirmed reminder', true, {}, false],
+    ['a reminder that is off', false, { 1003: { want: 'subscribe', unconfirmed: true } }, false],
+  ])('says so in one line only for %s', async (_case, enabled, addressTopics, shown) => {
+    renderDetails(
+      { item: { id: '1003' } },
+      {
+        notificationsAllowed: true,
+        myAddresses: [{ id: '1003', notificationsEnabled: enabled }],
+        addressTopics,
+      },
+    );
+    await screen.findByText('Podsjetnik za odvoz');
+    expect(screen.queryByText(REMINDER_PENDING_TEXT) !== null).toBe(shown);
   });
 });

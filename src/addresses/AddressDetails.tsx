@@ -13,6 +13,7 @@ import { RetryMessage } from '@/ui/RetryMessage';
 
 import { AddressHeader } from './AddressHeader';
 import { useAddressById } from './queries';
+import { ReminderPendingNotice } from './ReminderPendingNotice';
 import { ReminderSwitch } from './ReminderSwitch';
 
 export function AddressDetails() {
@@ -119,6 +120,7 @@ function ReminderBlock({ id, on, allowed }: { id: string; on: boolean; allowed: 
           {on ? 'Uključen' : 'Isključen'}
         </Text>
       </View>
+      <ReminderPendingNotice addressId={id || undefined} on={on} />
       {allowed ? null : (
         <View style={styles.row}>
           <Text size={12} uppercase customColor={colors.newRed} style={styles.grow}>

@@ -42,14 +42,26 @@ async function showPanel(records: unknown, status = 200, appConfig = initialappC
 }
 
 describe('Announcements', () => {
+  it('shows nothing for an empty list', async () => {
+    await showPanel([]);
+    expect(screen.queryByText('Obavijesti')).toBeNull();
+    expect(screen.queryByTestId('announcements-failed')).toBeNull();
+  });
+
   it.each([
-    ['an empty list', [], 200],
     ['a failed request', undefined, 500],
     ['an answer without a list', { wrong: true }, 200],
-  ])('shows nothing for %s', async (_name, records, status) => {
-    await showPanel(records, status);
-    expect(screen.queryByText('Obavijesti')).toBeNull();
-  });
+  ])(
+    'says so in one line with a retry after %s, and the retry brings the notices',
+    async (_name, records, status) => {
+      await showPanel(records, status);
+      expect(screen.getByText('Obavijesti trenutno nije moguće učitati.')).toBeOnTheScreen();
+      backend.on('GET /announcement/addr-7', { body: { data: [paper('2024-01-26T00:00:00')] } });
+      fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+      expect(await screen.findByRole('button', { name: 'Obavijesti' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('announcements-failed')).toBeNull();
+    },
+  );
 
   it('future failure: names the day and passes the computed pickup after it to the details', async () => {
     await showPanel([paper('2024-01-26T00:00:00')]);

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getAnnouncementAddressId } from '@/api/endpoints';
 import type { Address } from '@/api/records';
 import { useAppSelector } from '@/state/store';
-import { Divider, KeptDataNotice, colors } from '@/ui';
+import { Button, Divider, KeptDataNotice, Text, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
@@ -18,7 +18,10 @@ type AnnouncementsProps = {
   initiallyExpanded?: boolean;
 };
 
-/** The address's failed-collection notices; nothing at all when there are none or they cannot be loaded. */
+/**
+ * The address's failed-collection notices: nothing at all when there are none, one line with a
+ * retry when they could not be loaded and none are kept.
+ */
 export function Announcements({ address, initiallyExpanded = false }: AnnouncementsProps) {
   const appConfig = useAppSelector((state) => state.appConfig);
   const { expanded, toggle } = useExpandable(initiallyExpanded);
@@ -37,6 +40,24 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
     );
   }
   const records = query.data?.data;
+  // A failure with nothing kept must not pass for "no notices": a failed pickup could be missed.
+  if (query.isError && !Array.isArray(records)) {
+    return (
+      <View style={styles.failed} testID="announcements-failed">
+        <Text size={14} color="gray" style={styles.failedText}>
+          Obavijesti trenutno nije moguće učitati.
+        </Text>
+        <Button
+          label="Pokušaj ponovno"
+          icon="refresh"
+          reverse
+          size="small"
+          contentWidth
+          onPress={() => void query.refetch()}
+        />
+      </View>
+    );
+  }
   if (!Array.isArray(records) || records.length === 0) return null;
 
   return (
@@ -63,5 +84,7 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
 
 const styles = StyleSheet.create({
   busy: { paddingVertical: 8 },
+  failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, paddingVertical: 8 },
+  failedText: { flexShrink: 1 },
   list: { gap: 8, paddingBottom: 12 },
 });

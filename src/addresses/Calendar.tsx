@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 // The list alone: the package index also loads its agenda and timeline, with moment and a list library.
@@ -49,6 +49,7 @@ export function Calendar() {
   const [today] = useState(() => dayjs());
   const [filters, setFilters] = useState(() => initialCalendarFilters(config, params?.initialFilterType));
   const [covered, setCovered] = useState(true);
+  const [monthsAfter, setMonthsAfter] = useState(0);
   const [selectedDay, setSelectedDay] = useState<SelectedDay | null>(null);
   const sheet = useRef<BottomSheetRef>(null);
   const { announcements, changesUnchecked } = useAddressAnnouncements(item);
@@ -56,6 +57,19 @@ export function Calendar() {
   useEffect(() => {
     const timer = setTimeout(() => setCovered(false), loadingCoverMs);
     return () => clearTimeout(timer);
+  }, []);
+
+  // The current month alone makes the first frame; the months after it follow once it is
+  // painted, as a transition that a tap can interrupt.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setMonthsAfter(CALENDAR_FUTURE_MONTHS)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   const marks = useMemo(
@@ -129,7 +143,7 @@ export function Calendar() {
           current={today.format(dateFormatForCalendar)}
           minDate={today.format(dateFormatForCalendar)}
           pastScrollRange={0}
-          futureScrollRange={CALENDAR_FUTURE_MONTHS}
+          futureScrollRange={monthsAfter}
           firstDay={1}
           disableAllTouchEventsForDisabledDays
           markingType="multi-dot"

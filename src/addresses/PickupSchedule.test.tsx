@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { getAnnouncementAddressId } from '@/api/endpoints';
+import type { Address } from '@/api/records';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -21,24 +23,28 @@ afterEach(() => jest.useRealTimers());
 
 const bucketsOff = { ...initialappConfig, BUCKETS_ENABLED: 'false' };
 
-function showPanel(address = makeAddress([]), appConfig = initialappConfig) {
-  renderWithProviders(<PickupSchedule address={address} />, { state: { appConfig } });
+function showPanel(address: Address = makeAddress([]), appConfig = initialappConfig) {
+  const rendered = renderWithProviders(<PickupSchedule address={address} />, { state: { appConfig } });
   const header = screen.queryByRole('button', { name: 'Raspored odvoza' });
   if (header) fireEvent.press(header);
+  return rendered;
 }
 
 const rowTitles = () =>
   screen.getAllByTestId(/^schedule-row-/).map((row) => row.props.testID.replace('schedule-row-', ''));
 
+// Without an id nothing is asked about announcements: these rows come from the rules alone.
+const rulesOnly = (...args: Parameters<typeof makeAddress>) => ({ ...makeAddress(...args), id: undefined });
+
 describe('PickupSchedule', () => {
   it('shows only a busy indicator while the address has no schedules', () => {
-    renderWithProviders(<PickupSchedule address={makeAddress(undefined)} />);
+    renderWithProviders(<PickupSchedule address={rulesOnly(undefined)} />);
     expect(screen.getByLabelText('Učitavanje rasporeda odvoza')).toBeOnTheScreen();
     expect(screen.queryByText('Raspored odvoza')).toBeNull();
   });
 
   it('starts collapsed and lists the types soonest first once opened', () => {
-    const address = makeAddress([
+    const address = rulesOnly([
       makeSchedule('bio', makePickup('TUE')),
       makeSchedule('mjesoviti', makePickup('MON')),
     ]);
@@ -53,7 +59,7 @@ describe('PickupSchedule', () => {
   });
 
   it('puts a containers-only plastic row under paper, on paper’s date, and opens the calendar filtered to plastic', () => {
-    const address = makeAddress([
+    const address = rulesOnly([
       makeSchedule('plastika', makePickup('THR')),
       makeSchedule('papir', makePickup('TUE')),
     ]);
@@ -73,7 +79,7 @@ describe('PickupSchedule', () => {
   });
 
   it('with only plastic, adds a white-text paper containers-only row', () => {
-    showPanel(makeAddress([makeSchedule('plastika', makePickup('WED'))]));
+    showPanel(rulesOnly([makeSchedule('plastika', makePickup('WED'))]));
     expect(rowTitles()).toEqual(['plastika', 'papir']);
     expect(within(screen.getByTestId('schedule-row-papir')).getByText('17.01.2024')).toHaveStyle({
       color: '#FFFFFF',
@@ -82,7 +88,7 @@ describe('PickupSchedule', () => {
 
   it('without containers-only mode shows paper and plastic with their own dates and no badge', () => {
     showPanel(
-      makeAddress([makeSchedule('plastika', makePickup('THR')), makeSchedule('papir', makePickup('TUE'))]),
+      rulesOnly([makeSchedule('plastika', makePickup('THR')), makeSchedule('papir', makePickup('TUE'))]),
       bucketsOff,
     );
     expect(rowTitles()).toEqual(['papir', 'plastika']);
@@ -91,7 +97,7 @@ describe('PickupSchedule', () => {
   });
 
   it('leaves out switched-off types and shows a bad weekday without a date', () => {
-    const address = makeAddress([
+    const address = rulesOnly([
       makeSchedule('staklo', makePickup('MON')),
       makeSchedule('bio', makePickup('MON'), makePickup('THU')),
     ]);
@@ -101,7 +107,7 @@ describe('PickupSchedule', () => {
   });
 
   it('opens the calendar from a row and from its button', () => {
-    const address = makeAddress([makeSchedule('bio', makePickup('TUE'))]);
+    const address = rulesOnly([makeSchedule('bio', makePickup('TUE'))]);
     showPanel(address);
     fireEvent.press(screen.getByRole('button', { name: 'Biootpad' }));
     expect(mockOpen).toHaveBeenLastCalledWith('Calendar', { item: address, initialFilterType: 'bio' });
@@ -157,8 +163,12 @@ describe('PickupSchedule with announcements', () => {
 
   it('says nothing when the announcements came and none concerns the address', async () => {
     backend.on('GET /announcement/addr-1', { body: { data: [] } });
-    showPanel(address);
-    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    const { queryClient } = showPanel(address);
+    await waitFor(() =>
+      expect(queryClient.getQueryState(getAnnouncementAddressId.key('addr-1'))?.status).toBe('success'),
+    );
+    // The cache tells its screens on the next turn of the event loop.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText(CHANGES_UNCHECKED_TEXT)).toBeNull();
     expect(screen.queryByText(/Premješteno/)).toBeNull();
   });

@@ -165,26 +165,62 @@ describe('ReportIssueForm', () => {
     expect(store.getState().municipalIssueReports.draftReport).toBeUndefined();
   });
 
-  it('keeps the form and the report as typed when the backend cannot be reached', async () => {
-    backend.on('POST /reported-issue', { unreachable: true });
-    const { store } = await renderForm(complete);
-    fireEvent.press(sendButton());
-    await waitFor(() =>
-      expect(showToast).toHaveBeenCalledWith(
-        'Nema veze. Prijava nije poslana, pokušajte ponovno kad se veza vrati.',
-        {
-          error: true,
-        },
-      ),
-    );
-    expect(screen.getByText('Nije mi odvezen otpad')).toBeTruthy();
-    expect(store.getState().municipalIssueReports.draftReport).toEqual(complete);
+  describe('a send whose answer was lost', () => {
+    const REPORTS = 'GET /reported-issue/user/2100000100013';
+    const filed = { addressId: '1003', wasteType: 'bio', date: '2025-03-04' };
+    const lost = [
+      ['no answer at all', { unreachable: true }],
+      ["a captive portal's login page", { body: '<html><body>Prijava na mrežu</body></html>' }],
+    ] as const;
 
-    backend.on('POST /reported-issue', ({ body }) => ({
-      body: { code: 200, data: { id: 1, ...(body as object) } },
-    }));
-    fireEvent.press(sendButton());
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Uspješno ste podnijeli prijavu.'));
+    it.each(lost)(
+      'after %s keeps the form and draft when the report list cannot say, and a second send is settled by the backend',
+      async (_case, reply) => {
+        backend.on('POST /reported-issue', reply).on(REPORTS, { unreachable: true });
+        const { store } = await renderForm(complete);
+        fireEvent.press(sendButton());
+        await waitFor(() =>
+          expect(showToast).toHaveBeenCalledWith(expect.stringMatching(/^Nismo mogli potvrditi/), {
+            error: true,
+          }),
+        );
+        expect(showToast).not.toHaveBeenCalledWith(expect.stringMatching(/nije poslana/), expect.anything());
+        expect(screen.getByText('Nije mi odvezen otpad')).toBeTruthy();
+        expect(store.getState().municipalIssueReports.draftReport).toEqual(complete);
+
+        // It had arrived: the backend says so, and that settles it.
+        backend.on('POST /reported-issue', {
+          status: 409,
+          body: { error: 'reported_issue.already_reported' },
+        });
+        fireEvent.press(sendButton());
+        await waitFor(() =>
+          expect(showToast).toHaveBeenCalledWith('Problem je već prijavljen', { error: true }),
+        );
+        await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+      },
+    );
+
+    it.each([
+      ['holds the report, it counts as filed', [filed], 'Uspješno ste podnijeli prijavu.', false],
+      [
+        'lacks it, the form stays for another try',
+        [],
+        'Prijava nije zaprimljena. Sačuvana je: pokušaj ponovno.',
+        true,
+      ],
+    ])('when the report list %s', async (_case, reportedIssues, message, stays) => {
+      backend
+        .on('POST /reported-issue', { unreachable: true })
+        .on(REPORTS, { body: { data: { reportedIssues } } });
+      const { store } = await renderForm(complete);
+      fireEvent.press(sendButton());
+      await waitFor(() =>
+        expect(showToast).toHaveBeenCalledWith(message, ...(stays ? [{ error: true }] : [])),
+      );
+      await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad') !== null).toBe(stays));
+      expect(store.getState().municipalIssueReports.draftReport).toEqual(stays ? complete : undefined);
+    });
   });
 
   it.each([

@@ -1,34 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { postReportedIssue } from '@/api/endpoints';
-import type { ReportedIssue } from '@/api/records';
-import { isUnreachable } from '@/api/unreachable';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { resetDraftReport, updateDraftReport } from '@/state/municipalIssueReports';
-import { readDeviceToken } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, Button, Divider, Text, Toast, colors } from '@/ui';
 
 import { FormItem } from './FormItem';
 import { shownReportDate } from './reportDate';
 import {
-  REPORT_NEEDS_PUSH_MESSAGE,
-  REPORT_SENT_MESSAGE,
-  REPORT_UNREACHABLE_MESSAGE,
-  buildReportBody,
   canSendReport,
   chosenWasteType,
   draftPlace,
   draftWasteTypeTitle,
   placeIdText,
   placeLine,
-  reportErrorMessage,
   wasteTypeChoices,
 } from './reportRules';
+import { useSendReport } from './useSendReport';
 
 const dateDescription =
   '*da bi prijava bila valjana datum prijave mora odgovarati rasporedu odvoza za prijavljenu vrstu otpada';
@@ -43,11 +34,7 @@ export function ReportIssueForm() {
   const { bottom } = useSafeAreaInsets();
   const draft = useAppSelector((state) => state.municipalIssueReports.draftReport);
   const user = useAppSelector((state) => state.user);
-  const report = useMutation({ mutationFn: (body: ReportedIssue) => postReportedIssue(body) });
-  // A ref, not the mutation's state: a second press can land before React redraws.
-  const sending = useRef(false);
-  // Busy from the press on: fetching the push token comes before the request and can take seconds.
-  const [busy, setBusy] = useState(false);
+  const report = useSendReport();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -76,39 +63,12 @@ export function ReportIssueForm() {
   };
 
   const send = async () => {
-    if (sending.current || !sendable) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      // A report is answered by push, so without a token it cannot be sent; the form stays for another try.
-      let token = '';
-      try {
-        token = await dispatch(readDeviceToken());
-      } catch {
-        // a build without push, or a refused registration: said below
-      }
-      if (!token) {
-        Toast.show(REPORT_NEEDS_PUSH_MESSAGE, { error: true });
-        return;
-      }
-      const body = buildReportBody(draft, user, token);
-      if (!body) return;
-      try {
-        await report.mutateAsync(body);
-        Toast.show(REPORT_SENT_MESSAGE);
-      } catch (failure) {
-        if (isUnreachable(failure)) {
-          // Nothing reached the backend, so the report stays as typed for another try.
-          Toast.show(REPORT_UNREACHABLE_MESSAGE, { error: true });
-          return;
-        }
-        Toast.show(reportErrorMessage(failure), { error: true });
-      }
-      finish();
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    if (!sendable) return;
+    const outcome = await report.send(draft, user);
+    if (!outcome) return;
+    if (outcome.error) Toast.show(outcome.message, { error: true });
+    else Toast.show(outcome.message);
+    if (outcome.result !== 'kept') finish();
   };
 
   const close = () => {
@@ -186,7 +146,7 @@ export function ReportIssueForm() {
           label="Prijavi"
           fullColor
           disabled={!sendable}
-          loading={busy}
+          loading={report.busy}
           onPress={() => void send()}
           style={styles.send}
         />

@@ -76,9 +76,11 @@ export function buildReportBody(
 }
 
 export const REPORT_SENT_MESSAGE = 'Uspješno ste podnijeli prijavu.';
-/** The report did not leave the phone; the form stays open with the report as typed. */
-export const REPORT_UNREACHABLE_MESSAGE =
-  'Nema veze. Prijava nije poslana, pokušajte ponovno kad se veza vrati.';
+/** The answer was lost and the report list could not say either; the form stays with the report as typed. */
+export const REPORT_UNCONFIRMED_MESSAGE =
+  'Nismo mogli potvrditi je li prijava zaprimljena. Prijava je sačuvana: pošalji je ponovno kad se veza vrati, a ako je već zaprimljena, to ćemo ti reći.';
+/** The answer was lost, and the report list shows the report never arrived. */
+export const REPORT_NOT_RECEIVED_MESSAGE = 'Prijava nije zaprimljena. Sačuvana je: pokušaj ponovno.';
 
 /** Shown when the phone has no push token: the backend answers a report by push, so it cannot be sent. */
 export const REPORT_NEEDS_PUSH_MESSAGE =

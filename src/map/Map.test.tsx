@@ -13,6 +13,7 @@ import { Text } from '@/ui';
 
 import { Map } from './Map';
 import type { MapCanvasProps } from './mapCanvasTypes';
+import { SITES_NOT_LOADED, YARDS_NOT_LOADED } from './MapLoadNotice';
 import { INITIAL_REGION } from './mapRegion';
 
 // The map view is native; a stand-in draws its pins as buttons and lets the test settle regions.
@@ -168,6 +169,47 @@ describe('refresh button', () => {
     expect(screen.getByRole('button', { name: 'Osvježite rezultate' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'pin 1' })).toBeTruthy();
     expect(areaRequests()).toHaveLength(2);
+  });
+});
+
+describe('a layer that cannot be loaded', () => {
+  it('says so for the recycling yards, and asks again on "Pokušaj ponovno"', async () => {
+    backend.on('GET /disposal-sites', (request) =>
+      request.query.has('type') ? { status: 500, body: {} } : { body: { data: areaSites } },
+    );
+    renderMap();
+    expect(await screen.findByText(YARDS_NOT_LOADED)).toBeTruthy();
+
+    backend.on('GET /disposal-sites', { body: { data: yards } });
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(await screen.findByRole('button', { name: 'pin 90' })).toBeTruthy();
+    expect(screen.queryByText(YARDS_NOT_LOADED)).toBeNull();
+  });
+
+  it('stays quiet about the yards while their filter is off', async () => {
+    backend.on('GET /disposal-sites', { status: 500, body: {} });
+    const filters = initialFilters.map((entry) => ({ ...entry, value: entry.type !== 'dvoriste' }));
+    renderMap({ mapLegendShown: false, filters });
+    await waitFor(() => expect(backend.requests.length).toBeGreaterThan(0));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText(YARDS_NOT_LOADED)).toBeNull();
+  });
+
+  it('says so for an area whose sites never came, and loads it on "Pokušaj ponovno"', async () => {
+    backend.on('GET /disposal-sites', (request) =>
+      request.query.has('type') ? { body: { data: yards } } : { unreachable: true },
+    );
+    renderMap();
+    settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Osvježite rezultate' }));
+    expect(await screen.findByText(SITES_NOT_LOADED)).toBeTruthy();
+
+    backend.on('GET /disposal-sites', (request) => ({
+      body: { data: request.query.get('type') === 'dvoriste' ? yards : areaSites },
+    }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(await screen.findByRole('button', { name: 'pin 1' })).toBeTruthy();
+    expect(screen.queryByText(SITES_NOT_LOADED)).toBeNull();
   });
 });
 

@@ -18,6 +18,7 @@ import { MapCanvas } from './MapCanvas';
 import type { MapCanvasHandle } from './mapCanvasTypes';
 import { makePins } from './mapClusters';
 import { MapLegend } from './MapLegend';
+import { MapLoadNotice, SITES_NOT_LOADED, YARDS_NOT_LOADED } from './MapLoadNotice';
 import { INITIAL_REGION, sitePosition } from './mapRegion';
 import { SelectedLocation } from './SelectedLocation';
 import { useSitePins } from './useSitePins';
@@ -50,7 +51,8 @@ export function Map() {
 
   const { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins, loadState } =
     useSitePins(filters);
-  const { backyards, query: backyardsState } = useBackyards(filters);
+  const { backyards, query: backyardsState, failed: yardsFailed } = useBackyards(filters);
+  const sitesFailed = loadState.isError && loadState.data === undefined;
   // Either layer shown from the device while the backend cannot be reached; the sites' own time wins.
   const keptState = isShowingKeptData(loadState) ? loadState : backyardsState;
   const pins = useMemo(
@@ -125,7 +127,13 @@ export function Map() {
           <FetchPinsBtn canFetchPins={canFetchPins} pinsLoading={pinsLoading} onPress={loadPins} />
         ) : null}
       </View>
-      <KeptDataNotice query={keptState} style={[styles.notice, { top: insets.top + 16 }]} />
+      <View style={[styles.notices, { top: insets.top + 16 }]} pointerEvents="box-none">
+        <KeptDataNotice query={keptState} />
+        {yardsFailed ? (
+          <MapLoadNotice text={YARDS_NOT_LOADED} onRetry={() => void backyardsState.refetch()} />
+        ) : null}
+        {sitesFailed ? <MapLoadNotice text={SITES_NOT_LOADED} onRetry={() => void loadPins()} /> : null}
+      </View>
       {legendShown ? <MapLegend /> : null}
       <BottomSheet ref={sheet} accessibilityLabel="Lokacija">
         {selected ? <SelectedLocation site={selected} /> : null}
@@ -137,6 +145,6 @@ export function Map() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   trailing: { position: 'absolute', right: 16 },
-  notice: { position: 'absolute', left: 16, right: 80 },
+  notices: { position: 'absolute', left: 16, right: 80, gap: 8 },
   bottomControls: { bottom: 24, alignItems: 'flex-end', gap: 16 },
 });

@@ -8,6 +8,7 @@ import type { DisposalSite } from '@/api/records';
 import { RECYCLING_YARDS_CENTRE } from '@/lib/buildSettings';
 import { useRequestsWhenAllowed } from '@/navigation/firstShowing';
 import type { WasteTypeFilter } from '@/state/filters';
+import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 import { getRadius } from './mapRadius';
 
@@ -21,16 +22,22 @@ export const backyardsQuery = {
   type: 'dvoriste',
 } as const;
 
+const yardsShown = (filters: readonly WasteTypeFilter[]) =>
+  filters.some((entry) => entry.type === 'dvoriste' && entry.value);
+
 /** The yards to draw: none while their filter is off or missing, or when the answer is unusable. */
 export function visibleBackyards(data: unknown, filters: readonly WasteTypeFilter[]): DisposalSite[] {
-  const shown = filters.some((entry) => entry.type === 'dvoriste' && entry.value);
-  if (!shown || !Array.isArray(data)) return [];
+  if (!yardsShown(filters) || !Array.isArray(data)) return [];
   return (data as DisposalSite[]).filter((site) => site?.type === 'dvoriste');
 }
 
 export function useBackyards(filters: readonly WasteTypeFilter[]) {
   const query = useQuery(useRequestsWhenAllowed(getDisposalSites.query(backyardsQuery)));
+  // Returning to the map tab asks again for a layer that failed or went stale, as other screens do.
+  useRefetchOnFocus(query);
   const { data } = query;
   const backyards = useMemo(() => visibleBackyards(data?.data, filters), [data, filters]);
-  return { backyards, query };
+  /** The layer is on but could not be loaded, and nothing kept stands in for it. */
+  const failed = query.isError && data === undefined && yardsShown(filters);
+  return { backyards, query, failed };
 }

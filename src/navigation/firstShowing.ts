@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { useConnectionSavesData } from '@/platform/connection';
 
@@ -12,6 +12,19 @@ export function useShownOnce(): boolean {
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
   return shown || focused;
+}
+
+/**
+ * True from the frames after the calling screen was first shown: for what may wait until
+ * the screen itself is up, such as pictures, so that they do not hold up its first frame.
+ */
+export function useShownOnceSettled(): boolean {
+  const shown = useShownOnce();
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (shown && !settled) startTransition(() => setSettled(true));
+  }, [shown, settled]);
+  return settled;
 }
 
 /**

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
-import { useShownOnce } from '@/navigation/firstShowing';
+import { useShownOnceSettled } from '@/navigation/firstShowing';
 import { colors, KeptDataNotice } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
@@ -19,8 +19,9 @@ const articleKey = (item: NewsDisplayArticle, index: number) => `${index}-${Stri
 export function NewsList() {
   const news = useNewsPages();
   useRefetchOnFocus(news);
-  // The list may be built ahead of its first showing; its pictures wait for that.
-  const shown = useShownOnce();
+  // The list may be built ahead of its first showing; its pictures wait for that, and come
+  // in the frames after it so that the list itself shows at once.
+  const shown = useShownOnceSettled();
   const renderArticle = useCallback(
     ({ item }: { item: NewsDisplayArticle }) => <NewsItem vijest={item} showPicture={shown} />,
     [shown],

@@ -1,7 +1,6 @@
 import { setNewsNotificationsAllowed } from '@/state/flags';
+import { followNewsTopic } from '@/state/newsTopics';
 import type { AppThunk } from '@/state/thunk';
-
-export const NEWS_TOPIC = 'News';
 
 /**
  * The reader flipped the news switch. Without the phone's permission only the way to the
@@ -18,7 +17,6 @@ export const flipNewsNotifications =
     }
     const wanted = !newsNotificationsAllowed;
     dispatch(setNewsNotificationsAllowed(wanted));
-    if (wanted) notifications.subscribeToTopic(NEWS_TOPIC);
-    else notifications.unsubscribeFromTopic(NEWS_TOPIC);
+    dispatch(followNewsTopic(wanted));
     return true;
   };

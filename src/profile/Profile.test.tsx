@@ -137,8 +137,9 @@ describe('Profile', () => {
     let store: AppStore | undefined;
     const userAtUnsubscribe: unknown[] = [];
     const notifications = fakeNotifications({
-      unsubscribeFromTopic: jest.fn((topic: string) => {
+      unsubscribeFromTopic: jest.fn(async (topic: string) => {
         userAtUnsubscribe.push([topic, store?.getState().user.barcode]);
+        return true;
       }),
     });
     const rendered = renderProfile(payer, {}, notifications);

@@ -59,11 +59,11 @@ describe('MainNavigation', () => {
 
   it('builds the other tabs at idle time, one after another, and keeps each once built', async () => {
     renderScreen('Main', MainNavigation);
+    // The code of every tab first, then one tab per turn.
     await idleTurns(2);
-    // The code of the first, then the first itself.
     expect(created('Map')).toBe(1);
     expect(created('Sort')).toBe(0);
-    await idleTurns(6);
+    await idleTurns(3);
     expect(['Map', 'Sort', 'NewsList', 'Profile'].map(created)).toEqual([1, 1, 1, 1]);
     // Built ahead, but not shown until its tab is tapped.
     expect(screen.queryByText('screen NewsList')).not.toBeOnTheScreen();
@@ -79,7 +79,7 @@ describe('MainNavigation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
     await act(async () => undefined);
     expect(screen.getByText('screen Profile')).toBeOnTheScreen();
-    await idleTurns(8);
+    await idleTurns(5);
     expect(created('Profile')).toBe(1);
   });
 

@@ -45,9 +45,9 @@ function optionsFor(label: string, icon: AppIconName): BottomTabNavigationOption
 }
 
 /**
- * Once the first tab is drawn, builds the other tabs one idle turn at a time: the code
- * of one, then the tab itself, as a transition so that a tap meanwhile always goes first.
- * Then the code of the screens opened often from here.
+ * Once the first tab is drawn, fetches the other tabs' code and builds them one per idle
+ * turn, each as a transition so that a tap meanwhile always goes first; then fetches the
+ * code of the screens opened often from here.
  */
 function TabPreloader({
   tabs,
@@ -58,9 +58,16 @@ function TabPreloader({
   navigation: TabNavigation;
   prefetchedScreens: () => readonly { prefetch: () => Promise<void> }[];
 }) {
-  const steps: IdleStep[] = tabs.flatMap(({ name, prefetch }) =>
-    prefetch ? [prefetch, () => startTransition(() => navigation.preload(name))] : [],
-  );
+  const lazyTabs = tabs.filter((tab) => tab.prefetch);
+  const steps: IdleStep[] = [
+    // The code of every tab in one go: fetching waits on the network, not on the page.
+    () => Promise.all(lazyTabs.map((tab) => tab.prefetch?.())),
+    ...lazyTabs.map(
+      ({ name }) =>
+        () =>
+          startTransition(() => navigation.preload(name)),
+    ),
+  ];
   steps.push(...prefetchedScreens().map((screen) => screen.prefetch));
   useIdleSteps(steps);
   return null;

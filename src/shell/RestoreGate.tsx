@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
+import { removeBootFrame } from '@/platform/bootFrame';
 import { restoreAndPersist } from '@/state/persistence';
 import type { AppStore } from '@/state/store';
 import { useAppFonts } from '@/ui/fonts';
@@ -46,5 +47,8 @@ export function RestoreGate({ children, makeRoom }: RestoreGateProps) {
   // The first language is the one the restored choice asks for, not the one before restoring.
   const ready = restored && fontsReady && language.settled;
   if (ready && !opened) setOpened(true);
+  useEffect(() => {
+    if (opened) removeBootFrame();
+  }, [opened]);
   return ready || opened ? <>{children}</> : null;
 }

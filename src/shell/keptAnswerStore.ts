@@ -43,10 +43,12 @@ export function createKeptAnswerStore({
 }: KeptStoreOptions): KeptAnswerStore {
   let latest: PersistedClient | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let lastWriteAt = 0;
 
   const flush = async () => {
     clearTimeout(timer);
     timer = undefined;
+    lastWriteAt = Date.now();
     const client = latest;
     latest = undefined;
     if (!client) return;
@@ -57,7 +59,8 @@ export function createKeptAnswerStore({
   return {
     persistClient(client) {
       latest = client;
-      timer ??= setTimeout(() => void flush(), WRITE_DELAY_MS);
+      if (timer !== undefined) return;
+      timer = setTimeout(() => void flush(), Math.max(0, lastWriteAt + WRITE_DELAY_MS - Date.now()));
     },
     async restoreClient() {
       await restoreAfter;

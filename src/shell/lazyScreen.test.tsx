@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/ui';
 
@@ -35,6 +35,34 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(await screen.findByText('Učitani ekran')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyScreen whose code cannot be fetched', () => {
+  const failingOnce = () =>
+    jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Loaded);
+
+  it("shows the screen's own no-connection state, whose retry loads the code", async () => {
+    const load = failingOnce();
+    const Screen = lazyScreen(load);
+    render(<Screen />);
+    expect(await screen.findByText(/^Nema veze/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(await screen.findByText('Učitani ekran')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches again when the screen is next opened', async () => {
+    const load = failingOnce();
+    const Screen = lazyScreen(load);
+    const first = render(<Screen />);
+    expect(await screen.findByText(/^Nema veze/)).toBeOnTheScreen();
+    first.unmount();
+    render(<Screen />);
+    expect(await screen.findByText('Učitani ekran')).toBeOnTheScreen();
   });
 });
 

@@ -1,12 +1,28 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { Button, colors } from '@/ui';
+import { RetryMessage } from '@/ui/RetryMessage';
 
 function ScreenLoading() {
   return (
     <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Učitavanje">
       <ActivityIndicator size="large" color={colors.blue} />
+    </View>
+  );
+}
+
+/** The screen's code could not be fetched (in the browser, offline): a retry, and a way back where there is one. */
+function ScreenUnavailable({ onRetry }: { onRetry: () => void }) {
+  // Read softly: a tab screen has nowhere to go back to, and a screen drawn on its own has no navigator.
+  const navigation = useContext(NavigationContext);
+  return (
+    <View style={styles.loading} testID="screen-unavailable">
+      <RetryMessage text="Nema veze. Zaslon će se otvoriti kad se veza vrati." onRetry={onRetry} />
+      {navigation?.canGoBack() ? (
+        <Button label="Natrag" noBackground size="small" contentWidth onPress={() => navigation.goBack()} />
+      ) : null}
     </View>
   );
 }
@@ -19,28 +35,46 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & {
 /**
  * A screen whose code loads the first time it is opened, or earlier through
  * `prefetch`. Screens off the start path are kept out of the first bundle this
- * way, so the app starts sooner.
+ * way, so the app starts sooner. A failed load is forgotten, so the next opening or
+ * the screen's own retry fetches the code again; it never reaches the app's error boundary.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
-  const loadOnce = () => (loading ??= load());
-  const Loaded = lazy(async () => ({ default: await loadOnce() }));
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    ));
+
   function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [attempt, setAttempt] = useState<'loading' | 'failed' | 'done'>(loaded ? 'done' : 'loading');
+    useEffect(() => {
+      if (attempt !== 'loading') return;
+      let current = true;
+      loadOnce().then(
+        () => current && setAttempt('done'),
+        () => current && setAttempt('failed'),
+      );
+      return () => {
+        current = false;
+      };
+    }, [attempt]);
+
+    const Screen = loaded;
+    if (Screen) return <Screen {...props} />;
+    if (attempt === 'failed') return <ScreenUnavailable onRetry={() => setAttempt('loading')} />;
+    return <ScreenLoading />;
   }
   LazyScreen.prefetch = () =>
     loadOnce().then(
       () => undefined,
-      () => {
-        // A failed prefetch is tried again when the screen is opened.
-        loading = undefined;
-      },
+      () => undefined,
     );
   return LazyScreen;
 }

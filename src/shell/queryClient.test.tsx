@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { READ_TIMEOUT_MS } from '@/api/backendRequest';
 import { getGarbageItemsGrouped } from '@/api/endpoints';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { trackQueryClient } from '@/test/queryClients';
@@ -30,6 +31,24 @@ it('a failing read is retried once, quickly, and then shows its error', async ()
   await jest.advanceTimersByTimeAsync(QUERY_RETRY_DELAY_MS);
   expect(await outcome).toBe('Request failed with status 500');
   expect(catalogueRequests()).toHaveLength(2);
+});
+
+it('a read that never answers gives up after one read limit in all, its retry included', async () => {
+  jest.useFakeTimers();
+  global.fetch = jest.fn(
+    (_url, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+      ),
+  ) as typeof fetch;
+  const client = trackQueryClient(createQueryClient());
+  let failedAt: number | undefined;
+  const started = Date.now();
+  void client.fetchQuery(getGarbageItemsGrouped.query()).catch(() => {
+    failedAt = Date.now() - started;
+  });
+  await jest.advanceTimersByTimeAsync(READ_TIMEOUT_MS + QUERY_RETRY_DELAY_MS);
+  expect(failedAt).toBe(READ_TIMEOUT_MS);
 });
 
 type Routes = { Catalogue: undefined; Elsewhere: undefined };

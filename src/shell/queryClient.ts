@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
+import { BackendError } from '@/api/backendRequest';
 import { appLifecycle } from '@/platform/appLifecycle';
 
 /** The one pause before the single retry of a failed read. */
@@ -13,8 +14,10 @@ export function createQueryClient() {
     defaultOptions: {
       queries: {
         // One quick retry at most: a screen shows its error and its retry within about a
-        // second instead of after three silent retries and some eight seconds.
-        retry: 1,
+        // second instead of after three silent retries and some eight seconds. A read that
+        // ran out of time is not retried: its one wait is the whole wait a resident gets.
+        retry: (failureCount, error) =>
+          failureCount < 1 && !(error instanceof BackendError && error.kind === 'timeout'),
         retryDelay: QUERY_RETRY_DELAY_MS,
         // A blocked or unreachable backend often leaves the device's online flag on; asking
         // anyway gives every screen its error state with a retry instead of a paused spinner,

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, memo, type ComponentType, type ReactElement } from 'react';
 
 import { Addresses } from '@/addresses/Addresses';
 import type { RouteName, TabName } from '@/navigation/routes';
@@ -69,11 +69,16 @@ export const TABS: Readonly<Record<TabName, TabRecord>> = TAB_TABLE;
 
 export const TAB_NAMES = Object.keys(TABS) as TabName[];
 
-/** A record's screen: its component, or its loader wrapped once as a lazy screen. */
+/**
+ * A record's screen: its component, or its loader wrapped once as a lazy screen. Each is
+ * memoised: a navigator redraws every screen it holds on each change of its state, and
+ * a screen's route and navigation stay the same objects while that screen is untouched,
+ * so the tabs built ahead and the screens under an opened one are not drawn again.
+ */
 function screenOf(record: ScreenRecord): { component: Screen; lazy?: LazyScreen<object> } {
-  if ('component' in record.screen) return { component: record.screen.component };
+  if ('component' in record.screen) return { component: memo(record.screen.component) };
   const lazy = lazyScreen(record.screen.load);
-  return { component: lazy, lazy };
+  return { component: memo(lazy), lazy };
 }
 
 /** The tabs as the main screen draws them, each screen wrapped once so it keeps its identity. */
@@ -198,10 +203,15 @@ export const ROUTE_SCREENS = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, routeScreens[name].component]),
 ) as Record<RouteName, Screen>;
 
-/** The screens whose code is fetched at idle time once the main screen is drawn. */
-export const PREFETCHED_FROM_MAIN = ROUTE_NAMES.filter((name) => ROUTES[name].prefetchFromMain).flatMap(
-  (name) => routeScreens[name].lazy ?? [],
-);
+/**
+ * The screens whose code is fetched at idle time once the main screen is drawn: the ones opened often
+ * from there first, then every other, so that in the browser a screen never opened before still opens
+ * after the connection drops.
+ */
+export const PREFETCHED_FROM_MAIN = [
+  ...ROUTE_NAMES.filter((name) => ROUTES[name].prefetchFromMain),
+  ...ROUTE_NAMES.filter((name) => !ROUTES[name].prefetchFromMain),
+].flatMap((name) => routeScreens[name].lazy ?? []);
 
 const MODAL_PRESENTATIONS: readonly RouteRecord['presentation'][] = [
   'modal',

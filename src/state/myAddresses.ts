@@ -3,6 +3,7 @@ import isEqual from 'fast-deep-equal';
 
 import type { Address, SavedAddress } from '@/api/records';
 
+import { syncAddressTopic } from './addressTopics';
 import type { AppThunk } from './thunk';
 
 export const myAddressesSlice = createSlice({
@@ -41,9 +42,9 @@ const actions = myAddressesSlice.actions;
 /** Saves an address first in the list, subscribing to its topic when reminders are allowed. */
 export const addAddress =
   (address: Address, notificationsAllowed: boolean): AppThunk =>
-  (dispatch, getState, { notifications }) => {
+  (dispatch, getState) => {
     if (getState().myAddresses.some((saved) => saved.id === address.id)) return;
-    if (notificationsAllowed && address.id) notifications.subscribeToTopic(address.id);
+    if (notificationsAllowed && address.id) void dispatch(syncAddressTopic(address.id, 'subscribe'));
     dispatch(actions.addAddress({ address, notificationsAllowed }));
   };
 
@@ -56,18 +57,17 @@ export const updateAddress =
 
 export const removeAddress =
   (address: Address): AppThunk =>
-  (dispatch, _getState, { notifications }) => {
-    if (address.id) notifications.unsubscribeFromTopic(address.id);
+  (dispatch) => {
+    if (address.id) void dispatch(syncAddressTopic(address.id, 'unsubscribe'));
     dispatch(actions.removeAddress(address));
   };
 
 /** Flips an address's reminder together with its topic subscription. */
 export const toggleNotification =
   (id: string): AppThunk =>
-  (dispatch, getState, { notifications }) => {
+  (dispatch, getState) => {
     const saved = getState().myAddresses.find((entry) => entry.id === id);
     if (!saved) return;
-    if (saved.notificationsEnabled) notifications.unsubscribeFromTopic(id);
-    else notifications.subscribeToTopic(id);
+    void dispatch(syncAddressTopic(id, saved.notificationsEnabled ? 'unsubscribe' : 'subscribe'));
     dispatch(actions.toggleNotification(id));
   };

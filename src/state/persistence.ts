@@ -6,6 +6,7 @@ import { isAppLanguage } from '@/lib/i18n/languages';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycle } from '@/platform/appLifecycleTypes';
 
+import { isAddressTopicsState } from './addressTopics';
 import { initialRootState, restoreState, type RootState } from './rootReducer';
 import type { AppStore } from './store';
 import { readSavedAddress } from './storedRecords';
@@ -36,6 +37,7 @@ const sectionChecks: Record<Section, (value: unknown) => boolean> = {
   registered: (value) => typeof value === 'boolean',
   language: (value) => value === undefined || value === null || isAppLanguage(value),
   myAddresses: Array.isArray,
+  addressTopics: isAddressTopicsState,
   appConfig: (value) => isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string'),
   filters: (value) =>
     Array.isArray(value) &&

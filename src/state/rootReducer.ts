@@ -1,5 +1,6 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { addressTopicsSlice } from './addressTopics';
 import { appConfigSlice } from './appConfig';
 import { filtersSlice } from './filters';
 import {
@@ -21,6 +22,7 @@ const sections = combineReducers({
   migratedFromOldApp: migratedFromOldAppSlice.reducer,
   mapLegendShown: mapLegendShownSlice.reducer,
   myAddresses: myAddressesSlice.reducer,
+  addressTopics: addressTopicsSlice.reducer,
   registered: registeredSlice.reducer,
   language: languageSlice.reducer,
   appConfig: appConfigSlice.reducer,

@@ -81,11 +81,13 @@ export function fakeNotifications(overrides: Partial<Notifications> = {}) {
     convertStatusToBoolean: jest.fn((status: unknown) => status === true),
     requestToOpenSettings: jest.fn(),
     getDeviceToken: jest.fn(async () => 'device-token'),
-    subscribeToTopic: jest.fn((topic: string) => {
+    subscribeToTopic: jest.fn(async (topic: string) => {
       calls.push(`subscribe ${topic}`);
+      return true;
     }),
-    unsubscribeFromTopic: jest.fn((topic: string) => {
+    unsubscribeFromTopic: jest.fn(async (topic: string) => {
       calls.push(`unsubscribe ${topic}`);
+      return true;
     }),
     onNotificationOpened: jest.fn(() => () => undefined),
     getInitialNotification: jest.fn(async () => null),

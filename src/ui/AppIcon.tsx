@@ -1,44 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from './colors';
-
-type FeatherName = ComponentProps<typeof Feather>['name'];
-
-const featherNames = {
-  back: 'arrow-left',
-  x: 'x',
-  close: 'x-circle',
-  check: 'check',
-  filter: 'filter',
-  search: 'search',
-  refresh: 'refresh-cw',
-  'center-map': 'crosshair',
-  'map-pin': 'map-pin',
-  map: 'map',
-  home: 'home',
-  trash: 'trash-2',
-  news: 'file-text',
-  profile: 'user',
-  navigation: 'navigation',
-  bell: 'bell',
-  'bell-off': 'bell-off',
-  calendar: 'calendar',
-  clock: 'clock',
-  info: 'info',
-  file: 'file',
-  edit: 'edit-2',
-  heart: 'heart',
-  globe: 'globe',
-  mail: 'mail',
-  'phone-call': 'phone-call',
-  settings: 'settings',
-  warning: 'alert-triangle',
-  'chevron-down': 'chevron-down',
-  'chevron-up': 'chevron-up',
-} as const satisfies Record<string, FeatherName>;
+import { featherNames } from './iconGlyphs';
 
 export type AppIconName = keyof typeof featherNames | 'barcode';
 

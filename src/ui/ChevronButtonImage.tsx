@@ -2,10 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { chevronNames } from './iconGlyphs';
 
-export type ChevronName = 'chevron-down' | 'chevron-up' | 'chevron-left' | 'chevron-right';
-
-const chevronNames: readonly string[] = ['chevron-down', 'chevron-up', 'chevron-left', 'chevron-right'];
+export type ChevronName = (typeof chevronNames)[number];
 
 type ChevronButtonImageProps = {
   name: ChevronName;
@@ -21,7 +20,7 @@ export function ChevronButtonImage({
   color = colors.black,
   style,
 }: ChevronButtonImageProps) {
-  if (!chevronNames.includes(name)) return null;
+  if (!(chevronNames as readonly string[]).includes(name)) return null;
   return (
     <Feather
       name={name}

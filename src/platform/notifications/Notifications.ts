@@ -18,9 +18,15 @@ export interface Notifications {
   /** Explains that notifications are off and offers the phone's settings. */
   requestToOpenSettings(beforeOpening?: () => void): void;
   getDeviceToken(): Promise<string>;
-  /** Started, not waited for; failures are ignored. */
-  subscribeToTopic(topic: string): void;
-  unsubscribeFromTopic(topic: string): void;
+  /**
+   * Puts the device on a topic. Callers need not wait: the answer only says whether the push
+   * service confirmed it (true) or the call failed (false); it never rejects. While the
+   * device is offline a phone may hold the call open until it is back.
+   */
+  subscribeToTopic(topic: string): Promise<boolean>;
+  unsubscribeFromTopic(topic: string): Promise<boolean>;
+  /** The push service gave the device a new token; returns the unsubscribe. */
+  onTokenRefresh?(listener: () => void): () => void;
   /** Calls back for every notification the user opens; returns the unsubscribe. */
   onNotificationOpened(listener: (message: OpenedNotification) => void): () => void;
   /** The notification that launched the app, given out once. */

@@ -5,6 +5,7 @@ import {
   getToken,
   hasPermission,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setAutoInitEnabled,
   subscribeToTopic,
@@ -35,6 +36,16 @@ function messaging(): Messaging {
 
 function toOpened(message: RemoteMessage): OpenedNotification {
   return { notification: message.notification, data: message.data };
+}
+
+/** True once the call resolved, false when it failed or there is no native messaging in this build. */
+async function confirmed(call: () => Promise<void>): Promise<boolean> {
+  try {
+    await call();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const convertStatusToBoolean = (status: unknown) => status === AuthorizationStatus.AUTHORIZED;
@@ -86,18 +97,13 @@ function createPhoneNotifications(): Notifications {
       ]);
     },
     getDeviceToken: () => getToken(messaging()),
-    subscribeToTopic: (topic) => {
+    subscribeToTopic: (topic) => confirmed(() => subscribeToTopic(messaging(), topic)),
+    unsubscribeFromTopic: (topic) => confirmed(() => unsubscribeFromTopic(messaging(), topic)),
+    onTokenRefresh: (listener) => {
       try {
-        void subscribeToTopic(messaging(), topic).catch(ignore);
+        return onTokenRefresh(messaging(), () => listener());
       } catch {
-        // no native messaging
-      }
-    },
-    unsubscribeFromTopic: (topic) => {
-      try {
-        void unsubscribeFromTopic(messaging(), topic).catch(ignore);
-      } catch {
-        // no native messaging
+        return ignore;
       }
     },
     onNotificationOpened: (listener) => {

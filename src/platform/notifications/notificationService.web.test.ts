@@ -11,15 +11,19 @@ describe('browser notifications', () => {
   it('sends topic calls one after another in the order given, past a failed one', async () => {
     backend = fakeBackend()
       .on('POST /dev-push/subscriptions', ({ body }) => ({
-        status: (body as { topic: string }).topic === 'A' ? 500 : 204,
+        status: (body as { topic: string }).topic === 'A' ? 500 : 200,
       }))
-      .on('DELETE /dev-push/subscriptions', { status: 204 });
+      .on('DELETE /dev-push/subscriptions', { status: 200 });
     const token = await notifications.getDeviceToken();
 
-    notifications.subscribeToTopic('A');
-    notifications.subscribeToTopic('News');
-    notifications.unsubscribeFromTopic('News');
+    const answers = Promise.all([
+      notifications.subscribeToTopic('A'),
+      notifications.subscribeToTopic('News'),
+      notifications.unsubscribeFromTopic('News'),
+    ]);
     for (let turn = 0; turn < 10; turn += 1) await settle();
+    // Each call tells whether the push service confirmed it.
+    await expect(answers).resolves.toEqual([false, true, true]);
 
     expect(backend.requests.map((request) => [request.method, request.body])).toEqual([
       ['POST', { token, topic: 'A' }],

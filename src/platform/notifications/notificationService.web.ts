@@ -71,9 +71,14 @@ function createBrowserNotifications(): Notifications {
   deviceToken();
 
   // One call at a time, so a subscribe and an unsubscribe of one topic arrive in the order given.
-  let topicCalls = Promise.resolve();
-  const inOrder = (call: () => Promise<void>) => {
-    topicCalls = topicCalls.then(call).catch(ignore);
+  let topicCalls: Promise<unknown> = Promise.resolve();
+  const inOrder = (call: () => Promise<void>): Promise<boolean> => {
+    const done = topicCalls.then(call).then(
+      () => true,
+      () => false,
+    );
+    topicCalls = done;
+    return done;
   };
 
   const opened = new Set<Listener>();

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -194,6 +195,56 @@ describe('device registration', () => {
     });
     expect(store.getState().myAddresses[0].notificationsEnabled).toBe(true);
     expect(registrations()).toHaveLength(2);
+  });
+
+  it('sends the registration again when the push service gives a new token', async () => {
+    let refreshed = () => undefined as void;
+    await renderMain(
+      { migratedFromOldApp: true, myAddresses: [saved('A', true)] },
+      {
+        onTokenRefresh: jest.fn((listener) => {
+          refreshed = listener;
+          return () => undefined;
+        }),
+      },
+    );
+    expect(registrations()).toHaveLength(1);
+    await act(async () => refreshed());
+    expect(registrations()).toHaveLength(2);
+  });
+});
+
+describe('reminder topics at each start of the main screen', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('subscribes every saved address with its reminder on again, and none with it off', async () => {
+    const { calls } = await renderMain({
+      notificationsAllowed: true,
+      newsNotificationsAllowed: false,
+      myAddresses: [saved('A', true), saved('B', false)],
+    });
+    expect(calls.filter((call) => !call.includes('News'))).toEqual(['subscribe A']);
+  });
+
+  it('tries a subscription that failed offline again when the connection comes back', async () => {
+    const answers = [false];
+    const subscribed: string[] = [];
+    const { store } = await renderMain(
+      { notificationsAllowed: true, newsNotificationsAllowed: false, myAddresses: [saved('A', true)] },
+      {
+        subscribeToTopic: jest.fn(async (topic: string) => {
+          subscribed.push(topic);
+          return answers.shift() ?? true;
+        }),
+      },
+    );
+    expect(store.getState().addressTopics).toEqual({ A: { want: 'subscribe', unconfirmed: true } });
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    expect(subscribed).toEqual(['A', 'A']);
+    expect(store.getState().addressTopics).toEqual({});
   });
 });
 

@@ -1,10 +1,10 @@
 // The main screen's push rules: permission answers, the news and payer topics, and the
 // device registration. Every push call is fire-and-forget; a failure never undoes a state change.
 import { postDeviceAddress } from '@/api/endpoints';
-import { NEWS_TOPIC, type Notifications } from '@/platform/notifications/Notifications';
+import type { Notifications } from '@/platform/notifications/Notifications';
 import { setNewsNotificationsAllowed, setNotificationsAllowed } from '@/state/flags';
+import { followNewsTopics } from '@/state/newsTopics';
 import type { AppThunk } from '@/state/thunk';
-import { payerBarcode } from '@/state/user';
 
 export const PERMISSION_REQUEST_DELAY_MS = 250;
 
@@ -19,13 +19,11 @@ export const pushService =
 /** Records a permission answer; the first grant while news are undecided switches news on. */
 const applyPermissionAnswer =
   (granted: boolean): AppThunk =>
-  (dispatch, getState, { notifications }) => {
+  (dispatch, getState) => {
     dispatch(setNotificationsAllowed(granted));
     if (!granted || getState().newsNotificationsAllowed != null) return;
     dispatch(setNewsNotificationsAllowed(true));
-    notifications.subscribeToTopic(NEWS_TOPIC);
-    const barcode = payerBarcode(getState().user);
-    if (barcode) notifications.subscribeToTopic(barcode);
+    dispatch(followNewsTopics());
   };
 
 /** A check that cannot be made leaves the recorded answer as it was. */
@@ -51,19 +49,6 @@ export const requestPermission =
       return;
     }
     dispatch(applyPermissionAnswer(granted));
-  };
-
-/** Puts the device on or off the news and payer topics as the news flag says. */
-export const followNewsTopics =
-  (): AppThunk =>
-  (_dispatch, getState, { notifications }) => {
-    const state = getState();
-    const barcode = payerBarcode(state.user);
-    const follow = state.newsNotificationsAllowed === true;
-    const change = (topic: string) =>
-      follow ? notifications.subscribeToTopic(topic) : notifications.unsubscribeFromTopic(topic);
-    change(NEWS_TOPIC);
-    if (barcode) change(barcode);
   };
 
 /** Tells the backend which saved addresses want reminders on this device. */

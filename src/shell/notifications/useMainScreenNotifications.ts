@@ -1,16 +1,18 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useOpenRoute } from '@/navigation/openRoute';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { OpenedNotification } from '@/platform/notifications/Notifications';
+import { retryAddressTopics, syncSavedAddressTopics } from '@/state/addressTopics';
+import { followNewsTopics } from '@/state/newsTopics';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
 import type { BottomSheetRef } from '@/ui/BottomSheet';
 
 import {
   PERMISSION_REQUEST_DELAY_MS,
   checkPermission,
-  followNewsTopics,
   pushService,
   registerDevice,
   requestPermission,
@@ -93,6 +95,21 @@ export function useMainScreenNotifications() {
   useEffect(() => {
     void dispatch(registerDevice());
   }, [dispatch, myAddresses, migrated]);
+
+  // Reminders hold: each start puts every reminder that is on back on its topic, and a change
+  // the push service did not confirm is tried again when the connection returns.
+  useEffect(() => {
+    void dispatch(syncSavedAddressTopics());
+    return onlineManager.subscribe((online) => {
+      if (online) void dispatch(retryAddressTopics());
+    });
+  }, [dispatch]);
+
+  // A new token is a new device to the backend: it must hear which addresses it follows.
+  useEffect(
+    () => notifications.onTokenRefresh?.(() => void dispatch(registerDevice())),
+    [dispatch, notifications],
+  );
 
   useEffect(() => {
     let active = true;

@@ -1,14 +1,14 @@
 // Runs the evening-before pickup reminders for one day.
-//   npx tsx server/jobs/pickupReminders.ts --date 2024-01-17 [--server http://127.0.0.1:8787]
-//   npx tsx server/jobs/pickupReminders.ts --date 2024-01-17 --db .data/dravin.sqlite
+//   npx tsx server/jobs/sendPickupReminders.ts --date 2024-01-17 [--server http://127.0.0.1:8787]
+//   npx tsx server/jobs/sendPickupReminders.ts --date 2024-01-17 --db .data/dravin.sqlite
 // Against a running server the reminders are delivered to open streams; against
 // a database file they are only worked out and printed.
 import { parseArgs } from 'node:util';
 
 import { isCalendarDay, localToday } from '../dates';
 import { openDatabase } from '../db/open';
-import { pickupReminders } from '../push/pickupReminders';
 import { createPushHub } from '../push/pushHub';
+import { reminderMessages } from '../push/reminderMessages';
 import { DEFAULT_PORT } from '../settings';
 
 async function main() {
@@ -21,7 +21,7 @@ async function main() {
   if (values.db) {
     const db = openDatabase(values.db);
     const hub = createPushHub(db);
-    for (const reminder of pickupReminders(db, date, hub.subscribedTopics())) {
+    for (const reminder of reminderMessages(db, date, hub.subscribedTopics())) {
       console.log(`${reminder.addressId}: ${reminder.message.notification?.body}`);
     }
     hub.close();

@@ -1,0 +1,115 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+
+import { BackendError } from '@/api/backendRequest';
+import { getReportedIssueUserBarcode, postReportedIssue } from '@/api/endpoints';
+import type { ReportedIssue, ReportedIssueEntry, UserAccount } from '@/api/records';
+import type { DraftReport } from '@/state/municipalIssueReports';
+import { readDeviceToken } from '@/state/push';
+import { useAppDispatch } from '@/state/store';
+
+import {
+  REPORT_NEEDS_PUSH_MESSAGE,
+  REPORT_NOT_RECEIVED_MESSAGE,
+  REPORT_SENT_MESSAGE,
+  REPORT_UNCONFIRMED_MESSAGE,
+  buildReportBody,
+  reportErrorMessage,
+} from './reportRules';
+
+/**
+ * What the form does after a send: `filed` and `refused` close it and clear the draft, `kept`
+ * leaves the form open with its draft for another try; `message` is said either way.
+ */
+export type ReportOutcome = { result: 'filed' | 'refused' | 'kept'; message: string; error: boolean };
+
+/** Whether the payer's report list holds this report: the same place, waste type and day. */
+export function holdsReport(entries: ReportedIssueEntry[] | undefined, report: ReportedIssue): boolean {
+  return (entries ?? []).some(
+    (entry) =>
+      String(entry.addressId) === report.addressId &&
+      entry.wasteType === report.wasteType &&
+      typeof entry.date === 'string' &&
+      entry.date.slice(0, 10) === report.date,
+  );
+}
+
+/**
+ * Sends the missed-pickup report once per press. Only an answer of the backend's own decides:
+ * a send whose answer was lost (no answer, a time-out, a page that is not the backend's) may
+ * still have filed the report, so the payer's report list is asked; when it cannot say, the
+ * form and its draft stay, and a second send is settled by the backend's "already reported".
+ */
+export function useSendReport() {
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+  // A ref, not the mutation's state: a second press can land before React redraws.
+  const sending = useRef(false);
+  // Busy from the press on: fetching the push token comes before the request and can take seconds.
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const mutation = useMutation({ mutationFn: (body: ReportedIssue) => postReportedIssue(body) });
+
+  const inReportList = async (report: ReportedIssue): Promise<boolean | undefined> => {
+    try {
+      const answer = await queryClient.fetchQuery({
+        ...getReportedIssueUserBarcode.query({ barcode: report.barcode, filter: {} }),
+        staleTime: 0,
+      });
+      return holdsReport(answer.data?.reportedIssues, report);
+    } catch {
+      return undefined;
+    }
+  };
+
+  const deliver = async (
+    draft: DraftReport | undefined,
+    user: UserAccount,
+  ): Promise<ReportOutcome | null> => {
+    // A report is answered by push, so without a token it cannot be sent; the form stays for another try.
+    let token = '';
+    try {
+      token = await dispatch(readDeviceToken());
+    } catch {
+      // a build without push, or a refused registration: said below
+    }
+    if (!token) return { result: 'kept', message: REPORT_NEEDS_PUSH_MESSAGE, error: true };
+    const body = buildReportBody(draft, user, token);
+    if (!body) return null;
+    try {
+      await mutation.mutateAsync(body);
+      return { result: 'filed', message: REPORT_SENT_MESSAGE, error: false };
+    } catch (failure) {
+      if (failure instanceof BackendError && failure.kind === 'status')
+        return { result: 'refused', message: reportErrorMessage(failure), error: true };
+      const filed = await inReportList(body);
+      if (filed) return { result: 'filed', message: REPORT_SENT_MESSAGE, error: false };
+      return {
+        result: 'kept',
+        message: filed === false ? REPORT_NOT_RECEIVED_MESSAGE : REPORT_UNCONFIRMED_MESSAGE,
+        error: true,
+      };
+    }
+  };
+
+  /** Null while a send already runs or the draft cannot be sent. */
+  const send = async (draft: DraftReport | undefined, user: UserAccount): Promise<ReportOutcome | null> => {
+    if (sending.current) return null;
+    sending.current = true;
+    setBusy(true);
+    try {
+      return await deliver(draft, user);
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return { send, busy };
+}
