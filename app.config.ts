@@ -20,6 +20,9 @@ const PHOTOS_TEXT = 'Aplikacija ne čita vaše fotografije; pristup fotografijam
 const LOCAL_NETWORK_TEXT =
   'Razvojna verzija aplikacije lokalnom mrežom pronalazi razvojni poslužitelj na vašem računalu.';
 
+/** Android's notification channel for push messages (see firebase.json). */
+const PUSH_CHANNEL_ID = 'obavijesti';
+
 /** Build variants as EAS Build's profiles set them; a local build without one is a release build. */
 const VARIANTS = ['development', 'preview', 'production'] as const;
 type Variant = (typeof VARIANTS)[number];
@@ -140,6 +143,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withOpenedLinkQueries',
       ['./plugins/withNotificationIcon', { color: NOTIFICATION_TINT }],
       './plugins/withRootComponentName',
+      // The id is the default channel that firebase.json gives Firebase messaging.
+      ['./plugins/withPushChannel', { id: PUSH_CHANNEL_ID, name: 'Obavijesti' }],
     ],
     extra: {
       registeredName: 'TreviloLumeno',

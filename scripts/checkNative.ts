@@ -30,6 +30,7 @@ function prepareCopy(): string {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'native-config-'));
   for (const entry of [
     'app.config.ts',
+    'firebase.json',
     'package.json',
     'index.ts',
     'babel.config.js',
@@ -193,6 +194,10 @@ try {
   const appDelegate = read(path.join(folder, 'ios/TreviloLumeno/AppDelegate.swift'));
   const notificationIcon = read(path.join(folder, 'android/app/src/main/res/drawable/notification_icon.xml'));
   const colorsXml = read(path.join(folder, 'android/app/src/main/res/values/colors.xml'));
+  const mainApplication = read(
+    path.join(folder, 'android/app/src/main/java/hr/lustra/trevilolumeno/MainApplication.kt'),
+  );
+  const stringsXml = read(path.join(folder, 'android/app/src/main/res/values/strings.xml'));
   const mainActivity = read(
     path.join(folder, 'android/app/src/main/java/hr/lustra/trevilolumeno/MainActivity.kt'),
   );
@@ -234,6 +239,27 @@ try {
   );
   expect('Gradle applies the Google services plugin', gradle.includes('com.google.gms.google-services'));
   expect('Android starts the "TreviloLumeno" root', mainActivity.includes('"TreviloLumeno"'));
+  // Firebase messaging's Gradle build reads its default channel from firebase.json
+  // (`messaging_android_notification_channel_id` in @react-native-firebase/messaging/android/build.gradle).
+  const channelKey = 'messaging_android_notification_channel_id';
+  const channelId: unknown = JSON.parse(read(path.join(root, 'firebase.json')) || '{}')['react-native']?.[
+    channelKey
+  ];
+  expect(
+    'Firebase messaging still reads its default channel from firebase.json',
+    read(path.join(root, 'node_modules/@react-native-firebase/messaging/android/build.gradle')).includes(
+      channelKey,
+    ),
+  );
+  expect(
+    `the app creates the push channel "${String(channelId)}" at start`,
+    typeof channelId === 'string' &&
+      mainApplication.includes(`NotificationChannel("${channelId}", getString(R.string.push_channel_name)`),
+  );
+  expect(
+    'the push channel has a Croatian name',
+    /<string name="push_channel_name">Obavijesti<\/string>/.test(stringsXml),
+  );
   expect('Info.plist explains the camera in Croatian', plist.includes('Kamera služi za skeniranje bar koda'));
   expect('Info.plist explains the location in Croatian', plist.includes('Vaša lokacija služi za prikaz'));
   expect('Info.plist names the Maps key only as a placeholder', plist.includes('$(GOOGLE_MAPS_API_KEY_IOS)'));

@@ -27,7 +27,7 @@ export function AddressSearchResults({ text }: { text: string }) {
   if (search.isError) {
     return (
       <RetryMessage
-        text={isUnreachable(search.error) ? t('search.unreachable') : 'Greška'}
+        text={isUnreachable(search.error) ? t('common.unreachableSearch') : t('common.error')}
         onRetry={() => void search.refetch()}
         style={styles.centred}
       />

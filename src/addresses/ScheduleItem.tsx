@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GarbageType, WasteSchedule } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, RecycleTypeIcon, Text, colors } from '@/ui';
 import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/ui/wasteTypes';
@@ -94,6 +95,8 @@ type RowProps = {
 
 /** A coloured row of one waste type; its name is what it shows: the type, the next day and the hours. */
 function Row({ type, hasType, onPress, badge, children }: RowProps) {
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const ink = inkForType(type);
   const body = (
     <>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { AppIcon, colors, shadow, Text } from '@/ui';
 
 import { maxRadiusInKm } from './mapRadius';
@@ -14,12 +15,13 @@ export function FetchPinsBtn({
   pinsLoading: boolean;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
   if (!canFetchPins) {
     // Not a button while the area is too large: a press would do nothing.
     return (
       <View style={[styles.pill, styles.tooLarge]} testID="fetch-pins">
         <Text size={14} weight="medium" color="white">
-          {`Odabrano područje je veće od ${maxRadiusInKm} km`}
+          {t('map.areaTooLarge', { km: maxRadiusInKm })}
         </Text>
       </View>
     );
@@ -27,7 +29,7 @@ export function FetchPinsBtn({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Osvježite rezultate"
+      accessibilityLabel={t('map.refresh')}
       aria-busy={pinsLoading}
       onPress={onPress}
       testID="fetch-pins"
@@ -39,7 +41,7 @@ export function FetchPinsBtn({
         <AppIcon name="refresh" size={16} color={colors.white} />
       )}
       <Text size={14} weight="medium" color="white">
-        Osvježite rezultate
+        {t('map.refresh')}
       </Text>
     </Pressable>
   );

@@ -13,7 +13,6 @@ import { Text } from '@/ui';
 
 import { Map } from './Map';
 import type { MapCanvasProps } from './mapCanvasTypes';
-import { SITES_NOT_LOADED, YARDS_NOT_LOADED } from './MapLoadNotice';
 import { INITIAL_REGION } from './mapRegion';
 
 // The map view is native; a stand-in draws its pins as buttons and lets the test settle regions.
@@ -178,12 +177,12 @@ describe('a layer that cannot be loaded', () => {
       request.query.has('type') ? { status: 500, body: {} } : { body: { data: areaSites } },
     );
     renderMap();
-    expect(await screen.findByText(YARDS_NOT_LOADED)).toBeTruthy();
+    expect(await screen.findByText('Reciklažna dvorišta trenutno nije moguće učitati.')).toBeTruthy();
 
     backend.on('GET /disposal-sites', { body: { data: yards } });
     fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
     expect(await screen.findByRole('button', { name: 'pin 90' })).toBeTruthy();
-    expect(screen.queryByText(YARDS_NOT_LOADED)).toBeNull();
+    expect(screen.queryByText('Reciklažna dvorišta trenutno nije moguće učitati.')).toBeNull();
   });
 
   it('stays quiet about the yards while their filter is off', async () => {
@@ -192,7 +191,7 @@ describe('a layer that cannot be loaded', () => {
     renderMap({ mapLegendShown: false, filters });
     await waitFor(() => expect(backend.requests.length).toBeGreaterThan(0));
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(screen.queryByText(YARDS_NOT_LOADED)).toBeNull();
+    expect(screen.queryByText('Reciklažna dvorišta trenutno nije moguće učitati.')).toBeNull();
   });
 
   it('says so for an area whose sites never came, and loads it on "Pokušaj ponovno"', async () => {
@@ -202,14 +201,14 @@ describe('a layer that cannot be loaded', () => {
     renderMap();
     settle();
     fireEvent.press(screen.getByRole('button', { name: 'Osvježite rezultate' }));
-    expect(await screen.findByText(SITES_NOT_LOADED)).toBeTruthy();
+    expect(await screen.findByText('Lokacije trenutno nije moguće učitati.')).toBeTruthy();
 
     backend.on('GET /disposal-sites', (request) => ({
       body: { data: request.query.get('type') === 'dvoriste' ? yards : areaSites },
     }));
     fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
     expect(await screen.findByRole('button', { name: 'pin 1' })).toBeTruthy();
-    expect(screen.queryByText(SITES_NOT_LOADED)).toBeNull();
+    expect(screen.queryByText('Lokacije trenutno nije moguće učitati.')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DisposalSite } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useRequestsAllowed, useShownOnce } from '@/navigation/firstShowing';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { resolveLocationPermission } from '@/platform/location/locationAccess';
@@ -18,7 +19,7 @@ import { MapCanvas } from './MapCanvas';
 import type { MapCanvasHandle } from './mapCanvasTypes';
 import { makePins } from './mapClusters';
 import { MapLegend } from './MapLegend';
-import { MapLoadNotice, SITES_NOT_LOADED, YARDS_NOT_LOADED } from './MapLoadNotice';
+import { MapLoadNotice } from './MapLoadNotice';
 import { INITIAL_REGION, sitePosition } from './mapRegion';
 import { SelectedLocation } from './SelectedLocation';
 import { useSitePins } from './useSitePins';
@@ -31,6 +32,7 @@ const CENTRE_ZOOM = 16;
 
 /** The disposal-site map tab. */
 export function Map() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const open = useOpenRoute();
   const insets = useSafeAreaInsets();
@@ -114,14 +116,14 @@ export function Map() {
       {mapReady ? (
         <MapButton
           icon="filter"
-          label="Filteri"
+          label={t('map.filters')}
           onPress={openFilters}
           style={[styles.trailing, { top: insets.top + 16 }]}
         />
       ) : null}
       <View style={[styles.bottomControls, styles.trailing]} pointerEvents="box-none">
         {mapReady && locationGranted ? (
-          <MapButton icon="center-map" label="Centriraj mapu na moju lokaciju" onPress={centreOnUser} />
+          <MapButton icon="center-map" label={t('map.centreOnMe')} onPress={centreOnUser} />
         ) : null}
         {refreshShown ? (
           <FetchPinsBtn canFetchPins={canFetchPins} pinsLoading={pinsLoading} onPress={loadPins} />
@@ -129,13 +131,11 @@ export function Map() {
       </View>
       <View style={[styles.notices, { top: insets.top + 16 }]} pointerEvents="box-none">
         <KeptDataNotice query={keptState} />
-        {yardsFailed ? (
-          <MapLoadNotice text={YARDS_NOT_LOADED} onRetry={() => void backyardsState.refetch()} />
-        ) : null}
-        {sitesFailed ? <MapLoadNotice text={SITES_NOT_LOADED} onRetry={() => void loadPins()} /> : null}
+        {yardsFailed ? <MapLoadNotice layer="yards" onRetry={() => void backyardsState.refetch()} /> : null}
+        {sitesFailed ? <MapLoadNotice layer="sites" onRetry={() => void loadPins()} /> : null}
       </View>
       {legendShown ? <MapLegend /> : null}
-      <BottomSheet ref={sheet} accessibilityLabel="Lokacija">
+      <BottomSheet ref={sheet} accessibilityLabel={t('map.location')}>
         {selected ? <SelectedLocation site={selected} /> : null}
       </BottomSheet>
     </View>

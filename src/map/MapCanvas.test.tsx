@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { DisposalSite } from '@/api/records';
 
-import { MAP_UNAVAILABLE_TEXT, MapCanvas } from './MapCanvas';
+import { MapCanvas } from './MapCanvas';
 import { makePins } from './mapClusters';
 
 // The native map draws a custom marker into a bitmap only while it tracks view
@@ -81,7 +81,7 @@ describe('MapCanvas on the phone', () => {
         onPinPress={jest.fn()}
       />,
     );
-    expect(screen.getByText(MAP_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Karta nije dostupna u ovoj verziji aplikacije.')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/tracking|still/)).toHaveLength(0);
   });
 });

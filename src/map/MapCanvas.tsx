@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { DisposalSite } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { LatLng } from '@/platform/location/locationAccess';
 import { Text } from '@/ui';
 
@@ -56,12 +57,13 @@ const ClusterMarker = memo(function ClusterMarker({
   onPress: () => void;
 }) {
   const tracksViewChanges = useOneSnapshot();
+  const { t } = useTranslation();
   return (
     <Marker
       coordinate={position}
       tracksViewChanges={tracksViewChanges}
       onPress={onPress}
-      accessibilityLabel={`${count} lokacija`}
+      accessibilityLabel={t('map.locations', { count })}
       accessibilityRole="button"
     >
       <ClusterFace count={count} />
@@ -69,14 +71,13 @@ const ClusterMarker = memo(function ClusterMarker({
   );
 });
 
-export const MAP_UNAVAILABLE_TEXT = 'Karta nije dostupna u ovoj verziji aplikacije.';
-
 /** A build made without its platform's Maps key (a development build) says so instead of drawing. */
 function MapUnavailable({ style }: Pick<MapCanvasProps, 'style'>) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.map, styles.unavailable, style]}>
       <Text size={16} color="gray" center>
-        {MAP_UNAVAILABLE_TEXT}
+        {t('map.unavailable')}
       </Text>
     </View>
   );

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import Svg, { Line } from 'react-native-svg';
 
 import type { DisposalSite } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { colors, shadow, Text, touchAround } from '@/ui';
 import { wasteTypeTitle } from '@/ui/wasteTypes';
 
@@ -42,6 +43,7 @@ export const MapCanvas = function MapCanvas({
   onPinPress,
   style,
 }: MapCanvasProps) {
+  const { t } = useTranslation();
   const [size, setSize] = useState<Size | null>(null);
   const [camera, setCamera] = useState<Camera | null>(null);
   const latest = useRef({ camera, size, onRegionChangeComplete, onMapReady });
@@ -234,8 +236,8 @@ export const MapCanvas = function MapCanvas({
             />
           ))}
           <View style={styles.zoomButtons}>
-            <ZoomButton label="Približi" sign="+" onPress={() => zoomBy(1)} />
-            <ZoomButton label="Udalji" sign="−" onPress={() => zoomBy(-1)} />
+            <ZoomButton label={t('map.zoomIn')} sign="+" onPress={() => zoomBy(1)} />
+            <ZoomButton label={t('map.zoomOut')} sign="−" onPress={() => zoomBy(-1)} />
           </View>
         </>
       ) : null}
@@ -256,11 +258,12 @@ const CanvasItem = memo(function CanvasItem({
   onPinPress: (site: DisposalSite) => void;
   onClusterPress: (cluster: ClusterItem) => void;
 }) {
+  const { t } = useTranslation();
   if (item.kind === 'cluster') {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${item.count} lokacija`}
+        accessibilityLabel={t('map.locations', { count: item.count })}
         testID="map-cluster"
         onPress={() => onClusterPress(item)}
         style={[

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { toggleMapLegend } from '@/state/flags';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, colors, Divider, RecycleTypeIcon, shadow, Text } from '@/ui';
@@ -13,6 +14,7 @@ const CLOSE_REACH = { top: 50, bottom: 50, left: 50, right: 50 };
 
 /** Explains the markers and buttons until the user closes it once. */
 export function MapLegend() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const filters = useAppSelector((state) => state.filters);
   const close = useCallback(() => dispatch(toggleMapLegend()), [dispatch]);
@@ -35,11 +37,11 @@ export function MapLegend() {
       <View style={styles.panel} accessibilityViewIsModal>
         <View style={styles.header}>
           <Text size={18} weight="semiBold" accessibilityRole="header">
-            Legenda mape
+            {t('map.legend')}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Zatvori legendu"
+            accessibilityLabel={t('map.closeLegend')}
             hitSlop={CLOSE_REACH}
             onPress={close}
           >
@@ -57,8 +59,8 @@ export function MapLegend() {
             </LegendRow>
           ))}
           <Divider />
-          <LegendRow icon={<ButtonIcon name="filter" />}>Filteri</LegendRow>
-          <LegendRow icon={<ButtonIcon name="center-map" />}>Centrira mapu na vašu lokaciju</LegendRow>
+          <LegendRow icon={<ButtonIcon name="filter" />}>{t('map.filters')}</LegendRow>
+          <LegendRow icon={<ButtonIcon name="center-map" />}>{t('map.centresOnYou')}</LegendRow>
           <Divider />
           <LegendRow
             icon={
@@ -67,7 +69,7 @@ export function MapLegend() {
               </View>
             }
           >
-            {`Da dohvatite nove lokacije zumirajte na mapi dok područje ne bude manje od ${maxRadiusInKm} km te osvježite rezultate`}
+            {t('map.zoomHint', { km: maxRadiusInKm })}
           </LegendRow>
         </ScrollView>
       </View>

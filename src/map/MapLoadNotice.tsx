@@ -1,27 +1,33 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Button, colors, Text } from '@/ui';
-import { RETRY_LABEL } from '@/ui/RetryMessage';
-
-export const YARDS_NOT_LOADED = 'Reciklažna dvorišta trenutno nije moguće učitati.';
-export const SITES_NOT_LOADED = 'Lokacije trenutno nije moguće učitati.';
 
 /** Over the map: a layer that could not be loaded, with a way to ask again. */
 export function MapLoadNotice({
-  text,
+  layer,
   onRetry,
   style,
 }: {
-  text: string;
+  layer: 'yards' | 'sites';
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.notice, style]} accessibilityLiveRegion="polite" testID="map-load-notice">
       <Text size={14} style={styles.text}>
-        {text}
+        {t(layer === 'yards' ? 'map.yardsNotLoaded' : 'map.sitesNotLoaded')}
       </Text>
-      <Button label={RETRY_LABEL} icon="refresh" reverse size="small" border noBackground onPress={onRetry} />
+      <Button
+        label={t('common.retry')}
+        icon="refresh"
+        reverse
+        size="small"
+        border
+        noBackground
+        onPress={onRetry}
+      />
     </View>
   );
 }

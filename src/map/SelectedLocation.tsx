@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DisposalSite } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { openExternalUrl } from '@/platform/openExternalUrl';
 import { Button, RecycleTypeImage, Text } from '@/ui';
 import { wasteTypePicture, wasteTypeTitle } from '@/ui/wasteTypes';
@@ -9,6 +10,7 @@ import { directionsDestination, walkingDirectionsUrl } from './directions';
 
 /** The card of the selected site, shown in the map's bottom sheet. */
 export function SelectedLocation({ site }: { site: DisposalSite }) {
+  const { t } = useTranslation();
   const destination = directionsDestination(site);
   const title =
     typeof site.location === 'string' && site.location.trim() ? site.location : wasteTypeTitle(site.type);
@@ -27,11 +29,11 @@ export function SelectedLocation({ site }: { site: DisposalSite }) {
       ) : null}
       {destination ? (
         <Button
-          label="Navigiraj"
+          label={t('map.navigate')}
           icon="navigation"
           border
           uppercase
-          accessibilityHint="Otvara upute za hodanje u aplikaciji karata"
+          accessibilityHint={t('map.navigateHint')}
           onPress={() => openExternalUrl(walkingDirectionsUrl(destination))}
           style={styles.button}
         />

@@ -40,7 +40,7 @@ export function NewsDetails() {
           testID="news-reload-spinner"
         />
       ) : null}
-      <View style={styles.body}>
+      <View style={styles.body} testID="article-body">
         <KeptDataNotice query={reload} />
         <ArticleBody article={article} />
       </View>

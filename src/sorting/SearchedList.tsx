@@ -24,16 +24,16 @@ export const SEARCH_SETTLE_MS = 500;
 export function SearchedList({ text }: { text: string }) {
   const settledText = useDebouncedValue(text, SEARCH_SETTLE_MS);
   const search = useGarbageSearch(settledText);
+  const { t } = useTranslation();
   const list = useRef<FlatList<GarbageItem>>(null);
   const open = useOpenRoute();
-  const { t } = useTranslation();
   useScrollToTop(list);
   useRefetchOnFocus(search);
 
   if (search.isError) {
     return (
       <RetryMessage
-        text={isUnreachable(search.error) ? t('search.unreachable') : 'Greška'}
+        text={isUnreachable(search.error) ? t('common.unreachableSearch') : t('common.error')}
         onRetry={() => void search.refetch()}
         style={styles.retry}
       />

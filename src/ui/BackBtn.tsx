@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
+
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import { iconTouchTarget } from './touchTarget';
@@ -12,11 +14,12 @@ const touchMargin = -(iconTouchTarget.margin as number);
 export function BackBtn({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={() => navigation.goBack()}
       accessibilityRole="button"
-      accessibilityLabel="Natrag"
+      accessibilityLabel={t('common.back')}
       style={({ pressed }) => [
         iconTouchTarget,
         styles.button,

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
+
 import { encodeCode128, fitModuleWidth } from './code128';
 import { drawingAccessibility } from './drawingAccessibility';
 
@@ -16,6 +18,7 @@ type Barcode128Props = {
 
 /** Draws `value` as a Code 128 symbol in black on white; draws nothing for a text Code 128 cannot hold. */
 export function Barcode128({ value, moduleWidth = 2, height = 100, maxWidth, testID }: Barcode128Props) {
+  const { t } = useTranslation();
   const symbol = useMemo(() => encodeCode128(value), [value]);
   if (!symbol) return null;
   const unit = fitModuleWidth(symbol.moduleCount, moduleWidth, maxWidth);
@@ -26,7 +29,7 @@ export function Barcode128({ value, moduleWidth = 2, height = 100, maxWidth, tes
       height={height}
       viewBox={`0 0 ${symbol.moduleCount} ${height}`}
       preserveAspectRatio="none"
-      {...drawingAccessibility(`Bar kod ${value}`)}
+      {...drawingAccessibility(t('ui.barcodeOf', { value }))}
       testID={testID}
     >
       <Rect x={0} y={0} width={symbol.moduleCount} height={height} fill="#FFFFFF" />

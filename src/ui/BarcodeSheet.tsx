@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { brightness } from '@/platform/brightness/brightness';
 import type { SavedBrightness } from '@/platform/brightness/ScreenBrightness';
 import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
 import { Barcode128 } from '@/ui/Barcode128';
-
-const NO_BARCODE = 'Nema bar kod';
 
 export type BarcodeSheetRef = {
   /** Shows the sheet with the screen at full brightness, for a scanner to read. */
@@ -25,12 +24,13 @@ type BarcodeSheetProps = {
  * is in the background.
  */
 export function BarcodeSheet({ barcode, ref }: BarcodeSheetProps) {
+  const { t } = useTranslation();
   const sheet = useRef<BottomSheetRef>(null);
   const levelToRestore = useRef<SavedBrightness | null>(null);
   const isOpen = useRef(false);
   const window = useWindowDimensions();
   // Without a payer's number the sheet still shows a symbol, one that says so.
-  const shown = barcode || NO_BARCODE;
+  const shown = barcode || t('ui.noBarcode');
 
   useEffect(() => {
     let live = true;
@@ -87,7 +87,7 @@ export function BarcodeSheet({ barcode, ref }: BarcodeSheetProps) {
   }, []);
 
   return (
-    <BottomSheet ref={sheet} onClose={onClose} accessibilityLabel="Bar kod">
+    <BottomSheet ref={sheet} onClose={onClose} accessibilityLabel={t('ui.barcode')}>
       <View style={[styles.area, { height: window.height / 1.35 }]}>
         <Barcode128
           value={shown}

@@ -18,6 +18,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
+
 import { SheetPortal } from './BottomSheetHost';
 import { colors } from './colors';
 import { useSheetFocus } from './sheetFocus';
@@ -42,6 +44,7 @@ type BottomSheetProps = {
  * its content. The placing screen owns it and its content.
  */
 export function BottomSheet({ ref, onClose, accessibilityLabel, children }: BottomSheetProps) {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   // Read softly: a screen drawn on its own, without the app's provider, still shows its sheet.
@@ -78,7 +81,7 @@ export function BottomSheet({ ref, onClose, accessibilityLabel, children }: Bott
           style={StyleSheet.absoluteFill}
           onPress={motion.close}
           accessibilityRole="button"
-          accessibilityLabel="Zatvori"
+          accessibilityLabel={t('common.close')}
           testID="bottom-sheet-backdrop"
           // Escape and the back key close the sheet; the keyboard's Tab stays among the sheet's own controls.
           tabIndex={-1}

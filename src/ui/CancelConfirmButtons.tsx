@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
+
 import { Button } from './Button';
 
 type CancelConfirmButtonsProps = {
@@ -9,13 +11,14 @@ type CancelConfirmButtonsProps = {
   confirmDisabled?: boolean;
 };
 
-/** "Poništi" and "Potvrdi" at the foot of the choice screens. */
+/** Cancel and confirm at the foot of the choice screens. */
 export function CancelConfirmButtons({ onCancel, onConfirm, confirmDisabled }: CancelConfirmButtonsProps) {
   const { bottom } = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <View style={[styles.buttons, { paddingBottom: bottom + 16 }]}>
       <Button
-        label="Poništi"
+        label={t('common.cancel')}
         icon="x"
         border
         noBackground
@@ -25,7 +28,7 @@ export function CancelConfirmButtons({ onCancel, onConfirm, confirmDisabled }: C
         onPress={onCancel}
       />
       <Button
-        label="Potvrdi"
+        label={t('common.confirm')}
         icon="check"
         border
         uppercase

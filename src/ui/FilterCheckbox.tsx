@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { WasteTypeFilter } from '@/state/filters';
 
 import { Checkbox } from './Checkbox';
@@ -16,6 +17,8 @@ type FilterCheckboxProps = {
 
 /** One waste type of a filter list: on, it takes the type's colour as ground. */
 export function FilterCheckbox({ filter, radio, onPress }: FilterCheckboxProps) {
+  const { t } = useTranslation();
+  const title = t(`wasteTypes.filter.${filter.type}`);
   const on = filter.value;
   // The plastic yellow is too light for white letters.
   const titleColor = on && filter.type !== 'plastika' ? colors.white : colors.black;
@@ -23,7 +26,7 @@ export function FilterCheckbox({ filter, radio, onPress }: FilterCheckboxProps) 
     <Pressable
       onPress={onPress}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
-      accessibilityLabel={filter.title}
+      accessibilityLabel={title}
       aria-checked={on}
       style={({ pressed }) => [
         styles.row,
@@ -32,7 +35,7 @@ export function FilterCheckbox({ filter, radio, onPress }: FilterCheckboxProps) 
       ]}
     >
       <Text size={14} weight="medium" customColor={titleColor} style={styles.title}>
-        {filter.title}
+        {title}
       </Text>
       {radio ? <RoundCheckbox checked={on} /> : <Checkbox checked={on} />}
     </Pressable>

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import { CancelConfirmButtons } from './CancelConfirmButtons';
@@ -16,6 +17,7 @@ const backDelayMs = 50;
 /** Ticks waste types on a working copy; the caller sees the list only on "Potvrdi". */
 export function Filters() {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Filters'>>();
   const radio = params?.radio === true;
   const [workingCopy, setWorkingCopy] = useState(() =>
@@ -38,7 +40,7 @@ export function Filters() {
 
   return (
     <View style={styles.screen} testID="filters-screen">
-      <HeaderWithoutImage header="Filtriranje" icon="filter" />
+      <HeaderWithoutImage header={t('ui.filtering')} icon="filter" />
       <ScrollView contentContainerStyle={styles.list}>
         {workingCopy.map((filter, index) => (
           <FilterCheckbox

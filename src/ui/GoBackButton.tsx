@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
+
 import { AppIcon, type AppIconName } from './AppIcon';
 import { colors } from './colors';
 import { iconTouchTarget } from './touchTarget';
@@ -18,15 +20,16 @@ export function GoBackButton({
   icon = 'back',
   color = colors.white,
   position = 'right',
-  accessibilityLabel = 'Natrag',
+  accessibilityLabel,
   style,
 }: GoBackButtonProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={() => navigation.goBack()}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('common.back')}
       style={({ pressed }) => [
         iconTouchTarget,
         position === 'left' ? styles.left : styles.right,

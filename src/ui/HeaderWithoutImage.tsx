@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
+
 import { AppIcon, type AppIconName } from './AppIcon';
 import { colors } from './colors';
 import { shadow } from './shadow';
@@ -17,6 +19,7 @@ type HeaderWithoutImageProps = {
 export function HeaderWithoutImage({ header, icon }: HeaderWithoutImageProps) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <View style={[styles.bar, shadow, { paddingTop: top }]}>
       <View style={styles.row}>
@@ -27,7 +30,7 @@ export function HeaderWithoutImage({ header, icon }: HeaderWithoutImageProps) {
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Zatvori"
+          accessibilityLabel={t('common.close')}
           style={({ pressed }) => [iconTouchTarget, pressed && styles.pressed]}
         >
           <AppIcon name="x" size={24} color={colors.black} />

@@ -1,32 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Button, colors, Illustration, shadow, Text, type AppIconName } from '@/ui';
 
 export type IllustrationCardType = 'scanCode' | 'anonymous' | 'findAddress';
-
-type CardContent = { header: string; body: string; buttonLabel?: string };
-
-export function generateContent(type: IllustrationCardType): CardContent {
-  switch (type) {
-    case 'scanCode':
-      return {
-        header: 'Skeniraj bar kod ili unesi ručno sistemski broj obveznika',
-        body: 'Sistemski broj obveznika je 13-znamenkasti broj koji se nalazi na računu Dravinskog Holdinga, podružnica Lustra. Spremanjem sistemskog broja obveznika imate uvijek lako dostupan bar kod potreban prilikom odlaska u reciklažna dvorišta.',
-        buttonLabel: 'Spremi bar kod',
-      };
-    case 'anonymous':
-      return {
-        header: 'Anonimni pristup',
-        body: 'Bez skeniranja računa i dalje možeš dodati adresu i pratiti raspored odvoza, ali nećeš imat spremljen kod za pristup reciklažnim dvorištima.',
-        buttonLabel: 'Nastavi bez skeniranja',
-      };
-    case 'findAddress':
-      return {
-        header: 'Dodaj svoju prvu adresu',
-        body: 'Dodavanjem adrese lako ćeš pratiti raspored odvoza, a za svaku adresu možeš i postaviti podsjetnik.',
-      };
-  }
-}
 
 const buttonIcons: Partial<Record<IllustrationCardType, AppIconName>> = { scanCode: 'barcode' };
 
@@ -38,7 +15,10 @@ type IllustrationCardProps = {
 };
 
 export function IllustrationCard({ type, action, style }: IllustrationCardProps) {
-  const { header, body, buttonLabel } = generateContent(type);
+  const { t } = useTranslation();
+  const header = t(`ui.cards.${type}.header`);
+  const body = t(`ui.cards.${type}.body`);
+  const buttonLabel = type === 'findAddress' ? undefined : t(`ui.cards.${type}.button`);
   return (
     <View style={[styles.card, shadow, style]}>
       <Illustration name={type} height={140} style={styles.picture} />

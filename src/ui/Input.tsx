@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
+
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import { fontFamilies } from './fonts';
@@ -34,7 +36,7 @@ const doNothing = () => {};
 export function Input({
   text = '',
   setText = doNothing,
-  placeholder = 'Upišite otpad koji želite razvrstat',
+  placeholder,
   disableIcon,
   onFocus,
   onBlur,
@@ -43,6 +45,7 @@ export function Input({
   ref,
   ...fieldProps
 }: InputProps) {
+  const { t } = useTranslation();
   const field = useRef<TextInput | null>(null);
   const [focused, setFocused] = useState(false);
   const searching = text !== '' || focused;
@@ -65,7 +68,7 @@ export function Input({
           onPress={leaveSearch}
           style={iconTouchTarget}
           accessibilityRole="button"
-          accessibilityLabel="Odustani od pretrage"
+          accessibilityLabel={t('ui.cancelSearch')}
         >
           <AppIcon name="back" color={colors.lightGray} />
         </Pressable>
@@ -77,7 +80,7 @@ export function Input({
         ref={attach}
         value={text}
         onChangeText={setText}
-        placeholder={placeholder}
+        placeholder={placeholder ?? t('ui.searchPlaceholder')}
         placeholderTextColor={colors.lightGray}
         onFocus={(event) => {
           setFocused(true);
@@ -94,7 +97,7 @@ export function Input({
           onPress={() => setText('')}
           style={iconTouchTarget}
           accessibilityRole="button"
-          accessibilityLabel="Obriši tekst"
+          accessibilityLabel={t('ui.clearText')}
         >
           <AppIcon name="x" color={colors.black} />
         </Pressable>

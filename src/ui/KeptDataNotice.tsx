@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { dateFormatForSchedule } from '@/lib/dateFormats';
+import { useTranslation } from '@/lib/i18n/useTranslation';
+
 import { colors } from './colors';
 import { Text } from './Text';
 
@@ -23,20 +26,21 @@ export function isShowingKeptData(query: KeptDataState): boolean {
   );
 }
 
-export function keptDataText(updatedAt: number): string {
-  return `Nema veze. Prikazani su podaci od ${dayjs(updatedAt).format('DD.MM.YYYY. [u] HH:mm')}.`;
-}
-
 /**
  * One quiet line over an answer that could not be refreshed, with the time it is from.
  * It shows as soon as an attempt fails (not only after the last retry) and goes with the next fresh answer.
  */
 export function KeptDataNotice({ query, style }: { query: KeptDataState; style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
   if (!isShowingKeptData(query)) return null;
+  const updatedAt = dayjs(query.dataUpdatedAt);
   return (
     <View style={[styles.notice, style]} accessibilityLiveRegion="polite" testID="kept-data-notice">
       <Text size={12} color="gray">
-        {keptDataText(query.dataUpdatedAt)}
+        {t('common.keptData', {
+          date: updatedAt.format(dateFormatForSchedule),
+          time: updatedAt.format('HH:mm'),
+        })}
       </Text>
     </View>
   );

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
+
 import { Button } from './Button';
 import { Text } from './Text';
-
-export const RETRY_LABEL = 'Pokušaj ponovno';
 
 type RetryMessageProps = {
   /** The screen's own error text. */
@@ -14,12 +14,13 @@ type RetryMessageProps = {
 
 /** A failed load: the screen's error text and a button that asks the backend again. */
 export function RetryMessage({ text, onRetry, style }: RetryMessageProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.frame, style]}>
       <Text size={16} color="gray" center>
         {text}
       </Text>
-      <Button label={RETRY_LABEL} icon="refresh" reverse size="small" contentWidth onPress={onRetry} />
+      <Button label={t('common.retry')} icon="refresh" reverse size="small" contentWidth onPress={onRetry} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { allowedWebPageUrl } from '@/lib/webPageUrls';
 import type { RootStackParamList } from '@/navigation/routes';
 import { WebView } from '@/platform/webView/WebView';
@@ -14,6 +15,7 @@ import { Text } from './Text';
 /** Shows one of the service's configured pages inside the app. */
 export function WebPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WebPage'>>();
+  const { t } = useTranslation();
   const appConfig = useAppSelector((state) => state.appConfig);
   // Decided once: a configuration refresh while the page is open does not pull it away.
   const [uri] = useState(() => allowedWebPageUrl(params?.uri, appConfig));
@@ -25,10 +27,10 @@ export function WebPage() {
         <BackBtn />
         <View style={styles.message}>
           <Text size={20} weight="semiBold" center>
-            Greška
+            {t('common.error')}
           </Text>
           <Text color="gray" center>
-            Ova stranica se ne može otvoriti.
+            {t('ui.pageCannotOpen')}
           </Text>
         </View>
       </View>
@@ -41,7 +43,7 @@ export function WebPage() {
       <WebView uri={uri} onLoad={() => setFirstLoad(false)} style={styles.page} />
       {firstLoad ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]} testID="web-page-loading">
-          <ActivityIndicator size="large" color={colors.blue} accessibilityLabel="Učitavanje" />
+          <ActivityIndicator size="large" color={colors.blue} accessibilityLabel={t('common.loading')} />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,8 @@
-// How each waste type looks: its names, its colour and its picture. The vocabulary (the types,
+// How each waste type looks: its names (from the text catalogue), its colour and its picture. The vocabulary (the types,
 // and "other" for a type the app does not know) is the records'; every read goes through
 // the functions at the end, which take any value the backend sends.
 import { wasteTypeKey, type GarbageType } from '@/api/records';
+import { t } from '@/lib/i18n/i18n';
 
 import { wasteTypeColors } from './colors';
 
@@ -19,50 +20,6 @@ export type RecyclePictureName =
   | 'tekstilni-otpad'
   | 'zeleni-otok';
 
-const titles: Record<GarbageType, string> = {
-  plastika: 'Plastika i metal',
-  plastikametal: 'Plastika i metal',
-  staklo: 'Staklo',
-  papir: 'Papir i karton',
-  glomazni: 'Glomazni otpad',
-  bio: 'Biootpad',
-  mjesoviti: 'Miješani otpad',
-  otok: 'Zeleni otok',
-  dvoriste: 'Reciklažna dvorišta',
-  tekstil: 'Tekstil',
-  ostalo: 'Ostalo',
-};
-
-/** The type in the genitive, to follow a phrase about a failed collection. */
-const genitives: Record<GarbageType, string> = {
-  plastika: 'plastike i metala',
-  plastikametal: 'plastike i metala',
-  staklo: 'stakla',
-  papir: 'papira i kartona',
-  glomazni: 'glomaznog otpada',
-  bio: 'biootpada',
-  mjesoviti: 'miješanog otpada',
-  otok: 'zelenog otoka',
-  dvoriste: 'Reciklažna dvorišta',
-  tekstil: 'tekstila',
-  ostalo: 'ostalog',
-};
-
-/** The container that takes the type. */
-const containers: Record<GarbageType, string> = {
-  plastika: 'Spremnik za plastiku i metal',
-  plastikametal: 'Spremnik za plastiku i metal',
-  staklo: 'Spremnik za staklo',
-  papir: 'Spremnik za papir i karton',
-  glomazni: 'Spremnik za glomazni otpad',
-  bio: 'Spremnik za biootpad',
-  mjesoviti: 'Spremnik za miješani otpad',
-  otok: 'Zeleni otok',
-  dvoriste: 'Reciklažna dvorišta',
-  tekstil: 'Spremnik za tekstil',
-  ostalo: 'Ostalo',
-};
-
 const pictures: Record<GarbageType, RecyclePictureName> = {
   plastika: 'plastika-i-metal',
   plastikametal: 'plastika-i-metal',
@@ -77,8 +34,14 @@ const pictures: Record<GarbageType, RecyclePictureName> = {
   ostalo: 'ostalo',
 };
 
-export const wasteTypeTitle = (type: string | null | undefined) => titles[wasteTypeKey(type)];
+/** The type's name in the shown language: "Papir i karton". */
+export const wasteTypeTitle = (type: string | null | undefined) =>
+  t(`wasteTypes.title.${wasteTypeKey(type)}`);
 export const wasteTypeColor = (type: string | null | undefined) => wasteTypeColors[wasteTypeKey(type)];
-export const wasteTypeGenitive = (type: string | null | undefined) => genitives[wasteTypeKey(type)];
-export const wasteTypeContainer = (type: string | null | undefined) => containers[wasteTypeKey(type)];
+/** The type as it follows a phrase about a failed collection: "papira i kartona", in English "paper and cardboard". */
+export const wasteTypeGenitive = (type: string | null | undefined) =>
+  t(`wasteTypes.collection.${wasteTypeKey(type)}`);
+/** The container that takes the type. */
+export const wasteTypeContainer = (type: string | null | undefined) =>
+  t(`wasteTypes.container.${wasteTypeKey(type)}`);
 export const wasteTypePicture = (type: string | null | undefined) => pictures[wasteTypeKey(type)];

@@ -1,7 +1,7 @@
 import { Alert, Linking } from 'react-native';
 
 import { notifications } from './notificationService';
-import { SETTINGS_ALERT_MESSAGE, SETTINGS_ALERT_TITLE } from './settingsAlert';
+import { settingsAlertTexts } from './settingsAlert';
 
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
@@ -48,7 +48,7 @@ describe('phone notifications', () => {
     notifications.requestToOpenSettings(beforeOpening);
 
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual([SETTINGS_ALERT_TITLE, SETTINGS_ALERT_MESSAGE]);
+    expect([title, message]).toEqual([settingsAlertTexts().title, settingsAlertTexts().message]);
     expect(buttons?.map((button) => [button.text, button.style])).toEqual([
       ['Poništi', 'cancel'],
       ['Otvori postavke', undefined],

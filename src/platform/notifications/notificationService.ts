@@ -14,12 +14,7 @@ import {
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import type { Notifications, OpenedNotification } from './Notifications';
-import {
-  SETTINGS_ALERT_CANCEL,
-  SETTINGS_ALERT_MESSAGE,
-  SETTINGS_ALERT_OPEN,
-  SETTINGS_ALERT_TITLE,
-} from './settingsAlert';
+import { settingsAlertTexts } from './settingsAlert';
 
 const ignore = () => undefined;
 
@@ -85,10 +80,11 @@ function createPhoneNotifications(): Notifications {
     requestNotificationPermissions,
     convertStatusToBoolean,
     requestToOpenSettings: (beforeOpening) => {
-      Alert.alert(SETTINGS_ALERT_TITLE, SETTINGS_ALERT_MESSAGE, [
-        { text: SETTINGS_ALERT_CANCEL, style: 'cancel' },
+      const texts = settingsAlertTexts();
+      Alert.alert(texts.title, texts.message, [
+        { text: texts.cancel, style: 'cancel' },
         {
-          text: SETTINGS_ALERT_OPEN,
+          text: texts.open,
           onPress: () => {
             beforeOpening?.();
             void Linking.openSettings().catch(ignore);

@@ -2,7 +2,7 @@ import { isRecord } from '@/api/records';
 
 import { devPush } from './devPush';
 import type { Notifications, OpenedNotification } from './Notifications';
-import { SETTINGS_ALERT_MESSAGE, SETTINGS_ALERT_TITLE } from './settingsAlert';
+import { settingsAlertTexts } from './settingsAlert';
 
 /** Kept apart from the state tree: the token belongs to this browser, not to the app's data. */
 export const DEVICE_TOKEN_KEY = 'pushDeviceToken';
@@ -161,11 +161,9 @@ function createBrowserNotifications(): Notifications {
     // The browser has no settings page to open; confirming asks the browser's own question
     // again where it still can. The app sees the answer at its next permission check.
     requestToOpenSettings: (beforeOpening) => {
-      if (
-        typeof window === 'undefined' ||
-        !window.confirm(`${SETTINGS_ALERT_TITLE}\n\n${SETTINGS_ALERT_MESSAGE}`)
-      )
-        return;
+      if (typeof window === 'undefined') return;
+      const texts = settingsAlertTexts();
+      if (!window.confirm(`${texts.title}\n\n${texts.message}`)) return;
       beforeOpening?.();
       if (hasNotificationApi() && Notification.permission === 'default') void askBrowser().catch(ignore);
     },

@@ -1,6 +1,10 @@
 // The words of the alert that sends the user to the phone's settings when notifications are off.
-export const SETTINGS_ALERT_TITLE = 'Notifikacije nisu odobrene';
-export const SETTINGS_ALERT_MESSAGE =
-  'Kako biste dobivali najnovije vijesti i podsjetnik kada je dan odvoza za Vaše adrese odobrite ih ponovno u postavkama uređaja';
-export const SETTINGS_ALERT_CANCEL = 'Poništi';
-export const SETTINGS_ALERT_OPEN = 'Otvori postavke';
+import { t } from '@/lib/i18n/i18n';
+
+/** Read when the alert is shown, in the language shown then. */
+export const settingsAlertTexts = () => ({
+  title: t('settingsAlert.title'),
+  message: t('settingsAlert.message'),
+  cancel: t('settingsAlert.cancel'),
+  open: t('settingsAlert.open'),
+});

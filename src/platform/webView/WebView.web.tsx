@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
+
 import type { WebViewComponent, WebViewProps } from './webViewTypes';
 
 // The page runs in its own sandbox: it keeps its scripts and forms but cannot move the
@@ -8,11 +10,12 @@ import type { WebViewComponent, WebViewProps } from './webViewTypes';
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 export const WebView = function WebView({ uri, onLoad, style }: WebViewProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.frame, style]}>
       {createElement('iframe', {
         src: uri,
-        title: 'Web stranica',
+        title: t('common.webPage'),
         sandbox,
         referrerPolicy: 'no-referrer',
         onLoad,
