@@ -1,12 +1,13 @@
 import { backendJson, expect, seedStorage, test } from './helpers';
 import { localToday } from '../server/dates';
+import { realPickupsOn, type AnnouncedChange } from '../server/pickupDays';
+import type { ScheduleRow } from '../server/records';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import type { Address, ServiceAnnouncement, WasteSchedule } from '../src/api/records';
 
 const DAY = 86_400_000;
-const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT'];
 const ACCUSATIVE_WEEKDAYS = ['nedjelju', 'ponedjeljak', 'utorak', 'srijedu', 'četvrtak', 'petak', 'subotu'];
-const BLUE_REFERENCE_MONDAY = Date.parse('2023-01-23T00:00:00Z') / DAY;
+const BLUE_REFERENCE = '2023-01-23';
 
 const dayNumberOf = (isoDate: string) => Date.parse(`${isoDate.slice(0, 10)}T00:00:00Z`) / DAY;
 const shown = (dayNumber: number) =>
@@ -14,30 +15,34 @@ const shown = (dayNumber: number) =>
 const weekdayOf = (dayNumber: number) => new Date(dayNumber * DAY).getUTCDay();
 
 /**
- * An independent reading of the pickup rules: walk the days from today to the
- * Saturday two weeks on and take the first day some pickup applies to.
+ * A reading of the pickup rules and the announcements independent of the app's (the
+ * backend's, which its reminders follow): walk the days from today and take the first day
+ * the type is really collected.
  */
-function nextPickup(schedule: WasteSchedule, today: number): number | null {
-  const lastDay = today + (6 - weekdayOf(today)) + 14;
-  for (let day = today; day <= lastDay; day += 1) {
-    const weekday = weekdayOf(day);
-    const weekMonday = weekday === 0 ? day + 1 : day - weekday + 1;
-    const blue = Math.abs((weekMonday - BLUE_REFERENCE_MONDAY) / 7) % 2 === 0;
-    const applies = (schedule.pickups ?? []).some(
-      (pickup) =>
-        WEEKDAYS.indexOf(pickup.dayOfWeek ?? '') === weekday &&
-        (pickup.repeat === 'EVERY WEEK' || (pickup.repeat === 'BLUE WEEK') === blue),
-    );
-    if (applies) return day;
+function nextPickup(schedule: WasteSchedule, changes: AnnouncedChange[], today: number): number | null {
+  const rows = [schedule as ScheduleRow];
+  for (let day = today; day <= today + 35; day += 1) {
+    const text = new Date(day * DAY).toISOString().slice(0, 10);
+    if (realPickupsOn(rows, changes, text, BLUE_REFERENCE).some((due) => due.type === schedule.type))
+      return day;
   }
   return null;
 }
 
 /** The rows the panel should show, top to bottom, as [type, date]. */
-function expectedRows(schedules: WasteSchedule[], today: number): [string, string][] {
+function expectedRows(
+  schedules: WasteSchedule[],
+  announcements: ServiceAnnouncement[],
+  today: number,
+): [string, string][] {
+  const changes = announcements.map((record) => ({
+    wasteType: record.wasteType ?? null,
+    serviceDate: record.serviceDate ?? '',
+    newServiceDate: record.newServiceDate ?? null,
+  }));
   const dated = schedules.map((schedule) => ({
     type: schedule.type ?? 'ostalo',
-    day: nextPickup(schedule, today) ?? Infinity,
+    day: nextPickup(schedule, changes, today) ?? Infinity,
   }));
   dated.sort((a, b) => a.day - b.day);
   const paper = dated.findIndex((row) => row.type === 'papir');
@@ -61,7 +66,7 @@ test.describe('pickup schedule and announcements', () => {
       .data;
     const todayText = localToday();
     const today = dayNumberOf(todayText);
-    const rows = expectedRows(address.schedules ?? [], today);
+    const rows = expectedRows(address.schedules ?? [], announcements, today);
     expect(rows.some(([type]) => type === 'papir' || type === 'plastika')).toBe(true);
 
     // The clock runs on from ten in the morning, so animations still play.

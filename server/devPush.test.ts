@@ -131,11 +131,24 @@ describe('pickup reminder job', () => {
   });
 
   it('reminds on the evening before a moved day, names the change, and not before the failing day', async () => {
-    server.db
-      .prepare(
-        "INSERT INTO announcements (address_id, waste_type, service_date, new_service_date, reason) VALUES ('1003', 'papir', '2024-01-25T00:00:00', '2024-01-27T00:00:00', 'radova na cesti')",
-      )
-      .run();
+    const published = await server.call(
+      postJson('/dev-push/announcements', {
+        addressId: '1003',
+        wasteType: 'papir',
+        serviceDate: '2024-01-25',
+        newServiceDate: '2024-01-27',
+        announcementReason: 'radova na cesti',
+      }),
+    );
+    expect(published.status).toBe(200);
+    const { data: listed } = (await server.call({ method: 'GET', url: '/announcement/1003' })).body;
+    expect(listed).toContainEqual({
+      addressId: '1003',
+      wasteType: 'papir',
+      serviceDate: '2024-01-25T00:00:00',
+      newServiceDate: '2024-01-27T00:00:00',
+      announcementReason: 'radova na cesti',
+    });
     await server.call(postJson('/dev-push/subscriptions', { token: TOKEN, topic: '1003' }));
     expect((await run('2024-01-24')).sent).toEqual([]);
     expect((await run('2024-01-26')).sent).toEqual([

@@ -1,6 +1,7 @@
 // The browser build has no push service, so this development backend offers
 // one under /dev-push/: topic subscriptions, an event stream per token, sending
-// to a topic, the stored device registrations and the reminder job.
+// to a topic, the stored device registrations, the reminder job, and publishing
+// an announcement as the service's staff would.
 import type { FastifyInstance } from 'fastify';
 
 import { isCalendarDay } from '../dates';
@@ -9,7 +10,7 @@ import { ApiError } from '../http/apiError';
 import { pathParams } from '../http/schemas';
 import type { PushHub, PushMessage } from '../push/pushHub';
 import { reminderMessages } from '../push/reminderMessages';
-import { PUSH_TYPES } from '../records';
+import { GARBAGE_TYPES, PUSH_TYPES } from '../records';
 
 const TOKEN = /^[A-Za-z0-9_-]{8,128}$/;
 const token = { type: 'string', pattern: TOKEN.source } as const;
@@ -39,6 +40,21 @@ const messageBody = {
       required: ['type', 'data'],
       properties: { type: { type: 'string', enum: PUSH_TYPES }, data: { type: ['string', 'object'] } },
     },
+  },
+} as const;
+
+const day = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}(T00:00:00)?$' } as const;
+
+const announcementBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['addressId', 'serviceDate', 'announcementReason'],
+  properties: {
+    addressId: { type: 'string', minLength: 1, maxLength: 64 },
+    wasteType: { type: 'string', enum: GARBAGE_TYPES },
+    serviceDate: day,
+    newServiceDate: day,
+    announcementReason: { type: 'string', minLength: 1, maxLength: 200 },
   },
 } as const;
 
@@ -125,4 +141,32 @@ export function devPushRoutes(app: FastifyInstance, db: Db, hub: PushHub) {
       return { code: 200, data: { date, sent } };
     },
   );
+
+  const insertAnnouncement = db.prepare(
+    'INSERT INTO announcements (address_id, waste_type, service_date, new_service_date, reason) VALUES (?, ?, ?, ?, ?)',
+  );
+  const addressExists = db.prepare('SELECT 1 FROM addresses WHERE id = ?');
+  app.post('/dev-push/announcements', { schema: { body: announcementBody } }, (request) => {
+    const body = request.body as {
+      addressId: string;
+      wasteType?: string;
+      serviceDate: string;
+      newServiceDate?: string;
+      announcementReason: string;
+    };
+    const days = [body.serviceDate, body.newServiceDate].filter((value) => value !== undefined);
+    if (!days.every((value) => isCalendarDay(value.slice(0, 10))))
+      throw new ApiError(400, 'request.invalid', 'Neispravan datum.');
+    if (!addressExists.get(body.addressId))
+      throw new ApiError(404, 'address.not_found', 'Adresa ne postoji.');
+    const asStored = (value: string) => `${value.slice(0, 10)}T00:00:00`;
+    const { lastInsertRowid } = insertAnnouncement.run(
+      body.addressId,
+      body.wasteType ?? null,
+      asStored(body.serviceDate),
+      body.newServiceDate ? asStored(body.newServiceDate) : null,
+      body.announcementReason,
+    );
+    return { code: 200, data: { id: Number(lastInsertRowid) } };
+  });
 }

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { appLifecycle } from '@/platform/appLifecycle';
 import { startOverFromInitialTree } from '@/state/persistence';
+import { leaveEveryTopic } from '@/state/push';
 import { ToastLayer } from '@/ui/ToastLayer';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -54,6 +55,8 @@ export function App() {
 
   const startOver = useCallback(async () => {
     queryClient.clear();
+    // The new tree knows no payer or address, so nothing later would take the device off their topics.
+    appStore.dispatch(leaveEveryTopic());
     await startOverFromInitialTree(appStore);
     // The browser would otherwise open the failing screen again from its address.
     if (Platform.OS === 'web') window.history.replaceState(null, '', '/');

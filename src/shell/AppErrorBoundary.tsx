@@ -6,7 +6,7 @@ import { Button, Text, colors } from '@/ui';
 
 interface Props {
   children: ReactNode;
-  /** Keeps the stored tree aside and puts the initial one in its place. */
+  /** Takes the device off its push topics, keeps the stored tree aside and puts the initial one in its place. */
   onStartOver: () => Promise<void>;
 }
 
@@ -51,7 +51,11 @@ export class AppErrorBoundary extends Component<Props, State> {
         </Text>
         <Text center style={styles.message}>
           Aplikacija nije mogla prikazati ovaj zaslon. Pokušaj ponovno, a ako se pogreška ponovi, počni
-          ispočetka: dosadašnji podaci ostaju sačuvani na uređaju.
+          ispočetka.
+        </Text>
+        <Text center style={styles.message} testID="start-over-consequences">
+          Počni ispočetka s ovog uređaja uklanja spremljene adrese, bar kod platitelja i postavke, a
+          obavijesti o odvozu i novostima više ne stižu dok ih ponovno ne uključiš.
         </Text>
         <View style={styles.actions}>
           <Button

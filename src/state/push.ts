@@ -1,6 +1,9 @@
 // What screens ask of the push service. They reach it through the store's injected
 // services, so a test hands in a fake and no screen holds the app's instance.
+import { NEWS_TOPIC } from '@/platform/notifications/Notifications';
+
 import type { AppThunk } from './thunk';
+import { payerBarcode } from './user';
 
 /** Explains that notifications are off and offers the phone's settings. */
 export const openNotificationSettings =
@@ -19,3 +22,15 @@ export const followTopic =
   (topic: string): AppThunk =>
   (_dispatch, _getState, { notifications }) =>
     notifications.subscribeToTopic(topic);
+
+/**
+ * Takes the device off every topic the tree can have put it on: the news, the payer's own topic and each
+ * saved address's reminders. Run before the tree is replaced, while its payer and addresses are still known.
+ */
+export const leaveEveryTopic =
+  (): AppThunk =>
+  (_dispatch, getState, { notifications }) => {
+    const { user, myAddresses } = getState();
+    const topics = new Set([NEWS_TOPIC, payerBarcode(user), ...myAddresses.map((address) => address.id)]);
+    for (const topic of topics) if (topic) notifications.unsubscribeFromTopic(topic);
+  };
