@@ -45,8 +45,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       `A ${variant} build needs EXPO_PUBLIC_API_URL set to the backend's https:// address (it is ${env.EXPO_PUBLIC_API_URL ? `"${env.EXPO_PUBLIC_API_URL}"` : 'unset'}).`,
     );
   }
-  // A development build installs beside the store app: its own identifiers and name.
+  // A development build installs beside the store app: its own identifiers and name, and
+  // so its own Firebase files.
   const idSuffix = isDevelopmentBuild ? '.dev' : '';
+  const firebaseSettings = isDevelopmentBuild
+    ? { android: 'GOOGLE_SERVICES_JSON_DEV', ios: 'GOOGLE_SERVICE_INFO_PLIST_DEV' }
+    : { android: 'GOOGLE_SERVICES_JSON', ios: 'GOOGLE_SERVICE_INFO_PLIST' };
   return {
     ...config,
     name: isDevelopmentBuild ? 'Trevilo Lumeno (dev)' : 'Trevilo Lumeno',
@@ -59,7 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: (env.IOS_BUNDLE_ID ?? 'hr.lustra.trevilolumeno') + idSuffix,
       supportsTablet: false,
-      googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
+      googleServicesFile: env[firebaseSettings.ios],
       infoPlist: {
         NSCameraUsageDescription: CAMERA_TEXT,
         NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
@@ -76,7 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: (env.ANDROID_PACKAGE ?? 'hr.lustra.trevilolumeno') + idSuffix,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE },
-      googleServicesFile: env.GOOGLE_SERVICES_JSON,
+      googleServicesFile: env[firebaseSettings.android],
       allowBackup: false,
       // Asked for by libraries' plugins and the template, never used: expo-brightness sets only
       // the window's level, nothing draws over other apps, and files go through the share sheet.
@@ -143,6 +147,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withOpenedLinkQueries',
       ['./plugins/withNotificationIcon', { color: NOTIFICATION_TINT }],
       './plugins/withRootComponentName',
+      [
+        './plugins/withFirebaseFileIds',
+        { androidSetting: firebaseSettings.android, iosSetting: firebaseSettings.ios },
+      ],
       // The id is the default channel that firebase.json gives Firebase messaging.
       ['./plugins/withPushChannel', { id: PUSH_CHANNEL_ID, name: 'Obavijesti' }],
     ],
