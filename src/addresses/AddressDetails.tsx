@@ -5,7 +5,12 @@ import { readAddress } from '@/api/recordReaders';
 import type { Address } from '@/api/records';
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
-import { addAddress, removeAddress } from '@/state/myAddresses';
+import {
+  addAddress,
+  hasRoomForAddress,
+  removeAddress,
+  SAVED_ADDRESS_LIMIT_MESSAGE,
+} from '@/state/myAddresses';
 import { openNotificationSettings } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, BackBtn, Button, colors, Divider, Text } from '@/ui';
@@ -58,6 +63,7 @@ export function AddressDetails() {
 
 function AddressSettings({ address, id }: { address: Address; id: string }) {
   const saved = useAppSelector((state) => state.myAddresses.find((entry) => entry.id === id));
+  const roomLeft = useAppSelector((state) => hasRoomForAddress(state.myAddresses));
   const allowed = useAppSelector((state) => state.notificationsAllowed === true);
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -89,6 +95,10 @@ function AddressSettings({ address, id }: { address: Address; id: string }) {
           <Divider />
           <ReminderBlock id={id} on={saved.notificationsEnabled && allowed} allowed={allowed} />
         </>
+      ) : !roomLeft ? (
+        <Text color="gray" accessibilityLiveRegion="polite">
+          {SAVED_ADDRESS_LIMIT_MESSAGE}
+        </Text>
       ) : (
         <Button
           label="Dodaj u moje adrese"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SavedAddress, UserAccount } from '@/api/records';
 import { brightness } from '@/platform/brightness/brightness';
-import { addAddress } from '@/state/myAddresses';
+import { addAddress, SAVED_ADDRESS_LIMIT, SAVED_ADDRESS_LIMIT_MESSAGE } from '@/state/myAddresses';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -180,6 +180,33 @@ describe('Address cards', () => {
     renderAddresses({ state: { myAddresses: [makeAddress()] } });
     fireEvent.press(screen.getByRole('button', { name }));
     expect(await screen.findByTestId('route-AddressDetails')).toBeOnTheScreen();
+  });
+});
+
+describe('Many saved addresses', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, n) => makeAddress({ id: `m${n}`, name: `Ulica ${n}` }));
+
+  it('builds and asks for the cards near the view only, not for every saved address', async () => {
+    backend.on(/^GET \/announcement\//, { body: { data: [] } });
+    renderAddresses({ state: { myAddresses: many(40) } });
+    await wait(1000);
+    const asked = backend.requests.filter((request) => request.path.startsWith('/announcement/'));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.length).toBeLessThan(40);
+    expect(screen.getAllByTestId('address-card').length).toBe(asked.length);
+  });
+
+  it('says in the search that no more can be saved at the limit', () => {
+    renderAddresses({ state: { myAddresses: many(SAVED_ADDRESS_LIMIT) } });
+    fireEvent(field(), 'focus');
+    expect(screen.getByText(SAVED_ADDRESS_LIMIT_MESSAGE)).toBeOnTheScreen();
+  });
+
+  it('says nothing of the limit below it', () => {
+    renderAddresses({ state: { myAddresses: many(SAVED_ADDRESS_LIMIT - 1) } });
+    fireEvent(field(), 'focus');
+    expect(screen.queryByText(SAVED_ADDRESS_LIMIT_MESSAGE)).toBeNull();
   });
 });
 
