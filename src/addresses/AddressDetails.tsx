@@ -3,14 +3,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readAddress } from '@/api/recordReaders';
 import type { Address } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
-import {
-  addAddress,
-  hasRoomForAddress,
-  removeAddress,
-  SAVED_ADDRESS_LIMIT_MESSAGE,
-} from '@/state/myAddresses';
+import { addAddress, hasRoomForAddress, removeAddress, SAVED_ADDRESS_LIMIT } from '@/state/myAddresses';
 import { openNotificationSettings } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, BackBtn, Button, colors, Divider, Text } from '@/ui';
@@ -62,6 +58,7 @@ export function AddressDetails() {
 }
 
 function AddressSettings({ address, id }: { address: Address; id: string }) {
+  const { t } = useTranslation();
   const saved = useAppSelector((state) => state.myAddresses.find((entry) => entry.id === id));
   const roomLeft = useAppSelector((state) => hasRoomForAddress(state.myAddresses));
   const allowed = useAppSelector((state) => state.notificationsAllowed === true);
@@ -97,7 +94,7 @@ function AddressSettings({ address, id }: { address: Address; id: string }) {
         </>
       ) : !roomLeft ? (
         <Text color="gray" accessibilityLiveRegion="polite">
-          {SAVED_ADDRESS_LIMIT_MESSAGE}
+          {t('addresses.savedLimit', { limit: SAVED_ADDRESS_LIMIT })}
         </Text>
       ) : (
         <Button

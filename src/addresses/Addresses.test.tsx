@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SavedAddress, UserAccount } from '@/api/records';
 import { brightness } from '@/platform/brightness/brightness';
-import { addAddress, SAVED_ADDRESS_LIMIT, SAVED_ADDRESS_LIMIT_MESSAGE } from '@/state/myAddresses';
+import { addAddress, SAVED_ADDRESS_LIMIT } from '@/state/myAddresses';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -184,6 +184,7 @@ describe('Address cards', () => {
 });
 
 describe('Many saved addresses', () => {
+  const LIMIT_TEXT = `Možete spremiti najviše ${SAVED_ADDRESS_LIMIT} adresa. Uklonite jednu od spremljenih da biste dodali novu.`;
   const many = (count: number) =>
     Array.from({ length: count }, (_, n) => makeAddress({ id: `m${n}`, name: `Ulica ${n}` }));
 
@@ -200,13 +201,13 @@ describe('Many saved addresses', () => {
   it('says in the search that no more can be saved at the limit', () => {
     renderAddresses({ state: { myAddresses: many(SAVED_ADDRESS_LIMIT) } });
     fireEvent(field(), 'focus');
-    expect(screen.getByText(SAVED_ADDRESS_LIMIT_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByText(LIMIT_TEXT)).toBeOnTheScreen();
   });
 
   it('says nothing of the limit below it', () => {
     renderAddresses({ state: { myAddresses: many(SAVED_ADDRESS_LIMIT - 1) } });
     fireEvent(field(), 'focus');
-    expect(screen.queryByText(SAVED_ADDRESS_LIMIT_MESSAGE)).toBeNull();
+    expect(screen.queryByText(LIMIT_TEXT)).toBeNull();
   });
 });
 

@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet } from 'react-native';
 
 import type { SavedAddress } from '@/api/records';
-import { hasRoomForAddress, SAVED_ADDRESS_LIMIT_MESSAGE } from '@/state/myAddresses';
+import { useTranslation } from '@/lib/i18n/useTranslation';
+import { hasRoomForAddress, SAVED_ADDRESS_LIMIT } from '@/state/myAddresses';
 import { useAppSelector } from '@/state/store';
 import { payerBarcode } from '@/state/user';
 import { AppIcon, colors, Illustration, Input, shadow, Text } from '@/ui';
@@ -27,6 +28,7 @@ const addressKey = (address: SavedAddress, index: number) => address.id ?? `at-$
 const renderCard = ({ item }: { item: SavedAddress }) => <AddressCard address={item} />;
 
 export function Addresses() {
+  const { t } = useTranslation();
   const myAddresses = useAppSelector((state) => state.myAddresses);
   const barcode = useAppSelector((state) => payerBarcode(state.user));
   const [text, setText] = useState('');
@@ -91,7 +93,7 @@ export function Addresses() {
           />
           {searching && !hasRoomForAddress(myAddresses) ? (
             <Text color="gray" style={styles.limit} accessibilityLiveRegion="polite">
-              {SAVED_ADDRESS_LIMIT_MESSAGE}
+              {t('addresses.savedLimit', { limit: SAVED_ADDRESS_LIMIT })}
             </Text>
           ) : null}
           {content}

@@ -12,8 +12,6 @@ import type { AppThunk } from './thunk';
  */
 export const SAVED_ADDRESS_LIMIT = 50;
 
-export const SAVED_ADDRESS_LIMIT_MESSAGE = `Možete spremiti najviše ${SAVED_ADDRESS_LIMIT} adresa. Uklonite jednu od spremljenih da biste dodali novu.`;
-
 /** Whether another address can still be saved. */
 export const hasRoomForAddress = (saved: readonly SavedAddress[]) => saved.length < SAVED_ADDRESS_LIMIT;
 

@@ -257,4 +257,7 @@ export const en = {
     today: 'Today',
     formatAccessibilityLabel: 'dddd d.M.yyyy.',
   },
+  addresses: {
+    savedLimit: 'You can save up to {{limit}} addresses. Remove one of them to add a new one.',
+  },
 };

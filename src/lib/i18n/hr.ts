@@ -264,6 +264,10 @@ export const hr = {
     // How a screen reader names a day: "Utorak 4.3.2025."
     formatAccessibilityLabel: 'dddd d.M.yyyy.',
   },
+  addresses: {
+    savedLimit:
+      'Možete spremiti najviše {{limit}} adresa. Uklonite jednu od spremljenih da biste dodali novu.',
+  },
 };
 
 /** The shape every catalogue has: the same keys, each holding a text or a list of texts. */
