@@ -1,6 +1,42 @@
 // The English texts, loaded only when English is shown. Every key of hr.ts has
 // its twin here; plurals take the forms English needs (_one, _other).
 export const en = {
+  shell: {
+    failedTitle: 'Something went wrong',
+    failedBody: "The app couldn't show this screen. Try again, and if it happens again, start over.",
+    startOverConsequences:
+      'Starting over removes the saved addresses, the payer bar code and the settings from this device, and pickup and news notifications stop until you switch them on again.',
+    startOver: 'Start over',
+    screenOffline: 'No connection. The screen will open once the connection is back.',
+    newNotice: 'New notice',
+    notice: 'Notice',
+    closeNotice: 'Close notice',
+  },
+  // Page titles and tab names, by route.
+  routes: {
+    Addresses: 'My addresses',
+    Map: 'Map',
+    Sort: 'Trevilo',
+    News: 'News',
+    Profile: 'Profile',
+    Registration: 'Sign up',
+    Main: 'My addresses',
+    NewsDetails: 'News article',
+    Filters: 'Filters',
+    SortItemDetails: 'Trevilo',
+    AddressDetails: 'Address',
+    Calendar: 'Pickup schedule',
+    WebPage: 'Web page',
+    RecycleVisits: 'Recycling yard visits',
+    ChooseAddress: 'Choose an address',
+    ChooseDate: 'Choose a date',
+    OrderLargeDisposal: 'Bulky waste request',
+    Scanner: 'Scan bar code',
+    ScanningError: 'Number not recognised',
+    ScanningSuccess: 'Welcome',
+    AnnouncementDetails: 'Notice',
+    ReportIssue: 'My waste was not collected',
+  },
   profile: {
     title: 'Profile',
     bulkyOnForTesting: 'Bulky waste is switched on for testing',

@@ -1,6 +1,43 @@
 // The Croatian texts: the default language, part of the start bundle. Add a text
 // here first (see README "Texts and languages"), then its English twin in en.ts.
 export const hr = {
+  shell: {
+    failedTitle: 'Nešto je pošlo po zlu',
+    failedBody:
+      'Aplikacija nije mogla prikazati ovaj zaslon. Pokušaj ponovno, a ako se pogreška ponovi, počni ispočetka.',
+    startOverConsequences:
+      'Počni ispočetka s ovog uređaja uklanja spremljene adrese, bar kod platitelja i postavke, a obavijesti o odvozu i novostima više ne stižu dok ih ponovno ne uključiš.',
+    startOver: 'Počni ispočetka',
+    screenOffline: 'Nema veze. Zaslon će se otvoriti kad se veza vrati.',
+    newNotice: 'Nova obavijest',
+    notice: 'Obavijest',
+    closeNotice: 'Zatvori obavijest',
+  },
+  // Page titles and tab names, by route.
+  routes: {
+    Addresses: 'Moje adrese',
+    Map: 'Mapa',
+    Sort: 'Trevilo',
+    News: 'Novosti',
+    Profile: 'Profil',
+    Registration: 'Registracija',
+    Main: 'Moje adrese',
+    NewsDetails: 'Novost',
+    Filters: 'Filtriranje',
+    SortItemDetails: 'Trevilo',
+    AddressDetails: 'Adresa',
+    Calendar: 'Raspored odvoza',
+    WebPage: 'Web stranica',
+    RecycleVisits: 'Posjeti reciklažnim dvorištima',
+    ChooseAddress: 'Odabir adrese',
+    ChooseDate: 'Odabir datuma',
+    OrderLargeDisposal: 'Zahtjev za glomazni otpad',
+    Scanner: 'Skeniranje bar koda',
+    ScanningError: 'Broj nije prepoznat',
+    ScanningSuccess: 'Dobro došli',
+    AnnouncementDetails: 'Obavijest',
+    ReportIssue: 'Nije mi odvezen otpad',
+  },
   profile: {
     title: 'Profil',
     bulkyOnForTesting: 'Glomazni otpad je omogućen za testiranje',
