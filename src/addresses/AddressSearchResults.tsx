@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord, type Address } from '@/api/records';
-import { isUnreachable, unreachableSearchText } from '@/api/unreachable';
+import { isUnreachable } from '@/api/unreachable';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { capitalizeFirstLetter } from '@/lib/text';
 import { useOpenRoute } from '@/navigation/openRoute';
@@ -33,7 +33,7 @@ export function AddressSearchResults({ text }: { text: string }) {
   if (search.isError) {
     return (
       <RetryMessage
-        text={isUnreachable(search.error) ? unreachableSearchText() : t('common.error')}
+        text={isUnreachable(search.error) ? t('common.unreachableSearch') : t('common.error')}
         onRetry={() => void search.refetch()}
         style={styles.centred}
       />

@@ -85,9 +85,18 @@ export function announcedNewDay(
   appConfig: AppConfig,
 ): Dayjs | null | undefined {
   const failing = announcementDay(announcement.serviceDate);
-  if (!failing) return undefined;
-  if (announcement.newServiceDate) {
-    const given = announcementDay(announcement.newServiceDate);
+  return failing ? newDayAfter(failing, announcement.newServiceDate, schedule, appConfig) : undefined;
+}
+
+/** `announcedNewDay` for a failing day already read. */
+export function newDayAfter(
+  failing: Dayjs,
+  newServiceDate: string | undefined,
+  schedule: WasteSchedule | undefined,
+  appConfig: AppConfig,
+): Dayjs | null | undefined {
+  if (newServiceDate) {
+    const given = announcementDay(newServiceDate);
     return given && given.isAfter(failing) ? given : undefined;
   }
   return schedule ? nextRuleDayAfter(schedule, failing, appConfig) : null;

@@ -1,7 +1,7 @@
 // What became of an order. A send whose answer was lost may still have placed the order
 // (and spent the coupon), so the app never calls it "not sent": it asks the payer's request
 // history, and until the history has answered, that place is not sent for again.
-import { BackendError } from '@/api/backendRequest';
+import { BackendError, isRefusal } from '@/api/backendRequest';
 import { isRecord, shownText, type BulkyWasteOrder, type BulkyWasteRequest } from '@/api/records';
 
 /**
@@ -24,9 +24,18 @@ export function isSpentCoupon(failure: unknown): boolean {
   );
 }
 
-/** Whether a failed send might still have placed the order: the backend gave no answer it could have meant. */
+/**
+ * Whether a failed send might still have placed the order: no answer, an answer that is not the
+ * backend's, or a server fault (a gateway's time-out comes after the request went through).
+ */
 export function outcomeUnknown(failure: unknown): boolean {
-  return !(failure instanceof BackendError) || failure.kind !== 'status' || isSpentCoupon(failure);
+  return !isRefusal(failure) || isSpentCoupon(failure);
+}
+
+/** The backend's own words for a refusal (a phone number it does not take, a spent coupon), if any. */
+export function refusalText(failure: unknown): string | undefined {
+  const body = failure instanceof BackendError && isRecord(failure.body) ? failure.body : undefined;
+  return typeof body?.errorv === 'string' && body.errorv.trim() !== '' ? body.errorv : undefined;
 }
 
 /** The request in the payer's history that spent `coupon`, if any. */

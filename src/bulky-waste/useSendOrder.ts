@@ -11,10 +11,17 @@ import {
   isSpentCoupon,
   outcomeUnknown,
   placeKey,
+  refusalText,
   requestForCoupon,
   unsettledOrders,
   type OrderOutcome,
 } from './orderOutcome';
+
+interface Result {
+  outcome: OrderOutcome;
+  /** The backend's own words for a refusal, when it gave them. */
+  reason?: string;
+}
 
 export interface OrderRequest {
   user: UserAccount;
@@ -60,23 +67,31 @@ export function useSendOrder(onFinished: () => void) {
   };
 
   const mutation = useMutation({
-    mutationFn: async ({ request, checkOnly }: { request: OrderRequest; checkOnly: boolean }) => {
+    mutationFn: async ({
+      request,
+      checkOnly,
+    }: {
+      request: OrderRequest;
+      checkOnly: boolean;
+    }): Promise<Result> => {
       const { user, selected, Email, PhoneNumber } = request;
       const Quantity = await readStoredQuantity();
       const order = orderBody(user, selected, { Email, PhoneNumber, Quantity });
       const key = placeKey(order, selected?.id);
-      if (unsettledOrders.has(key)) {
-        const earlier = await settle(order, key, unsettledOrders.coupon(key));
-        if (earlier !== 'notPlaced' || checkOnly) return earlier;
+      if (checkOnly || unsettledOrders.has(key)) {
+        const earlier = await settle(order, key, unsettledOrders.coupon(key) ?? order.coupon);
+        if (earlier !== 'notPlaced' || checkOnly) return { outcome: earlier };
       }
       try {
         await postBulkyWasteSend(order);
-        return 'placed';
+        return { outcome: 'placed' };
       } catch (failure) {
-        if (!outcomeUnknown(failure)) return 'refused';
+        if (!outcomeUnknown(failure)) return { outcome: 'refused', reason: refusalText(failure) };
         const outcome = await settle(order, key, order.coupon);
         // A spent coupon that no request of this payer holds: the refusal stands.
-        return outcome === 'notPlaced' && isSpentCoupon(failure) ? 'refused' : outcome;
+        return outcome === 'notPlaced' && isSpentCoupon(failure)
+          ? { outcome: 'refused', reason: refusalText(failure) }
+          : { outcome };
       }
     },
     onSettled: () => RefreshDisposalHistory.set(),
@@ -102,5 +117,5 @@ export function useSendOrder(onFinished: () => void) {
   /** Asks the history again about a send it could not settle; nothing is sent. */
   const check = (request: OrderRequest) => run(request, true);
 
-  return { send, check, isPending, outcome: data };
+  return { send, check, isPending, outcome: data?.outcome, reason: data?.reason };
 }
