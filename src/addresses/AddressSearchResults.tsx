@@ -22,7 +22,13 @@ export function AddressSearchResults({ text }: { text: string }) {
   useRefetchOnFocus(search);
 
   if (search.data === undefined && !search.isError) {
-    return <ActivityIndicator style={styles.centred} color={colors.blue} accessibilityLabel="Učitavanje" />;
+    return (
+      <ActivityIndicator
+        style={styles.centred}
+        color={colors.blue}
+        accessibilityLabel={t('common.loading')}
+      />
+    );
   }
   if (search.isError) {
     return (
@@ -39,7 +45,7 @@ export function AddressSearchResults({ text }: { text: string }) {
   if (results.length === 0) {
     return (
       <Text center uppercase style={styles.centred}>
-        Nema rezultata pretrage
+        {t('addresses.noResults')}
       </Text>
     );
   }
@@ -53,6 +59,7 @@ export function AddressSearchResults({ text }: { text: string }) {
 }
 
 function SearchResultRow({ address }: { address: Address }) {
+  const { t } = useTranslation();
   const open = useOpenRoute();
   const title = `${capitalizeFirstLetter(address.name)} ${address.houseNumber ?? ''}`.trim();
   return (
@@ -66,7 +73,7 @@ function SearchResultRow({ address }: { address: Address }) {
       <View style={styles.lines}>
         <Text weight="medium">{title}</Text>
         <Text size={10} color="blueGray" uppercase letterSpacing={1.5}>
-          {`Gradska četvrt: ${address.districtName ?? ''}`}
+          {t('addresses.cityDistrict', { name: address.districtName ?? '' })}
         </Text>
       </View>
       <ChevronButtonImage name="chevron-right" size={20} color={colors.lightGray} />
