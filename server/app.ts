@@ -4,9 +4,10 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { localToday } from './dates';
 import type { Db } from './db/open';
 import { errorBody } from './http/apiError';
-import { handleError } from './http/errorHandler';
+import { handleClientError, handleError, keepErrorsInEnvelope } from './http/errorHandler';
 import { installJsonParser } from './http/jsonBody';
 import { createLookupGuard, DEFAULT_LOOKUP_GUARD, type LookupGuardOptions } from './http/lookupGuard';
 import { requestLogSerializers } from './http/requestLog';
@@ -15,7 +16,6 @@ import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
 import { devPushRoutes } from './routes/devPush';
 import { payerRoutes } from './routes/payers';
-import { localToday } from './seed/calendar';
 
 export interface BuildOptions {
   db: Db;
@@ -55,6 +55,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       : false,
     bodyLimit: options.bodyLimit ?? BODY_LIMIT,
     connectionTimeout: 60_000,
+    // Bad %-encoding and over-long path parameters are refused before routing: in the envelope too.
+    frameworkErrors: handleError,
+    clientErrorHandler: handleClientError,
     requestTimeout: 10_000,
     handlerTimeout: 10_000,
     // Bodies must arrive exactly as the schemas say: nothing is stripped or converted.
@@ -71,6 +74,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
 
   installJsonParser(app);
   app.setErrorHandler(handleError);
+  keepErrorsInEnvelope(app);
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(404, 'route.not_found')));
 
   await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'DELETE'] });

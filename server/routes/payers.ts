@@ -1,16 +1,15 @@
 // The bill payer: account, histories, bulky-waste orders and missed-pickup reports.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isCalendarDay } from '../../src/lib/calendarDay';
 import { isOrderQuantity } from '../../src/lib/orderQuantity';
 import { isPhoneValid } from '../../src/lib/phoneNumber';
 import { firstReportDay } from '../../src/lib/reportWindow';
+import { addDays, isCalendarDay, localTimestamp } from '../dates';
 import type { Db } from '../db/open';
 import { ApiError, payerNotFound } from '../http/apiError';
 import type { LookupGuard } from '../http/lookupGuard';
 import { deviceToken, pathParams } from '../http/schemas';
-import { REPORTABLE_WASTE_TYPES } from '../records';
-import { addDays, localTimestamp } from '../seed/calendar';
+import { REPORT_TYPES, REPORTABLE_WASTE_TYPES } from '../records';
 
 const PAYER_NUMBER = /^[A-Za-z0-9]{13}$/;
 
@@ -83,7 +82,7 @@ const reportBody = {
     addressId: { type: 'string', maxLength: 64 },
     wasteType: { type: 'string', enum: REPORTABLE_WASTE_TYPES },
     date: { type: 'string', maxLength: 32 },
-    type: { type: 'string', enum: ['ne-odvoz'] },
+    type: { type: 'string', enum: REPORT_TYPES },
     deviceId: deviceToken,
   },
 } as const;

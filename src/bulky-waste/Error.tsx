@@ -9,6 +9,8 @@ import { FailurePicture } from './ResultPictures';
 
 type ErrorProps = {
   outcome?: Exclude<OrderOutcome, 'placed'>;
+  /** The backend's words for a refusal, shown under the heading. */
+  reason?: string;
   /** Asks the payer's history again about an order that could not be confirmed. */
   onCheck: () => void;
   checking: boolean;
@@ -19,7 +21,7 @@ type ErrorProps = {
  * first page with the earlier choices kept; an order that could not be confirmed is looked up
  * again instead, since sending it anew could spend a second coupon.
  */
-export function Error({ outcome = 'refused', onCheck, checking }: ErrorProps) {
+export function Error({ outcome = 'refused', reason, onCheck, checking }: ErrorProps) {
   if (outcome === 'unconfirmed') {
     return (
       <View style={styles.page}>
@@ -58,6 +60,11 @@ export function Error({ outcome = 'refused', onCheck, checking }: ErrorProps) {
         {outcome === 'notPlaced' ? (
           <Text size={16} center>
             Zahtjev nije zaprimljen, a upisani podaci su sačuvani: pokušajte ponovno.
+          </Text>
+        ) : null}
+        {outcome === 'refused' && reason ? (
+          <Text size={16} center>
+            {reason}
           </Text>
         ) : null}
         <FailurePicture />

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
-import { BackendError } from '@/api/backendRequest';
+import { isRefusal } from '@/api/backendRequest';
 import { getReportedIssueUserBarcode, postReportedIssue } from '@/api/endpoints';
 import type { ReportedIssue, ReportedIssueEntry, UserAccount } from '@/api/records';
 import type { DraftReport } from '@/state/municipalIssueReports';
@@ -35,8 +35,9 @@ export function holdsReport(entries: ReportedIssueEntry[] | undefined, report: R
 }
 
 /**
- * Sends the missed-pickup report once per press. Only an answer of the backend's own decides:
- * a send whose answer was lost (no answer, a time-out, a page that is not the backend's) may
+ * Sends the missed-pickup report once per press. Only the backend's own refusal or confirmation
+ * decides: a send whose answer was lost (no answer, a time-out, a page that is not the backend's,
+ * a server fault) may
  * still have filed the report, so the payer's report list is asked; when it cannot say, the
  * form and its draft stay, and a second send is settled by the backend's "already reported".
  */
@@ -86,8 +87,7 @@ export function useSendReport() {
       await mutation.mutateAsync(body);
       return { result: 'filed', message: REPORT_SENT_MESSAGE, error: false };
     } catch (failure) {
-      if (failure instanceof BackendError && failure.kind === 'status')
-        return { result: 'refused', message: reportErrorMessage(failure), error: true };
+      if (isRefusal(failure)) return { result: 'refused', message: reportErrorMessage(failure), error: true };
       const filed = await inReportList(body);
       if (filed) return { result: 'filed', message: REPORT_SENT_MESSAGE, error: false };
       return {
