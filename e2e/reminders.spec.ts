@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { backendJson, backendUrl, expect, seedStorage, test } from './helpers';
+import { addDays, localToday } from '../server/dates';
 import { schedulesOn } from '../server/pickupDays';
 import { WASTE_TITLES, type ScheduleRow } from '../server/records';
-import { addDays, localToday } from '../server/seed/calendar';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import type { Address } from '../src/api/records';
 

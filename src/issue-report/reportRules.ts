@@ -1,5 +1,6 @@
 import { BackendError } from '@/api/backendRequest';
 import {
+  isRecord,
   REPORTABLE_WASTE_TYPES,
   ReportedIssueType,
   type GarbageType,
@@ -91,9 +92,6 @@ const messageByErrorCode = new Map<unknown, string>([
 ]);
 
 const fallbackMessage = 'Greška prilikom slanja prijave. Molimo pokušaj ponovno.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The message for a refused report: the backend's own text when it sends one, else the text for its code. */
 export function reportErrorMessage(failure: unknown): string {

@@ -2,7 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import type { GarbageItem, GarbageType } from '@/api/records';
+import { isRecord, type GarbageItem, type GarbageType } from '@/api/records';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, colors, KeptDataNotice, RecycleTypeIcon, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
@@ -97,7 +97,7 @@ export function SortingTypeList() {
   };
 
   // A failed refresh keeps showing the catalogue it had; only without a usable one is it an error.
-  const usable = typeof grouped === 'object' && grouped !== null;
+  const usable = isRecord(grouped);
   if (!usable && (catalogue.isError || catalogue.isSuccess)) {
     return <RetryMessage text="Greška" onRetry={() => void catalogue.refetch()} style={styles.retry} />;
   }
