@@ -1,6 +1,20 @@
 // The English texts, loaded only when English is shown. Every key of hr.ts has
 // its twin here; plurals take the forms English needs (_one, _other).
 export const en = {
+  news: {
+    title: 'News',
+    error: 'Something went wrong',
+    notifications: 'Get news notifications',
+  },
+  sorting: {
+    searchPlaceholder: 'Type the waste you want to sort',
+    catalogue: 'Waste catalogue',
+    noResults: 'No search results',
+    primaryChoice: 'Where it goes first',
+    otherChoice: 'Where else it can go',
+    description: 'About this waste',
+    instructions: 'How to dispose of it',
+  },
   shell: {
     failedTitle: 'Something went wrong',
     failedBody: "The app couldn't show this screen. Try again, and if it happens again, start over.",

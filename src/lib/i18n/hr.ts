@@ -1,6 +1,20 @@
 // The Croatian texts: the default language, part of the start bundle. Add a text
 // here first (see README "Texts and languages"), then its English twin in en.ts.
 export const hr = {
+  news: {
+    title: 'Novosti',
+    error: 'Error',
+    notifications: 'Primaj notifikacije o novostima',
+  },
+  sorting: {
+    searchPlaceholder: 'Upišite otpad koji želite razvrstat',
+    catalogue: 'Katalog otpada',
+    noResults: 'Nema rezultata pretrage',
+    primaryChoice: 'Primarni izbor razvrstavanja',
+    otherChoice: 'Alternativni izbor razvrstavanja',
+    description: 'Opis otpada',
+    instructions: 'Upute za odlaganje',
+  },
   shell: {
     failedTitle: 'Nešto je pošlo po zlu',
     failedBody:
