@@ -1,6 +1,29 @@
 // The English texts, loaded only when English is shown. Every key of hr.ts has
 // its twin here; plurals take the forms English needs (_one, _other).
 export const en = {
+  issueReport: {
+    title: 'My waste was not collected',
+    close: 'Close report',
+    place: 'Billing place',
+    choosePlace: 'Choose an address',
+    date: 'Date',
+    chooseDate: 'Choose the date of the missed pickup*',
+    dateRule: '*for the report to count, the date must match the pickup schedule of the reported waste type',
+    wasteType: 'Waste type',
+    chooseWasteType: 'Choose the waste type',
+    send: 'Report',
+    edit: 'Edit',
+    editField: 'Edit: {{label}}',
+    sent: 'Your report has been sent.',
+    unconfirmed:
+      "We couldn't confirm whether your report arrived. It's saved: send it again once you're back online, and if it already arrived, we'll tell you.",
+    notReceived: "The report didn't arrive. It's saved: please try again.",
+    needsPush:
+      "The report can't be sent because this device isn't connected to the notification service. Please try again.",
+    wrongAddress: 'You have no registered address',
+    alreadyReported: 'This problem has already been reported',
+    failed: 'Something went wrong sending the report. Please try again.',
+  },
   news: {
     title: 'News',
     error: 'Something went wrong',

@@ -1,6 +1,30 @@
 // The Croatian texts: the default language, part of the start bundle. Add a text
 // here first (see README "Texts and languages"), then its English twin in en.ts.
 export const hr = {
+  issueReport: {
+    title: 'Nije mi odvezen otpad',
+    close: 'Zatvori prijavu',
+    place: 'Obračunsko mjesto',
+    choosePlace: 'Odaberi adresu',
+    date: 'Datum',
+    chooseDate: 'Odaberi datum neodvoza*',
+    dateRule:
+      '*da bi prijava bila valjana datum prijave mora odgovarati rasporedu odvoza za prijavljenu vrstu otpada',
+    wasteType: 'Vrsta otpada',
+    chooseWasteType: 'Odaberi tip otpada',
+    send: 'Prijavi',
+    edit: 'Uredi',
+    editField: 'Uredi: {{label}}',
+    sent: 'Uspješno ste podnijeli prijavu.',
+    unconfirmed:
+      'Nismo mogli potvrditi je li prijava zaprimljena. Prijava je sačuvana: pošalji je ponovno kad se veza vrati, a ako je već zaprimljena, to ćemo ti reći.',
+    notReceived: 'Prijava nije zaprimljena. Sačuvana je: pokušaj ponovno.',
+    needsPush:
+      'Prijavu nije moguće poslati jer uređaj nije povezan s uslugom obavijesti. Molimo pokušaj ponovno.',
+    wrongAddress: 'Korisnk nema prijavljenu adresu',
+    alreadyReported: 'Problem je već prijavljen',
+    failed: 'Greška prilikom slanja prijave. Molimo pokušaj ponovno.',
+  },
   news: {
     title: 'Novosti',
     error: 'Error',
