@@ -13,9 +13,13 @@ import { createLookupGuard, DEFAULT_LOOKUP_GUARD, type LookupGuardOptions } from
 import { requestLogSerializers } from './http/requestLog';
 import { createPushHub, type PushHub } from './push/pushHub';
 import { addressRoutes } from './routes/addresses';
+import { bulkyWasteRoutes } from './routes/bulkyWaste';
 import { catalogueRoutes } from './routes/catalogue';
+import { deviceRegistrationRoutes } from './routes/deviceRegistrations';
 import { devPushRoutes } from './routes/devPush';
+import { createPayerLookup } from './routes/payerLookup';
 import { payerRoutes } from './routes/payers';
+import { reportedIssueRoutes } from './routes/reportedIssues';
 
 export interface BuildOptions {
   db: Db;
@@ -89,7 +93,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   addressRoutes(app, options.db);
   catalogueRoutes(app, options.db, options.publicUrl ?? 'http://127.0.0.1:8787');
   const guard = createLookupGuard({ ...DEFAULT_LOOKUP_GUARD, ...options.payerLookups });
-  payerRoutes(app, options.db, { guard, today: options.today ?? (() => localToday()) });
+  const payers = createPayerLookup(options.db, guard);
+  payerRoutes(app, options.db, payers);
+  bulkyWasteRoutes(app, options.db, payers);
+  reportedIssueRoutes(app, options.db, { payers, today: options.today ?? (() => localToday()) });
+  deviceRegistrationRoutes(app, options.db);
   devPushRoutes(app, options.db, hub);
 
   return app;

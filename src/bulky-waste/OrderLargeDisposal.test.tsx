@@ -77,7 +77,7 @@ const historyReads = () => backend.requests.filter((sent) => sent.path.endsWith(
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  unsettledOrders.clear();
+  unsettledOrders.reload();
   backend = fakeBackend().on('POST /bulky-waste/send', placed);
 });
 afterEach(() => backend.restore());
@@ -285,10 +285,11 @@ describe('one billing place with a coupon', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Provjeri ponovno' }));
       expect(await screen.findByText('Nismo mogli potvrditi je li vaš zahtjev zaprimljen.')).toBeTruthy();
 
-      // A new opening with a fresh coupon (the profile refreshed the payer) still asks the history first.
+      // A new opening, also after a restart of the app, still asks the history first.
       fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
       await screen.findByRole('button', { name: 'Otvori' });
       flushOrderFlowReset();
+      unsettledOrders.reload();
       fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
       await reachContactPage({ open: false });
       press('Pošalji zahtjev');

@@ -59,10 +59,10 @@ export function useSendOrder(onFinished: () => void) {
   const settle = async (order: BulkyWasteOrder, key: string, coupon: unknown): Promise<OrderOutcome> => {
     const found = await inHistory(order, coupon);
     if (found === undefined) {
-      unsettledOrders.remember(key, coupon);
+      await unsettledOrders.remember(key, coupon);
       return 'unconfirmed';
     }
-    unsettledOrders.settle(key);
+    await unsettledOrders.settle(key);
     return found ? 'placed' : 'notPlaced';
   };
 
@@ -78,8 +78,9 @@ export function useSendOrder(onFinished: () => void) {
       const Quantity = await readStoredQuantity();
       const order = orderBody(user, selected, { Email, PhoneNumber, Quantity });
       const key = placeKey(order, selected?.id);
-      if (checkOnly || unsettledOrders.has(key)) {
-        const earlier = await settle(order, key, unsettledOrders.coupon(key) ?? order.coupon);
+      const unsettled = await unsettledOrders.find(key);
+      if (checkOnly || unsettled) {
+        const earlier = await settle(order, key, unsettled ? unsettled.coupon : order.coupon);
         if (earlier !== 'notPlaced' || checkOnly) return { outcome: earlier };
       }
       try {
