@@ -296,6 +296,13 @@ try {
     typeof channelId === 'string' &&
       mainApplication.includes(`NotificationChannel("${channelId}", getString(R.string.push_channel_name)`),
   );
+  // expo-system-ui reads this resource at start and keeps native dialogs and the navigation bar light.
+  expect(
+    'Android keeps the light style in native dialogs',
+    stringsXml.includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
+  );
   expect(
     'the push channel has a Croatian name',
     /<string name="push_channel_name">Obavijesti<\/string>/.test(stringsXml),

@@ -18,6 +18,7 @@ import { ReminderPendingNotice } from './ReminderPendingNotice';
 import { ReminderSwitch } from './ReminderSwitch';
 
 export function AddressDetails() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'AddressDetails'>>();
   const id = params.streetId ?? params.item?.id ?? '';
   const query = useAddressById(id);
@@ -33,7 +34,7 @@ export function AddressDetails() {
         <AddressHeader address={shown} />
         <AddressSettings address={shown} id={id} />
         <Button
-          label="Kalendar odvoza"
+          label={t('addresses.pickupCalendar')}
           icon="calendar"
           uppercase
           border
@@ -44,9 +45,17 @@ export function AddressDetails() {
       </ScrollView>
     );
   } else if (query.isError) {
-    body = <RetryMessage text="Greška" onRetry={() => void query.refetch()} style={styles.message} />;
+    body = (
+      <RetryMessage text={t('common.error')} onRetry={() => void query.refetch()} style={styles.message} />
+    );
   } else if (query.isPending && id !== '') {
-    body = <ActivityIndicator style={styles.message} color={colors.blue} accessibilityLabel="Učitavanje" />;
+    body = (
+      <ActivityIndicator
+        style={styles.message}
+        color={colors.blue}
+        accessibilityLabel={t('common.loading')}
+      />
+    );
   }
 
   return (
@@ -98,7 +107,7 @@ function AddressSettings({ address, id }: { address: Address; id: string }) {
         </Text>
       ) : (
         <Button
-          label="Dodaj u moje adrese"
+          label={t('addresses.addToMine')}
           icon="heart"
           uppercase
           border
@@ -112,29 +121,30 @@ function AddressSettings({ address, id }: { address: Address; id: string }) {
 }
 
 function ReminderBlock({ id, on, allowed }: { id: string; on: boolean; allowed: boolean }) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   return (
     <View style={styles.reminder}>
       <View style={styles.row}>
         <AppIcon name={on ? 'bell' : 'bell-off'} size={20} color={colors.gray} />
         <Text weight="medium" uppercase style={styles.grow}>
-          Podsjetnik za odvoz
+          {t('addresses.reminder')}
         </Text>
         <ReminderSwitch addressId={id || undefined} on={on} />
       </View>
       <View style={[styles.badge, { backgroundColor: on ? '#49C97D1A' : '#F748481A' }]}>
         <Text size={12} weight="bold" uppercase customColor={on ? colors.newGreen : colors.newRed}>
-          {on ? 'Uključen' : 'Isključen'}
+          {on ? t('addresses.reminderOn') : t('addresses.reminderOff')}
         </Text>
       </View>
       <ReminderPendingNotice addressId={id || undefined} on={on} />
       {allowed ? null : (
         <View style={styles.row}>
           <Text size={12} uppercase customColor={colors.newRed} style={styles.grow}>
-            Odobrite notifikacije u postavkama telefona da bi primali podsjetnike o odvozu
+            {t('addresses.allowInSettings')}
           </Text>
           <Button
-            label="Otvori postavke"
+            label={t('addresses.openSettings')}
             size="small"
             border
             noBackground
@@ -143,8 +153,7 @@ function ReminderBlock({ id, on, allowed }: { id: string; on: boolean; allowed: 
         </View>
       )}
       <Text size={12} color="gray">
-        Ako uključite podsjetnik, dobivat ćete notifikaciju na Vaš mobitel jedan dan prije svakog odvoza
-        otpada. Notifikacije možete uvijek isključiti.
+        {t('addresses.reminderExplained')}
       </Text>
     </View>
   );

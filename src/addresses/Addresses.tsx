@@ -69,7 +69,7 @@ export function Addresses() {
   return (
     // A list that builds only the cards in and near view, so that only those ask the backend.
     <ScreenWithHeaderList
-      title="Moje adrese"
+      title={t('addresses.myAddresses')}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       data={cardsShown ? myAddresses : noAddresses}
@@ -86,10 +86,10 @@ export function Addresses() {
             }}
             text={text}
             setText={setText}
-            placeholder="Upiši adresu za provjeru odvoza"
+            placeholder={t('addresses.searchPlaceholder')}
             onFocus={() => changeFocus(true)}
             onBlur={() => changeFocus(false)}
-            accessibilityLabel="Upiši adresu za provjeru odvoza"
+            accessibilityLabel={t('addresses.searchPlaceholder')}
           />
           {searching && !hasRoomForAddress(myAddresses) ? (
             <Text color="gray" style={styles.limit} accessibilityLiveRegion="polite">
@@ -106,12 +106,12 @@ export function Addresses() {
             <Pressable
               onPress={() => barcodeSheet.current?.open()}
               accessibilityRole="button"
-              accessibilityLabel="Bar kod"
+              accessibilityLabel={t('addresses.barcode')}
               style={({ pressed }) => [styles.barcodeButton, shadow, pressed && styles.pressed]}
             >
               <AppIcon name="barcode" size={20} color={colors.white} />
               <Text weight="medium" color="white">
-                Bar kod
+                {t('addresses.barcode')}
               </Text>
             </Pressable>
           ) : null}

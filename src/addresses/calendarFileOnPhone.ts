@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { t } from '@/lib/i18n/i18n';
+
 import type { CalendarFile } from './calendarFileTypes';
 
 /** Writes the file to the cache, which the system may clear once a calendar has imported it. */
@@ -17,6 +19,6 @@ export async function offerToShareSheet(file: File) {
   await Sharing.shareAsync(file.uri, {
     mimeType: 'text/calendar',
     UTI: 'com.apple.ical.ics',
-    dialogTitle: 'Dodaj u kalendar',
+    dialogTitle: t('addresses.calendar.export'),
   });
 }

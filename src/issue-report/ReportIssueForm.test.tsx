@@ -171,6 +171,7 @@ describe('ReportIssueForm', () => {
     const lost = [
       ['no answer at all', { unreachable: true }],
       ["a captive portal's login page", { body: '<html><body>Prijava na mrežu</body></html>' }],
+      ['a server fault', { status: 502 }],
     ] as const;
 
     it.each(lost)(
