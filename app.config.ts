@@ -20,6 +20,23 @@ const PHOTOS_TEXT = 'Aplikacija ne čita vaše fotografije; pristup fotografijam
 const LOCAL_NETWORK_TEXT =
   'Razvojna verzija aplikacije lokalnom mrežom pronalazi razvojni poslužitelj na vašem računalu.';
 
+// The same purposes in English, for a phone set to English: iOS reads them from the app's
+// en.lproj/InfoPlist.strings and keeps the Croatian ones above for every other language.
+const ENGLISH_PURPOSES = {
+  NSCameraUsageDescription: 'The camera scans the bar code on your bill so that you can sign in to the app.',
+  NSLocationWhenInUseUsageDescription:
+    'Your location is used to show the nearest containers and recycling yards on the map.',
+  NSLocationAlwaysAndWhenInUseUsageDescription:
+    'The app uses your location only while it is open, to show the nearest containers and recycling yards on the map.',
+  NSLocationAlwaysUsageDescription:
+    'The app uses your location only while it is open, to show the nearest containers and recycling yards on the map.',
+  NSMotionUsageDescription: "The app doesn't track your movement; motion data is not used.",
+  NSMicrophoneUsageDescription: "The app doesn't record sound; the microphone is not used.",
+  NSPhotoLibraryUsageDescription: "The app doesn't read your photos; photo access is not used.",
+  NSLocalNetworkUsageDescription:
+    "The app's development build uses the local network to find the development server on your computer.",
+};
+
 /** Android's notification channel for push messages (see firebase.json). */
 const PUSH_CHANNEL_ID = 'obavijesti';
 
@@ -59,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    locales: { en: { ios: ENGLISH_PURPOSES } },
     icon: './assets/icon.png',
     ios: {
       bundleIdentifier: (env.IOS_BUNDLE_ID ?? 'hr.lustra.trevilolumeno') + idSuffix,

@@ -170,6 +170,16 @@ function checkPurposeStrings(plistText: string) {
   expect('Info.plist declares no non-exempt encryption', info.ITSAppUsesNonExemptEncryption === false);
 }
 
+/** A phone set to English reads every purpose string of Info.plist in English from en.lproj. */
+function checkEnglishPurposeStrings(plistText: string, stringsPath: string) {
+  const info = plist.parse(plistText) as Record<string, unknown>;
+  const strings = read(stringsPath);
+  for (const key of Object.keys(info).filter((name) => /^NS\w+UsageDescription$/.test(name))) {
+    const line = new RegExp(`^"?${key}"?\\s*=\\s*"(.+)";$`, 'm').exec(strings);
+    expect(`en.lproj explains ${key} in English`, line !== null && looksEnglish(line[1]));
+  }
+}
+
 // The Maps keys and the Firebase files are read by the native projects' own steps.
 const { GOOGLE_MAPS_API_KEY_IOS: _ios, ...withoutIosKey } = RELEASE_ENV;
 const { GOOGLE_MAPS_API_KEY_ANDROID: _android, ...withoutAndroidKey } = RELEASE_ENV;
@@ -296,6 +306,13 @@ try {
     typeof channelId === 'string' &&
       mainApplication.includes(`NotificationChannel("${channelId}", getString(R.string.push_channel_name)`),
   );
+  // expo-system-ui reads this resource at start and keeps native dialogs and the navigation bar light.
+  expect(
+    'Android keeps the light style in native dialogs',
+    stringsXml.includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
+  );
   expect(
     'the push channel has a Croatian name',
     /<string name="push_channel_name">Obavijesti<\/string>/.test(stringsXml),
@@ -304,6 +321,10 @@ try {
   expect('Info.plist explains the location in Croatian', plist.includes('Vaša lokacija služi za prikaz'));
   expect('Info.plist names the Maps key only as a placeholder', plist.includes('$(GOOGLE_MAPS_API_KEY_IOS)'));
   checkPurposeStrings(plist);
+  checkEnglishPurposeStrings(
+    plist,
+    path.join(folder, 'ios/TreviloLumeno/Supporting/en.lproj/InfoPlist.strings'),
+  );
   expect('Info.plist shows the display name', plist.includes('Trevilo Lumeno'));
   expect('Podfile adds the Google maps subspec', /pod 'react-native-maps\/Google'/.test(podfile));
   const pods = evaluatePodLinkage(path.join(folder, 'ios'), path.join(root, 'node_modules'));

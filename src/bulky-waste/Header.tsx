@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { AppIcon, colors, Text } from '@/ui';
 
 import { updateOrderFlow } from './orderFlow';
@@ -15,6 +16,7 @@ type HeaderProps = {
 const reach = { top: 16, bottom: 16, left: 16, right: 16 };
 
 export function Header({ currentPage, pages, onClose }: HeaderProps) {
+  const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const { progress, showProgress, showBack } = headerParts(currentPage, pages);
   const filled = Math.min(progress, 1);
@@ -27,7 +29,7 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
             onPress={() => updateOrderFlow(stepBack)}
             hitSlop={reach}
             accessibilityRole="button"
-            accessibilityLabel="Natrag"
+            accessibilityLabel={t('common.back')}
           >
             <AppIcon name="back" color={colors.black} />
           </Pressable>
@@ -40,20 +42,25 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
               style={styles.track}
               accessible
               accessibilityRole="progressbar"
-              accessibilityLabel="Napredak zahtjeva"
+              accessibilityLabel={t('bulkyWaste.progress')}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
             >
               <View style={[styles.fill, { width: `${filled * 100}%` }]} />
             </View>
           ) : null}
         </View>
-        <Pressable onPress={onClose} hitSlop={reach} accessibilityRole="button" accessibilityLabel="Zatvori">
+        <Pressable
+          onPress={onClose}
+          hitSlop={reach}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+        >
           <AppIcon name="close" color={colors.black} />
         </Pressable>
       </View>
       {showProgress ? (
         <Text weight="light" center style={styles.title}>
-          Zahtjev za glomazni otpad
+          {t('bulkyWaste.title')}
         </Text>
       ) : null}
     </View>

@@ -4,18 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { isRefusal } from '@/api/backendRequest';
 import { getReportedIssueUserBarcode, postReportedIssue } from '@/api/endpoints';
 import type { ReportedIssue, ReportedIssueEntry, UserAccount } from '@/api/records';
+import { t } from '@/lib/i18n/i18n';
 import type { DraftReport } from '@/state/municipalIssueReports';
 import { readDeviceToken } from '@/state/push';
 import { useAppDispatch } from '@/state/store';
 
-import {
-  REPORT_NEEDS_PUSH_MESSAGE,
-  REPORT_NOT_RECEIVED_MESSAGE,
-  REPORT_SENT_MESSAGE,
-  REPORT_UNCONFIRMED_MESSAGE,
-  buildReportBody,
-  reportErrorMessage,
-} from './reportRules';
+import { buildReportBody, reportErrorMessage } from './reportRules';
 
 /**
  * What the form does after a send: `filed` and `refused` close it and clear the draft, `kept`
@@ -80,19 +74,19 @@ export function useSendReport() {
     } catch {
       // a build without push, or a refused registration: said below
     }
-    if (!token) return { result: 'kept', message: REPORT_NEEDS_PUSH_MESSAGE, error: true };
+    if (!token) return { result: 'kept', message: t('issueReport.needsPush'), error: true };
     const body = buildReportBody(draft, user, token);
     if (!body) return null;
     try {
       await mutation.mutateAsync(body);
-      return { result: 'filed', message: REPORT_SENT_MESSAGE, error: false };
+      return { result: 'filed', message: t('issueReport.sent'), error: false };
     } catch (failure) {
       if (isRefusal(failure)) return { result: 'refused', message: reportErrorMessage(failure), error: true };
       const filed = await inReportList(body);
-      if (filed) return { result: 'filed', message: REPORT_SENT_MESSAGE, error: false };
+      if (filed) return { result: 'filed', message: t('issueReport.sent'), error: false };
       return {
         result: 'kept',
-        message: filed === false ? REPORT_NOT_RECEIVED_MESSAGE : REPORT_UNCONFIRMED_MESSAGE,
+        message: t(filed === false ? 'issueReport.notReceived' : 'issueReport.unconfirmed'),
         error: true,
       };
     }

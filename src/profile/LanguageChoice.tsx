@@ -44,7 +44,7 @@ export function LanguageChoice() {
             <Pressable
               key={label}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => choose(value)}
               style={styles.row}
               testID={`language-${value ?? 'phone'}`}

@@ -43,7 +43,7 @@ export function SearchedList({ text }: { text: string }) {
 
   const found: unknown = search.data?.data;
   const items = Array.isArray(found) ? found.filter(isGarbageItem) : [];
-  if (items.length === 0) return <CenteredMessage text="Nema rezultata pretrage" uppercase />;
+  if (items.length === 0) return <CenteredMessage text={t('sorting.noResults')} uppercase />;
 
   return (
     <FlatList
