@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, colors, Text } from '@/ui';
+import { AppIcon, colors, iconTouchTarget, Text } from '@/ui';
 
 import { updateOrderFlow } from './orderFlow';
 import { headerParts, stepBack, type PageName } from './orderPages';
@@ -11,8 +11,6 @@ type HeaderProps = {
   pages: PageName[];
   onClose: () => void;
 };
-
-const reach = { top: 16, bottom: 16, left: 16, right: 16 };
 
 export function Header({ currentPage, pages, onClose }: HeaderProps) {
   const { top } = useSafeAreaInsets();
@@ -25,7 +23,7 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
         {showBack ? (
           <Pressable
             onPress={() => updateOrderFlow(stepBack)}
-            hitSlop={reach}
+            style={iconTouchTarget}
             accessibilityRole="button"
             accessibilityLabel="Natrag"
           >
@@ -47,7 +45,12 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
             </View>
           ) : null}
         </View>
-        <Pressable onPress={onClose} hitSlop={reach} accessibilityRole="button" accessibilityLabel="Zatvori">
+        <Pressable
+          onPress={onClose}
+          style={iconTouchTarget}
+          accessibilityRole="button"
+          accessibilityLabel="Zatvori"
+        >
           <AppIcon name="close" color={colors.black} />
         </Pressable>
       </View>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { resetDraftReport, updateDraftReport } from '@/state/municipalIssueReports';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { AppIcon, Button, Divider, Text, Toast, colors } from '@/ui';
+import { AppIcon, Button, Divider, Text, Toast, colors, iconTouchTarget } from '@/ui';
 
 import { FormItem } from './FormItem';
 import { shownReportDate } from './reportDate';
@@ -23,8 +23,6 @@ import { useSendReport } from './useSendReport';
 
 const dateDescription =
   '*da bi prijava bila valjana datum prijave mora odgovarati rasporedu odvoza za prijavljenu vrstu otpada';
-
-const reach = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** The missed-pickup report: a sheet over the screen it was opened from. */
 export function ReportIssueForm() {
@@ -91,10 +89,9 @@ export function ReportIssueForm() {
           </Text>
           <Pressable
             onPress={close}
-            hitSlop={reach}
             accessibilityRole="button"
             accessibilityLabel="Zatvori prijavu"
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [iconTouchTarget, pressed && styles.pressed]}
           >
             <AppIcon name="close" color={colors.black} />
           </Pressable>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OpenedNotification } from '@/platform/notifications/Notifications';
-import { AppIcon, BottomSheet, Text, colors, shadow } from '@/ui';
+import { AppIcon, BottomSheet, Text, colors, shadow, touchAround } from '@/ui';
 import { SheetPortal } from '@/ui/BottomSheetHost';
 
 import { useMainScreenNotifications } from './useMainScreenNotifications';
@@ -73,7 +73,7 @@ function NotificationBanner({
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel="Zatvori obavijest"
-          hitSlop={8}
+          style={dismissTouch}
           testID="push-banner-dismiss"
         >
           <AppIcon name="x" size={20} color={colors.gray} />
@@ -82,6 +82,8 @@ function NotificationBanner({
     </View>
   );
 }
+
+const dismissTouch = touchAround(20);
 
 const styles = StyleSheet.create({
   report: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
