@@ -20,6 +20,23 @@ const PHOTOS_TEXT = 'Aplikacija ne čita vaše fotografije; pristup fotografijam
 const LOCAL_NETWORK_TEXT =
   'Razvojna verzija aplikacije lokalnom mrežom pronalazi razvojni poslužitelj na vašem računalu.';
 
+// The same purposes in English, for a phone set to English: iOS reads them from the app's
+// en.lproj/InfoPlist.strings and keeps the Croatian ones above for every other language.
+const ENGLISH_PURPOSES = {
+  NSCameraUsageDescription: 'The camera scans the bar code on your bill so that you can sign in to the app.',
+  NSLocationWhenInUseUsageDescription:
+    'Your location is used to show the nearest containers and recycling yards on the map.',
+  NSLocationAlwaysAndWhenInUseUsageDescription:
+    'The app uses your location only while it is open, to show the nearest containers and recycling yards on the map.',
+  NSLocationAlwaysUsageDescription:
+    'The app uses your location only while it is open, to show the nearest containers and recycling yards on the map.',
+  NSMotionUsageDescription: "The app doesn't track your movement; motion data is not used.",
+  NSMicrophoneUsageDescription: "The app doesn't record sound; the microphone is not used.",
+  NSPhotoLibraryUsageDescription: "The app doesn't read your photos; photo access is not used.",
+  NSLocalNetworkUsageDescription:
+    "The app's development build uses the local network to find the development server on your computer.",
+};
+
 /** Android's notification channel for push messages (see firebase.json). */
 const PUSH_CHANNEL_ID = 'obavijesti';
 
@@ -45,8 +62,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       `A ${variant} build needs EXPO_PUBLIC_API_URL set to the backend's https:// address (it is ${env.EXPO_PUBLIC_API_URL ? `"${env.EXPO_PUBLIC_API_URL}"` : 'unset'}).`,
     );
   }
-  // A development build installs beside the store app: its own identifiers and name.
+  // A development build installs beside the store app: its own identifiers and name, and
+  // so its own Firebase files.
   const idSuffix = isDevelopmentBuild ? '.dev' : '';
+  const firebaseSettings = isDevelopmentBuild
+    ? { android: 'GOOGLE_SERVICES_JSON_DEV', ios: 'GOOGLE_SERVICE_INFO_PLIST_DEV' }
+    : { android: 'GOOGLE_SERVICES_JSON', ios: 'GOOGLE_SERVICE_INFO_PLIST' };
   return {
     ...config,
     name: isDevelopmentBuild ? 'Trevilo Lumeno (dev)' : 'Trevilo Lumeno',
@@ -55,11 +76,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    locales: { en: { ios: ENGLISH_PURPOSES } },
     icon: './assets/icon.png',
     ios: {
       bundleIdentifier: (env.IOS_BUNDLE_ID ?? 'hr.lustra.trevilolumeno') + idSuffix,
       supportsTablet: false,
-      googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
+      googleServicesFile: env[firebaseSettings.ios],
       infoPlist: {
         NSCameraUsageDescription: CAMERA_TEXT,
         NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
@@ -76,7 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: (env.ANDROID_PACKAGE ?? 'hr.lustra.trevilolumeno') + idSuffix,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE },
-      googleServicesFile: env.GOOGLE_SERVICES_JSON,
+      googleServicesFile: env[firebaseSettings.android],
       allowBackup: false,
       // Asked for by libraries' plugins and the template, never used: expo-brightness sets only
       // the window's level, nothing draws over other apps, and files go through the share sheet.
@@ -143,6 +165,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withOpenedLinkQueries',
       ['./plugins/withNotificationIcon', { color: NOTIFICATION_TINT }],
       './plugins/withRootComponentName',
+      [
+        './plugins/withFirebaseFileIds',
+        { androidSetting: firebaseSettings.android, iosSetting: firebaseSettings.ios },
+      ],
       // The id is the default channel that firebase.json gives Firebase messaging.
       ['./plugins/withPushChannel', { id: PUSH_CHANNEL_ID, name: 'Obavijesti' }],
     ],

@@ -156,10 +156,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // TypeScript already resolves every import of these files (npm run typecheck); lint's own
-    // check would, with its cache, keep a finding about a package after npm install added it.
+    // TypeScript already resolves every import of these files and checks the names taken from
+    // them (npm run typecheck). Lint's own checks read the other file, which its cache does not
+    // follow: a file would keep a finding about a module or package after that one was mended.
     files: ['**/*.{ts,tsx}'],
-    rules: { 'import/no-unresolved': 'off' },
+    rules: { 'import/no-unresolved': 'off', 'import/namespace': 'off' },
   },
   {
     files: ['*.config.js'],

@@ -15,9 +15,6 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
 
-// The browser build's fonts are WOFF2 files (src/ui/fonts).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-
 // A module runs when first used rather than when its importer loads: the start
 // evaluates less of what the first screen does not draw. Imports are left to Babel's
 // CommonJS transform (Expo's default hands them to Metro): measured on the phone

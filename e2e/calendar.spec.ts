@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { MOVE_REASON, publishMove, shortDay } from './announcedMoves';
 import { backendJson, expect, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import type { Address, GarbageType } from '../src/api/records';
@@ -205,5 +206,52 @@ test.describe('pickup calendar', () => {
     const titles = new Set(on.map((type) => `${wasteTypeTitle(type)} – ${line}`));
     expect(events.filter((event) => !titles.has(event.summary))).toEqual([]);
     expect(new Set(events.map((event) => `${event.day} ${event.summary}`)).size).toBe(events.length);
+  });
+
+  // The service has moved one of a saved address's pickups. The resident opens the calendar: the failing day
+  // carries the cancelled mark the legend explains, its sheet says why and where the pickup went, the new day
+  // is marked, and the calendar file cancels the failing day under the UID its pickup had.
+  test('a moved pickup: the failing day cancelled, the new day marked, the file cancelling the old event', async ({
+    page,
+  }) => {
+    // No other journey uses this address, so the announcement touches no other journey.
+    const move = await publishMove(KNOWN_ADDRESSES.sixth.id);
+    await seedStorage(page, {
+      registered: true,
+      myAddresses: [{ ...move.address, notificationsEnabled: false }],
+    });
+    await page.goto('/');
+    const card = page.getByTestId('address-card');
+    await card.getByRole('button', { name: 'Raspored odvoza' }).click();
+    await card.getByRole('button', { name: 'Kalendar odvoza' }).click();
+    await expect(page.getByTestId('calendar-loading')).toBeHidden();
+
+    await expect(page.getByText('Otkazan odvoz – dodirnite dan za novi datum')).toBeVisible();
+    const title = wasteTypeTitle(move.type);
+    await expect(dayCell(page, move.failing)).toHaveAttribute('aria-label', new RegExp(`Otkazano: ${title}`));
+    await expect(dayCell(page, move.moved)).toHaveAttribute('aria-label', new RegExp(`Odvoz: [^;]*${title}`));
+
+    await dayCell(page, move.failing).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(
+      sheet.getByText(`Nema odvoza zbog ${MOVE_REASON} – premješteno na ${shortDay(move.moved)}`),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('cancelled-day-sheet.png') });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Dodaj u kalendar' }).click();
+    const events = readCalendarEvents(await readFile(await (await downloading).path(), 'utf8'));
+    const line = `${KNOWN_ADDRESSES.sixth.street} ${KNOWN_ADDRESSES.sixth.houseNumber}`;
+    const ofType = events.filter((event) => event.summary.endsWith(`${title} – ${line}`));
+    expect(ofType.find((event) => event.day === move.failing)).toMatchObject({
+      cancelled: true,
+      alarm: null,
+    });
+    expect(ofType.find((event) => event.day === move.moved)).toMatchObject({
+      cancelled: false,
+      description: `Premješteno s ${shortDay(move.failing)} zbog ${MOVE_REASON}`,
+    });
   });
 });

@@ -1,41 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { MOVE_REASON, publishMove, shortDay } from './announcedMoves';
 import { backendJson, backendUrl, expect, seedStorage, test } from './helpers';
-import { schedulesOn } from '../server/pickupDays';
-import { WASTE_TITLES, type ScheduleRow } from '../server/records';
-import { addDays, localToday } from '../server/seed/calendar';
+import { addDays } from '../server/dates';
+import { WASTE_TITLES } from '../server/records';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
-import type { Address } from '../src/api/records';
 
 // No other journey uses this address, so the announcement published here touches no other journey.
 const known = KNOWN_ADDRESSES.fifth;
 const BACKEND = `${backendUrl}/**`;
-const REASON = 'radova na cesti';
 const PENDING = 'Podsjetnik još nije potvrđen. Uključit će se čim se veza vrati.';
 
-const shortDay = (day: string) => `${day.slice(8, 10)}.${day.slice(5, 7)}.`;
 const shownDay = (day: string) => `${day.slice(8, 10)}.${day.slice(5, 7)}.${day.slice(0, 4)}`;
-
-/**
- * The first day from the day after tomorrow on with a pickup at the address, its type, and
- * the first day after it without a pickup of that type.
- */
-function plannedMove(schedules: ScheduleRow[], blueWeek: string | undefined) {
-  for (let offset = 2; offset < 16; offset += 1) {
-    const failing = addDays(localToday(), offset);
-    // Paper and plastic share one row in the card, which could stand for the other type's day.
-    const due = schedulesOn(schedules, failing, blueWeek).find(
-      (schedule) => schedule.type !== 'papir' && schedule.type !== 'plastika',
-    );
-    if (!due) continue;
-    const own = schedules.filter((schedule) => schedule.type === due.type);
-    for (let later = 1; later < 7; later += 1) {
-      const moved = addDays(failing, later);
-      if (schedulesOn(own, moved, blueWeek).length === 0) return { type: due.type, failing, moved };
-    }
-  }
-  throw new Error(`no pickup at ${known.id} in the next fortnight`);
-}
 
 type Sent = { addressId: string; body: string; deliveries: number };
 const runReminders = async (evening: string) =>
@@ -62,22 +38,8 @@ test.describe('reminders that hold, on the real days', () => {
     context,
     page,
   }) => {
-    const [address] = (await backendJson<{ data: Address[] }>(`/addresses/${known.id}`)).data;
-    const configs = (await backendJson<{ data: { key: string; value: string }[] }>('/configs')).data;
-    const blueWeek = configs.find((entry) => entry.key === 'BLUE WEEK')?.value;
-    const move = plannedMove((address.schedules ?? []) as ScheduleRow[], blueWeek);
-    const published = await fetch(`${backendUrl}/dev-push/announcements`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        addressId: known.id,
-        wasteType: move.type,
-        serviceDate: move.failing,
-        newServiceDate: move.moved,
-        announcementReason: REASON,
-      }),
-    });
-    expect(published.status).toBe(200);
+    const move = await publishMove(known.id);
+    const { address } = move;
 
     await context.grantPermissions(['notifications']);
     await seedStorage(page, {
@@ -91,7 +53,7 @@ test.describe('reminders that hold, on the real days', () => {
     const card = page.getByTestId('address-card');
     await card.getByRole('button', { name: 'Raspored odvoza' }).click();
     const row = card.getByTestId(`schedule-row-${move.type}`).first();
-    await expect(row.getByText(`Premješteno s ${shortDay(move.failing)} zbog ${REASON}`)).toBeVisible();
+    await expect(row.getByText(`Premješteno s ${shortDay(move.failing)} zbog ${MOVE_REASON}`)).toBeVisible();
     await expect(row.getByText(shownDay(move.moved), { exact: true })).toBeVisible();
 
     await page.route(BACKEND, (route) => route.abort('internetdisconnected'));

@@ -126,6 +126,42 @@ test.describe('missed-pickup report', () => {
   });
 });
 
+test.describe('missed-pickup report whose answer is lost', () => {
+  // A payer sends a report while a captive portal answers and the report list cannot be reached: the form
+  // stays with the report as typed and says the report could not be confirmed; once the connection is
+  // back, the same report is sent and filed.
+  test('a report answered by a login page keeps the form and its draft', async ({ page, pageErrors }) => {
+    pageErrors.allow(/Failed to load resource/);
+    await seedIdentifiedPayer(page);
+    const posts = reportPosts(page);
+    await page.route('**/reported-issue', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body>Prijava na mrežu</body></html>',
+      }),
+    );
+    await page.route('**/reported-issue/user/**', (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Imaš prijavu?' }).click();
+    const form = page.getByTestId('report-issue-form');
+    const day = await fillReport(page, 'Papir i karton');
+    await form.getByRole('button', { name: 'Prijavi' }).click();
+
+    await expect(page.getByText(/^Nismo mogli potvrditi je li prijava zaprimljena/)).toBeVisible();
+    await expect(form).toBeVisible();
+    await expect(form.getByText(day.shown)).toBeVisible();
+    await expect(form.getByText('Papir i karton', { exact: true })).toBeVisible();
+
+    await page.unroute('**/reported-issue');
+    await page.unroute('**/reported-issue/user/**');
+    await form.getByRole('button', { name: 'Prijavi' }).click();
+    await expect(page.getByText('Uspješno ste podnijeli prijavu.')).toBeVisible();
+    await expect(form).toBeHidden();
+    expect(posts).toHaveLength(2);
+  });
+});
+
 test.describe('missed-pickup report west of UTC', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 

@@ -1,7 +1,7 @@
 import { backendJson, expect, seedStorage, test } from './helpers';
+import { localToday } from '../server/dates';
 import { realPickupsOn, type AnnouncedChange } from '../server/pickupDays';
 import type { ScheduleRow } from '../server/records';
-import { localToday } from '../server/seed/calendar';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import type { Address, ServiceAnnouncement, WasteSchedule } from '../src/api/records';
 

@@ -16,7 +16,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       const box = node.getBoundingClientRect();
       const style = getComputedStyle(node);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
-      // A tab built ahead but not shown takes no taps.
+      // A tab built ahead but not shown is inert: out of reach until its tab is opened.
       if (node.closest('[inert]')) continue;
       if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
       // A link inside a sentence takes the sentence's line height.

@@ -13,6 +13,10 @@ const portalPage = (route: Route) =>
     body: '<html><body>Prijava na mrežu</body></html>',
   });
 const failing = (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+/** Answers with this status and JSON body in place of the backend. */
+const answerJson = (status: number, body: unknown) => (route: Route) =>
+  route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+const MAINTENANCE_NOTICE = { code: 200, data: { status: 'maintenance' } };
 // The browser logs every request the journey makes fail on purpose.
 const BLOCKED_REQUEST = /Failed to load resource/;
 
@@ -26,28 +30,47 @@ async function identifiedPayer(page: Page, payer: { barcode: string }) {
   return user;
 }
 
+/** Opens the order of a payer with one place and walks to an enabled "Pošalji zahtjev". */
+async function reachOrderSend(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Naruči odvoz glomaznog otpada' }).click();
+  const bottomButton = (name: string) => page.getByRole('button', { name, exact: true });
+  await bottomButton('Naruči odvoz 2m³').click();
+  await page.getByRole('checkbox', { name: 'Slažem se s uvjetima' }).click();
+  await bottomButton('Nastavi').click();
+  // Focusing the fields on the way must raise no script error.
+  await page.getByLabel('E-mail').click();
+  await page.getByLabel('E-mail').fill('ivan.babic@example.hr');
+  await page.getByLabel('Broj telefona').click();
+  await page.getByLabel('Broj telefona').fill('091 555 0202');
+  await expect(bottomButton('Pošalji zahtjev')).toBeEnabled();
+  return bottomButton('Pošalji zahtjev');
+}
+
+/** The payer's request history as the backend would list it, holding the request that spent `coupon`. */
+const historyHolding = (coupon: unknown) =>
+  answerJson(200, {
+    code: 200,
+    data: [
+      { requestId: '2026-009001', coupon, address: 'Ulica', houseNumber: '1', recivalDate: '2026-12-25' },
+    ],
+  });
+
 test.describe('trust under bad answers, damaged storage and outages', () => {
   // A payer sends a bulky-waste order while a captive portal answers for the backend: the order says it
-  // failed, never "Izvrsno!", and focusing the contact fields on the way raises no script error.
+  // was not received once the payer's history shows so, never "Izvrsno!", and focusing the contact fields
+  // on the way raises no script error.
   test('an order answered by a login page is not shown as sent', async ({ page }) => {
     await identifiedPayer(page, KNOWN_PAYERS.singlePlace);
     await page.route('**/bulky-waste/send', portalPage);
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'Profil' }).click();
-    await page.getByRole('button', { name: 'Naruči odvoz glomaznog otpada' }).click();
-    const bottomButton = (name: string) => page.getByRole('button', { name, exact: true });
-    await bottomButton('Naruči odvoz 2m³').click();
-    await page.getByRole('checkbox', { name: 'Slažem se s uvjetima' }).click();
-    await bottomButton('Nastavi').click();
-
-    await page.getByLabel('E-mail').click();
-    await page.getByLabel('E-mail').fill('ivan.babic@example.hr');
-    await page.getByLabel('Broj telefona').click();
-    await page.getByLabel('Broj telefona').fill('091 555 0202');
+    const send = await reachOrderSend(page);
     await page.waitForTimeout(600);
-    await bottomButton('Pošalji zahtjev').click();
+    await send.click();
 
     await expect(page.getByText('Nažalost, vaš zahtjev nije uspio.')).toBeVisible();
+    // The payer's history was asked and holds no such request.
+    await expect(page.getByText(/^Zahtjev nije zaprimljen/)).toBeVisible();
     await expect(page.getByText('Izvrsno!')).toBeHidden();
   });
 
@@ -56,13 +79,7 @@ test.describe('trust under bad answers, damaged storage and outages', () => {
   test('a wrong-shaped profile answer keeps the stored payer', async ({ page }) => {
     const payer = KNOWN_PAYERS.severalPlaces;
     const user = await identifiedPayer(page, payer);
-    await page.route(`**/gt-user-2/${payer.barcode}`, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: '{"code":200,"data":{"status":"maintenance"}}',
-      }),
-    );
+    await page.route(`**/gt-user-2/${payer.barcode}`, answerJson(200, MAINTENANCE_NOTICE));
     await page.goto('/');
     await page.getByRole('tab', { name: 'Profil' }).click();
     await expect(page.getByText(payer.name).first()).toBeVisible();
@@ -166,5 +183,89 @@ test.describe('trust under bad answers, damaged storage and outages', () => {
     await page.getByRole('tab', { name: 'Trevilo' }).click();
     await page.getByRole('tab', { name: 'Moje adrese' }).click();
     await expect(card.getByRole('button', { name: 'Obavijesti' })).toBeVisible();
+  });
+
+  // A payer taps "Pošalji zahtjev" twice in a row: one order goes out and "Izvrsno!" shows.
+  test('a double tap on the order sends it once', async ({ page }) => {
+    await identifiedPayer(page, KNOWN_PAYERS.singlePlace);
+    const sent: unknown[] = [];
+    await page.route('**/bulky-waste/send', async (route) => {
+      const body = route.request().postDataJSON() as { coupon: unknown };
+      sent.push(body);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await answerJson(200, { code: 200, data: { requestId: '2026-009001', coupon: body.coupon } })(route);
+    });
+    const send = await reachOrderSend(page);
+    await send.dblclick();
+    await expect(page.getByText('Izvrsno!')).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
+  // A payer's order reaches the backend but its answer is lost; the app asks the payer's history, which
+  // cannot be reached at first, says it could not confirm the order, and shows it as placed once the
+  // history holds it, without sending it again.
+  test('an order whose answer was lost is confirmed from the history, never sent twice', async ({
+    page,
+    pageErrors,
+  }) => {
+    pageErrors.allow(BLOCKED_REQUEST);
+    await identifiedPayer(page, KNOWN_PAYERS.singlePlace);
+    const sent: { coupon: unknown }[] = [];
+    await page.route('**/bulky-waste/send', (route) => {
+      sent.push(route.request().postDataJSON() as { coupon: unknown });
+      return route.abort('timedout');
+    });
+    await page.route('**/bulky-waste/user/*/status', (route) => route.abort('internetdisconnected'));
+    const send = await reachOrderSend(page);
+    await send.click();
+
+    await expect(page.getByText('Nismo mogli potvrditi je li vaš zahtjev zaprimljen.')).toBeVisible();
+    await expect(page.getByText(/nije poslan/)).toHaveCount(0);
+    await page.unroute('**/bulky-waste/user/*/status');
+    await page.route('**/bulky-waste/user/*/status', historyHolding(sent[0]?.coupon));
+    await page.getByRole('button', { name: 'Provjeri ponovno' }).click();
+    await expect(page.getByText('Izvrsno!')).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
+  // A resident types the payer number while the backend turns lookups away for a while: the scanner says
+  // so and offers a retry, never "Sistemski broj obveznika nije prepoznat."
+  test('a refused payer lookup is not called an unknown number', async ({ page, pageErrors }) => {
+    pageErrors.allow(/status of 429/);
+    const payer = KNOWN_PAYERS.severalPlaces;
+    await page.route(
+      `**/gt-user-2/${payer.barcode}`,
+      answerJson(429, { code: 429, error: 'user.lookup_limited' }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Spremi bar kod' }).click();
+    await page.getByRole('tab', { name: 'Ručni unos' }).click();
+    await page.getByLabel('Sistemski broj obveznika', { exact: true }).fill(payer.barcode);
+    await page.getByRole('button', { name: 'Nastavi' }).click();
+    await expect(page.getByText(/^Previše pokušaja provjere broja/)).toBeVisible();
+    await expect(page.getByText('Sistemski broj obveznika nije prepoznat.')).toHaveCount(0);
+
+    await page.unroute(`**/gt-user-2/${payer.barcode}`);
+    await page.getByRole('button', { name: 'Pokušaj ponovno' }).click();
+    await expect(page.getByText('Dobro došli,')).toBeVisible();
+  });
+
+  // A resident opens the sorting guide, and later the backend answers with a maintenance notice in place
+  // of the catalogue: a reload shows the kept catalogue with its notice, never an empty guide.
+  test('a wrong-shaped catalogue answer keeps the kept catalogue', async ({ page }) => {
+    await seedStorage(page, { registered: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Trevilo' }).click();
+    const sections = page.getByTestId(/^catalogue-section-/);
+    await expect(sections.first()).toBeVisible();
+    const shown = await sections.count();
+    // The kept answers are written about a second after they arrive.
+    await page.waitForTimeout(1500);
+
+    await page.route('**/garbage-items-grouped', answerJson(200, MAINTENANCE_NOTICE));
+    await page.reload();
+    await page.getByRole('tab', { name: 'Trevilo' }).click();
+    await expect(page.getByTestId('kept-data-notice')).toBeVisible();
+    await expect(sections).toHaveCount(shown);
   });
 });

@@ -9,9 +9,9 @@ import type { AddressInfo } from 'node:net';
 import autocannon, { type Request, type Result } from 'autocannon';
 
 import { buildServer } from '../server/app';
+import { addDays, localToday } from '../server/dates';
 import { openDatabase, type Db } from '../server/db/open';
 import { createAddressSearch } from '../server/routes/addresses';
-import { addDays, localToday } from '../server/seed/calendar';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
 
 const sizes = (process.env.BENCH_ADDRESSES ?? '50000,500000').split(',').map(Number);

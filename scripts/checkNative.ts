@@ -5,7 +5,16 @@
 // builds, the push entitlement per build, the schemes we open declared for
 // Android's package visibility, our notification icon, and the registered root name.
 import { execFile, execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -43,9 +52,16 @@ function prepareCopy(): string {
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'));
   // Stand-ins for the Firebase files, which real builds take from their own paths.
-  for (const file of ['google-services.json', 'GoogleService-Info.plist']) {
+  for (const file of ['google-services.json', 'GoogleService-Info.plist', 'GoogleService-Info.dev.plist']) {
     cpSync(path.join(root, 'scripts/stand-in', file), path.join(folder, file));
   }
+  // The store app's file alone, as a Firebase project without the development app gives it.
+  const services = JSON.parse(readFileSync(path.join(folder, 'google-services.json'), 'utf8'));
+  services.client = services.client.filter(
+    (client: { client_info: { android_client_info: { package_name: string } } }) =>
+      !client.client_info.android_client_info.package_name.endsWith('.dev'),
+  );
+  writeFileSync(path.join(folder, 'google-services.store.json'), JSON.stringify(services));
   return folder;
 }
 
@@ -77,6 +93,8 @@ function prebuildArgs(
       EXPO_NO_GIT_STATUS: '1',
       GOOGLE_SERVICES_JSON: './google-services.json',
       GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+      GOOGLE_SERVICES_JSON_DEV: './google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST_DEV: './GoogleService-Info.dev.plist',
       APP_VARIANT: variant,
       ...extraEnv,
     },
@@ -94,17 +112,23 @@ function prebuild(
 }
 
 /**
- * A prebuild that must stop and say why, in a copy of its own so that it runs beside
- * the other prebuilds. Resolves to whether it stopped with `message`.
+ * A configuration that must stop the prebuild and say why, found with Expo's introspection,
+ * which runs the native projects' own steps without writing them: in a copy of its own, so
+ * that it runs beside the other prebuilds. Resolves to whether it stopped with `message`.
  */
-function refusal(platform: 'android' | 'ios', variant: string, env: Record<string, string>, message: string) {
+function refusal(variant: string, env: Record<string, string>, message: string) {
   const copy = prepareCopy();
-  const { args, env: fullEnv } = prebuildArgs(platform, variant, env);
+  const { env: fullEnv } = prebuildArgs('all', variant, env);
   return new Promise<boolean>((resolve) => {
-    execFile('npx', args, { cwd: copy, env: fullEnv }, (error, _stdout, stderr) => {
-      rmSync(copy, { recursive: true, force: true });
-      resolve(error !== null && stderr.includes(message));
-    });
+    execFile(
+      'npx',
+      ['expo', 'config', '--type', 'introspect'],
+      { cwd: copy, env: fullEnv },
+      (error, _stdout, stderr) => {
+        rmSync(copy, { recursive: true, force: true });
+        resolve(error !== null && stderr.includes(message));
+      },
+    );
   });
 }
 
@@ -146,17 +170,43 @@ function checkPurposeStrings(plistText: string) {
   expect('Info.plist declares no non-exempt encryption', info.ITSAppUsesNonExemptEncryption === false);
 }
 
-// The Maps key is asked for by the native projects' own steps, so only a prebuild shows the refusal.
+/** A phone set to English reads every purpose string of Info.plist in English from en.lproj. */
+function checkEnglishPurposeStrings(plistText: string, stringsPath: string) {
+  const info = plist.parse(plistText) as Record<string, unknown>;
+  const strings = read(stringsPath);
+  for (const key of Object.keys(info).filter((name) => /^NS\w+UsageDescription$/.test(name))) {
+    const line = new RegExp(`^"?${key}"?\\s*=\\s*"(.+)";$`, 'm').exec(strings);
+    expect(`en.lproj explains ${key} in English`, line !== null && looksEnglish(line[1]));
+  }
+}
+
+// The Maps keys and the Firebase files are read by the native projects' own steps.
 const { GOOGLE_MAPS_API_KEY_IOS: _ios, ...withoutIosKey } = RELEASE_ENV;
 const { GOOGLE_MAPS_API_KEY_ANDROID: _android, ...withoutAndroidKey } = RELEASE_ENV;
 const refusals = [
   {
+    what: "a development build refuses the store app's GoogleService-Info.plist",
+    stops: refusal(
+      'development',
+      { GOOGLE_SERVICE_INFO_PLIST_DEV: './GoogleService-Info.plist' },
+      'GOOGLE_SERVICE_INFO_PLIST_DEV is for hr.lustra.trevilolumeno, not',
+    ),
+  },
+  {
+    what: 'a development build refuses a google-services.json without the development app',
+    stops: refusal(
+      'development',
+      { GOOGLE_SERVICES_JSON_DEV: './google-services.store.json' },
+      "not this build's package hr.lustra.trevilolumeno.dev",
+    ),
+  },
+  {
     what: 'an iOS store build refuses to prebuild without the iOS Maps key',
-    stops: refusal('ios', 'production', withoutIosKey, 'GOOGLE_MAPS_API_KEY_IOS is not set'),
+    stops: refusal('production', withoutIosKey, 'GOOGLE_MAPS_API_KEY_IOS is not set'),
   },
   {
     what: 'an Android store build refuses to prebuild without the Android Maps key',
-    stops: refusal('android', 'production', withoutAndroidKey, 'GOOGLE_MAPS_API_KEY_ANDROID is not set'),
+    stops: refusal('production', withoutAndroidKey, 'GOOGLE_MAPS_API_KEY_ANDROID is not set'),
   },
 ];
 
@@ -256,6 +306,13 @@ try {
     typeof channelId === 'string' &&
       mainApplication.includes(`NotificationChannel("${channelId}", getString(R.string.push_channel_name)`),
   );
+  // expo-system-ui reads this resource at start and keeps native dialogs and the navigation bar light.
+  expect(
+    'Android keeps the light style in native dialogs',
+    stringsXml.includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
+  );
   expect(
     'the push channel has a Croatian name',
     /<string name="push_channel_name">Obavijesti<\/string>/.test(stringsXml),
@@ -264,6 +321,10 @@ try {
   expect('Info.plist explains the location in Croatian', plist.includes('Vaša lokacija služi za prikaz'));
   expect('Info.plist names the Maps key only as a placeholder', plist.includes('$(GOOGLE_MAPS_API_KEY_IOS)'));
   checkPurposeStrings(plist);
+  checkEnglishPurposeStrings(
+    plist,
+    path.join(folder, 'ios/TreviloLumeno/Supporting/en.lproj/InfoPlist.strings'),
+  );
   expect('Info.plist shows the display name', plist.includes('Trevilo Lumeno'));
   expect('Podfile adds the Google maps subspec', /pod 'react-native-maps\/Google'/.test(podfile));
   const pods = evaluatePodLinkage(path.join(folder, 'ios'), path.join(root, 'node_modules'));

@@ -1,7 +1,9 @@
-// Makes the browser build's font files in src/ui/fonts: the Poppins faces cut down to
+// Makes the browser build's font files in public/fonts (served as they are, declared and
+// preloaded by public/index.html): the Poppins faces cut down to
 // the Latin, Latin-1 and Latin Extended-A letters (č, ć, š, ž, đ and the rest) with
 // common punctuation, and the Feather icon font cut to the glyphs the app draws
-// (src/ui/iconGlyphs.ts), all as WOFF2, with the list of the glyphs kept. The files
+// (src/ui/iconGlyphs.ts), all as WOFF2, with the table of the glyphs kept in
+// src/ui/fonts/Feather.glyphs.json. The files
 // are committed; run again after updating @expo-google-fonts/poppins or
 // @expo/vector-icons, or after drawing another icon:
 //   npx tsx scripts/drawFonts.ts
@@ -13,7 +15,8 @@ import subsetFont from 'subset-font';
 import { usedFeatherGlyphs } from '../src/ui/iconGlyphs';
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, 'src/ui/fonts');
+const outDir = path.join(root, 'public/fonts');
+const glyphTable = path.join(root, 'src/ui/fonts/Feather.glyphs.json');
 const modules = path.join(root, 'node_modules');
 
 const faces = [
@@ -58,10 +61,9 @@ async function main() {
   ) as Record<string, number>;
   const icons = usedFeatherGlyphs.map((name) => String.fromCodePoint(glyphMap[name]!)).join('');
   writeFileSync(featherFile, await subsetFont(feather, icons, { targetFormat: 'woff2' }));
-  writeFileSync(
-    path.join(outDir, 'Feather.glyphs.json'),
-    `${JSON.stringify([...usedFeatherGlyphs].sort())}\n`,
-  );
+  // The browser draws each glyph by its code point from this table (src/ui/FeatherGlyph.web.tsx).
+  const kept = Object.fromEntries([...usedFeatherGlyphs].sort().map((name) => [name, glyphMap[name]]));
+  writeFileSync(glyphTable, `${JSON.stringify(kept, null, 2)}\n`);
   console.log(
     `${path.relative(root, featherFile)}  ${feather.length} → ${readFileSync(featherFile).length} bytes (${
       usedFeatherGlyphs.length

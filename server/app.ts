@@ -4,18 +4,22 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { localToday } from './dates';
 import type { Db } from './db/open';
 import { errorBody } from './http/apiError';
-import { handleError } from './http/errorHandler';
+import { handleClientError, handleError, keepErrorsInEnvelope } from './http/errorHandler';
 import { installJsonParser } from './http/jsonBody';
 import { createLookupGuard, DEFAULT_LOOKUP_GUARD, type LookupGuardOptions } from './http/lookupGuard';
 import { requestLogSerializers } from './http/requestLog';
 import { createPushHub, type PushHub } from './push/pushHub';
 import { addressRoutes } from './routes/addresses';
+import { bulkyWasteRoutes } from './routes/bulkyWaste';
 import { catalogueRoutes } from './routes/catalogue';
+import { deviceRegistrationRoutes } from './routes/deviceRegistrations';
 import { devPushRoutes } from './routes/devPush';
+import { createPayerLookup } from './routes/payerLookup';
 import { payerRoutes } from './routes/payers';
-import { localToday } from './seed/calendar';
+import { reportedIssueRoutes } from './routes/reportedIssues';
 
 export interface BuildOptions {
   db: Db;
@@ -55,6 +59,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       : false,
     bodyLimit: options.bodyLimit ?? BODY_LIMIT,
     connectionTimeout: 60_000,
+    // Bad %-encoding and over-long path parameters are refused before routing: in the envelope too.
+    frameworkErrors: handleError,
+    clientErrorHandler: handleClientError,
     requestTimeout: 10_000,
     handlerTimeout: 10_000,
     // Bodies must arrive exactly as the schemas say: nothing is stripped or converted.
@@ -71,6 +78,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
 
   installJsonParser(app);
   app.setErrorHandler(handleError);
+  keepErrorsInEnvelope(app);
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(404, 'route.not_found')));
 
   await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'DELETE'] });
@@ -85,7 +93,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   addressRoutes(app, options.db);
   catalogueRoutes(app, options.db, options.publicUrl ?? 'http://127.0.0.1:8787');
   const guard = createLookupGuard({ ...DEFAULT_LOOKUP_GUARD, ...options.payerLookups });
-  payerRoutes(app, options.db, { guard, today: options.today ?? (() => localToday()) });
+  const payers = createPayerLookup(options.db, guard);
+  payerRoutes(app, options.db, payers);
+  bulkyWasteRoutes(app, options.db, payers);
+  reportedIssueRoutes(app, options.db, { payers, today: options.today ?? (() => localToday()) });
+  deviceRegistrationRoutes(app, options.db);
   devPushRoutes(app, options.db, hub);
 
   return app;

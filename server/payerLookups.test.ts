@@ -1,13 +1,19 @@
-import { createLookupGuard } from './http/lookupGuard';
+import { createLookupGuard, DEFAULT_LOOKUP_GUARD } from './http/lookupGuard';
 import { KNOWN_PAYERS, UNKNOWN_PAYER_BARCODE } from './seed/knownPayers';
 import { startTestServer } from './testing/testServer';
 
 describe('failed payer lookups', () => {
-  const options = { freeFailures: 3, forgetAfterMs: 60_000, firstBlockMs: 1_000, longestBlockMs: 8_000 };
+  const options = {
+    freeFailures: 3,
+    forgetAfterMs: 60_000,
+    firstBlockMs: 1_000,
+    longestBlockMs: 8_000,
+    trackedLimit: DEFAULT_LOOKUP_GUARD.trackedLimit,
+  };
 
-  function guardAt() {
+  function guardAt(settings = options) {
     let now = 0;
-    const guard = createLookupGuard(options, () => now);
+    const guard = createLookupGuard(settings, () => now);
     const waitOf = (subject: string) => {
       try {
         guard.check([subject]);
@@ -30,6 +36,34 @@ describe('failed payer lookups', () => {
     }
     expect(waits).toEqual([0, 0, 0, 1, 2, 4, 8, 8]);
     expect(waitOf('client:b')).toBe(0);
+  });
+
+  it('keeps a client that misses the moment each hold ends at the longest hold, all day', () => {
+    const { guard, waitOf, advance } = guardAt(DEFAULT_LOOKUP_GUARD);
+    const DAY_S = 24 * 60 * 60;
+    let elapsed = 0;
+    let misses = 0;
+    let longest = 0;
+    while (elapsed < DAY_S) {
+      guard.recordFailure(['client:a']);
+      misses += 1;
+      const wait = waitOf('client:a');
+      longest = Math.max(longest, wait);
+      advance(wait * 1000);
+      elapsed += wait;
+    }
+    expect(longest).toBe(DEFAULT_LOOKUP_GUARD.longestBlockMs / 1000);
+    // Ten free misses, eleven growing holds (2 s to 2,048 s, 68 minutes in all), then one an hour.
+    expect(misses).toBe(10 + 11 + Math.ceil((DAY_S - 4094) / 3600));
+  });
+
+  it('keeps held clients when it drops records to stay within its size', () => {
+    const { guard, waitOf } = guardAt(DEFAULT_LOOKUP_GUARD);
+    for (let failure = 0; failure <= DEFAULT_LOOKUP_GUARD.freeFailures; failure += 1)
+      guard.recordFailure(['client:held']);
+    for (let other = 0; other <= DEFAULT_LOOKUP_GUARD.trackedLimit + 1; other += 1)
+      guard.recordFailure([`client:${other}`]);
+    expect(waitOf('client:held')).toBeGreaterThan(0);
   });
 
   it('forgets failures after a quiet time', () => {

@@ -1,8 +1,8 @@
 // Which waste is collected at an address on a given day, by the same weekly
 // rules the app applies: Sunday-to-Saturday weeks, alternating blue and yellow
 // in whole weeks counted from the week of the configured "BLUE WEEK" date.
+import { addDays, isCalendarDay, parseDay } from './dates';
 import type { ScheduleRow } from './records';
-import { addDays, isValidDay, parseDay } from './seed/calendar';
 
 const DAY_CODES = ['SUN', 'MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT'] as const;
 const DAY_MS = 86_400_000;
@@ -18,7 +18,7 @@ function weekMondayTime(day: string): number {
 }
 
 export function isBlueWeek(day: string, blueWeekReference: string | undefined): boolean {
-  if (blueWeekReference === undefined || !isValidDay(blueWeekReference)) return false;
+  if (blueWeekReference === undefined || !isCalendarDay(blueWeekReference)) return false;
   const weeks = Math.round((weekMondayTime(day) - weekMondayTime(blueWeekReference)) / (7 * DAY_MS));
   return weeks % 2 === 0;
 }
@@ -60,7 +60,7 @@ const NEXT_PICKUP_SEARCH_DAYS = 14;
 
 const calendarDayOf = (text: string | null) => {
   const day = text?.slice(0, 10) ?? '';
-  return isValidDay(day) ? day : null;
+  return isCalendarDay(day) ? day : null;
 };
 
 /**

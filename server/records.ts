@@ -1,7 +1,7 @@
 // Shapes of what the server stores and sends. The app's own record types are
 // kept loose for reading; the server builds these exact ones.
 // The vocabulary both sides share is the app's own, so the two can never drift.
-import type { GarbageType } from '../src/api/records';
+import { DaysOfWeek, GarbagePickupRepeat, ReportedIssueType, type GarbageType } from '../src/api/records';
 
 export {
   ANNOUNCEMENT_REASONS,
@@ -10,11 +10,15 @@ export {
   type GarbageType,
 } from '../src/api/records';
 
-export const REPEATS = ['EVERY WEEK', 'BLUE WEEK', 'YELLOW WEEK'] as const;
-export type Repeat = (typeof REPEATS)[number];
+export type Repeat = `${GarbagePickupRepeat}`;
+export const REPEATS: readonly Repeat[] = Object.values(GarbagePickupRepeat);
 
-export const DAYS_OF_WEEK = ['MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT', 'SUN'] as const;
-export type DayOfWeek = (typeof DAYS_OF_WEEK)[number];
+export type DayOfWeek = `${DaysOfWeek}`;
+/** Monday first, as the app's enum lists them. */
+export const DAYS_OF_WEEK: readonly DayOfWeek[] = Object.values(DaysOfWeek);
+
+export type ReportType = `${ReportedIssueType}`;
+export const REPORT_TYPES: readonly ReportType[] = Object.values(ReportedIssueType);
 
 export const PUSH_TYPES = ['Address', 'Announcement', 'News', 'UserReport'] as const;
 

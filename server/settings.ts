@@ -1,6 +1,8 @@
 // Settings of the development backend, read once from the environment.
 import path from 'node:path';
 
+import { isCalendarDay } from './dates';
+
 export interface ServerSettings {
   port: number;
   host: string;
@@ -32,7 +34,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
   const port = integer(env.SERVER_PORT, DEFAULT_PORT, 'SERVER_PORT');
   const host = env.SERVER_HOST || '127.0.0.1';
   const seedDate = env.SERVER_SEED_DATE || undefined;
-  if (seedDate !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(seedDate)) {
+  if (seedDate !== undefined && !isCalendarDay(seedDate)) {
     throw new Error(`SERVER_SEED_DATE must be YYYY-MM-DD, got "${seedDate}"`);
   }
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;

@@ -129,7 +129,9 @@ export function evaluatePodLinkage(
 
   // CocoaPods' target validator (`verify_no_static_framework_transitive_dependencies`) refuses a
   // framework built dynamically that depends on a pod vendoring a static binary, or on a pod
-  // built statically: "transitive dependencies that include statically linked binaries".
+  // built statically: "transitive dependencies that include statically linked binaries". It runs
+  // after the pre-install hooks, so Expo's choices count (Expo's own modules also declare
+  // `static_framework = true`); React Native Firebase turns its pods dynamic again only after it.
   if (/pod 'react-native-maps\/Google'/.test(podfile)) {
     const google = library.mapsPodspec.match(/s\.subspec 'Google' do[\s\S]*?\n  end/)?.[0] ?? '';
     const pulls = (pod: string) => new RegExp(`ss\\.dependency '${pod}'`).test(google);

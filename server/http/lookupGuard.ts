@@ -7,10 +7,15 @@ import { ApiError } from './apiError';
 export interface LookupGuardOptions {
   /** Failures a client or a key may have before the back-off starts. */
   freeFailures: number;
-  /** Failures older than this (counted from the last one) are forgotten. */
+  /** Failures are forgotten after this long without one, counted from the end of the last hold. */
   forgetAfterMs: number;
   firstBlockMs: number;
   longestBlockMs: number;
+  /**
+   * Beyond this many tracked clients and keys, forgotten ones are dropped, then ones not held
+   * at the moment, and only then held ones (those freed soonest first), so memory stays bounded.
+   */
+  trackedLimit: number;
 }
 
 export const DEFAULT_LOOKUP_GUARD: LookupGuardOptions = {
@@ -18,6 +23,7 @@ export const DEFAULT_LOOKUP_GUARD: LookupGuardOptions = {
   forgetAfterMs: 15 * 60_000,
   firstBlockMs: 2_000,
   longestBlockMs: 60 * 60_000,
+  trackedLimit: 100_000,
 };
 
 interface Misses {
@@ -25,12 +31,6 @@ interface Misses {
   lastFailure: number;
   blockedUntil: number;
 }
-
-/**
- * Beyond this many tracked clients and keys, forgotten ones are dropped, then the
- * longest tracked, so memory stays bounded under many clients.
- */
-const TRACKED_LIMIT = 100_000;
 
 export interface LookupGuard {
   /** Throws 429 with the wait in seconds while any of `subjects` is held back. */
@@ -40,16 +40,19 @@ export interface LookupGuard {
 
 export function createLookupGuard(options: LookupGuardOptions, now: () => number = Date.now): LookupGuard {
   const records = new Map<string, Misses>();
+  // A hold that outlasted the quiet time must not wipe the count: the quiet time starts when it ends.
+  const forgotten = (record: Misses, at: number) =>
+    at - Math.max(record.lastFailure, record.blockedUntil) > options.forgetAfterMs;
 
   function prune(at: number) {
+    const target = options.trackedLimit * 0.9;
+    for (const [subject, record] of records) if (forgotten(record, at)) records.delete(subject);
     for (const [subject, record] of records) {
-      if (record.blockedUntil <= at && at - record.lastFailure > options.forgetAfterMs)
-        records.delete(subject);
+      if (records.size <= target) return;
+      if (record.blockedUntil <= at) records.delete(subject);
     }
-    for (const subject of records.keys()) {
-      if (records.size <= TRACKED_LIMIT * 0.9) break;
-      records.delete(subject);
-    }
+    const soonestFreed = [...records].sort(([, a], [, b]) => a.blockedUntil - b.blockedUntil);
+    for (const [subject] of soonestFreed.slice(0, records.size - target)) records.delete(subject);
   }
 
   return {
@@ -60,13 +63,11 @@ export function createLookupGuard(options: LookupGuardOptions, now: () => number
     },
     recordFailure(subjects) {
       const at = now();
-      if (records.size > TRACKED_LIMIT) prune(at);
+      if (records.size > options.trackedLimit) prune(at);
       for (const subject of subjects) {
         const known = records.get(subject);
         const record =
-          known && at - known.lastFailure <= options.forgetAfterMs
-            ? known
-            : { failures: 0, lastFailure: at, blockedUntil: 0 };
+          known && !forgotten(known, at) ? known : { failures: 0, lastFailure: at, blockedUntil: 0 };
         record.failures += 1;
         record.lastFailure = at;
         const over = record.failures - options.freeFailures;

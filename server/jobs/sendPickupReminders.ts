@@ -5,10 +5,10 @@
 // a database file they are only worked out and printed.
 import { parseArgs } from 'node:util';
 
+import { isCalendarDay, localToday } from '../dates';
 import { openDatabase } from '../db/open';
 import { createPushHub } from '../push/pushHub';
 import { reminderMessages } from '../push/reminderMessages';
-import { isValidDay, localToday } from '../seed/calendar';
 import { DEFAULT_PORT } from '../settings';
 
 async function main() {
@@ -16,7 +16,7 @@ async function main() {
     options: { date: { type: 'string' }, server: { type: 'string' }, db: { type: 'string' } },
   });
   const date = values.date ?? localToday();
-  if (!isValidDay(date)) throw new Error(`--date must be YYYY-MM-DD, got "${date}"`);
+  if (!isCalendarDay(date)) throw new Error(`--date must be YYYY-MM-DD, got "${date}"`);
 
   if (values.db) {
     const db = openDatabase(values.db);

@@ -3,8 +3,8 @@
 // sent to its topics.
 import type { ServerResponse } from 'node:http';
 
+import { localTimestamp } from '../dates';
 import type { Db } from '../db/open';
-import { localTimestamp } from '../seed/calendar';
 
 export interface PushMessage {
   notification?: { title: string; body: string };

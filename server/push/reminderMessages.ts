@@ -5,7 +5,7 @@ import type { Db } from '../db/open';
 import { realPickupsOn, type AnnouncedChange } from '../pickupDays';
 import { WASTE_TITLES, type ScheduleRow } from '../records';
 import type { PushMessage } from './pushHub';
-import { addDays } from '../seed/calendar';
+import { addDays } from '../dates';
 
 export interface Reminder {
   addressId: string;

@@ -2,10 +2,10 @@
 // announcements of failed or shifted pickups.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { createStreetIndex, type StreetName } from './streetIndex';
 import type { Db } from '../db/open';
 import { pathParams, searchQuery } from '../http/schemas';
 import { foldText } from '../seed/foldText';
+import { createStreetIndex, type StreetName } from '../streetIndex';
 
 interface AddressRow {
   id: string;

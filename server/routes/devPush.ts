@@ -4,13 +4,13 @@
 // an announcement as the service's staff would.
 import type { FastifyInstance } from 'fastify';
 
+import { isCalendarDay } from '../dates';
 import type { Db } from '../db/open';
 import { ApiError } from '../http/apiError';
 import { pathParams } from '../http/schemas';
 import type { PushHub, PushMessage } from '../push/pushHub';
 import { reminderMessages } from '../push/reminderMessages';
 import { GARBAGE_TYPES, PUSH_TYPES } from '../records';
-import { isValidDay } from '../seed/calendar';
 
 const TOKEN = /^[A-Za-z0-9_-]{8,128}$/;
 const token = { type: 'string', pattern: TOKEN.source } as const;
@@ -131,7 +131,7 @@ export function devPushRoutes(app: FastifyInstance, db: Db, hub: PushHub) {
     },
     (request) => {
       const { date } = request.query as { date: string };
-      if (!isValidDay(date)) throw new ApiError(400, 'request.invalid', 'Neispravan datum.');
+      if (!isCalendarDay(date)) throw new ApiError(400, 'request.invalid', 'Neispravan datum.');
       const reminders = reminderMessages(db, date, hub.subscribedTopics());
       const sent = reminders.map((reminder) => ({
         addressId: reminder.addressId,
@@ -155,7 +155,7 @@ export function devPushRoutes(app: FastifyInstance, db: Db, hub: PushHub) {
       announcementReason: string;
     };
     const days = [body.serviceDate, body.newServiceDate].filter((value) => value !== undefined);
-    if (!days.every((value) => isValidDay(value.slice(0, 10))))
+    if (!days.every((value) => isCalendarDay(value.slice(0, 10))))
       throw new ApiError(400, 'request.invalid', 'Neispravan datum.');
     if (!addressExists.get(body.addressId))
       throw new ApiError(404, 'address.not_found', 'Adresa ne postoji.');

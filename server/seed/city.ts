@@ -1,5 +1,6 @@
 // Streets, addresses with their collection plans, announcements and disposal
 // sites of Dravin, spread around the city centre.
+import { addDays } from '../dates';
 import {
   ANNOUNCEMENT_REASONS,
   DAYS_OF_WEEK,
@@ -8,7 +9,6 @@ import {
   type PickupRow,
   type ScheduleRow,
 } from '../records';
-import { addDays } from './calendar';
 import {
   DISTRICTS,
   GIVEN_NAMES,

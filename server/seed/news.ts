@@ -1,5 +1,5 @@
 // The service's news: a few with Markdown bodies, the rest plain paragraphs.
-import { addDays } from './calendar';
+import { addDays } from '../dates';
 import { NEWS_PICTURE_COUNT } from './pictures';
 import type { Random } from './random';
 

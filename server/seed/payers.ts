@@ -1,6 +1,6 @@
 // The known bill payers with their billing places, coupons and histories.
+import { addDays } from '../dates';
 import type { GarbageType } from '../records';
-import { addDays } from './calendar';
 import { YARD_NAMES } from './cityNames';
 import { KNOWN_ADDRESSES } from './knownAddresses';
 import { KNOWN_PAYERS } from './knownPayers';

@@ -2,7 +2,7 @@
 // for the same size and day.
 import type Database from 'better-sqlite3';
 
-import { localToday } from './calendar';
+import { localToday } from '../dates';
 import {
   addressSeeds,
   announcementSeeds,

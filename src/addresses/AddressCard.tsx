@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SavedAddress } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, Button, colors, Divider, shadow, Text } from '@/ui';
@@ -12,6 +13,7 @@ import { ReminderPendingNotice } from './ReminderPendingNotice';
 import { ReminderSwitch } from './ReminderSwitch';
 
 export function AddressCard({ address }: { address: SavedAddress }) {
+  const { t } = useTranslation();
   const open = useOpenRoute();
   const allowed = useAppSelector((state) => state.notificationsAllowed === true);
   const title = addressLine(address);
@@ -33,14 +35,14 @@ export function AddressCard({ address }: { address: SavedAddress }) {
           </Text>
         </Pressable>
         <Button
-          label="Uredi"
+          label={t('addresses.edit')}
           icon="edit"
           reverse
           size="small"
           border
           noBackground
           onPress={openDetails}
-          accessibilityLabel={`Uredi ${title}`}
+          accessibilityLabel={t('addresses.editAddress', { address: title })}
         />
       </View>
       <Divider />
@@ -51,7 +53,7 @@ export function AddressCard({ address }: { address: SavedAddress }) {
         {/* The bell shows the address's own choice, whatever the phone allows. */}
         <AppIcon name={address.notificationsEnabled ? 'bell' : 'bell-off'} size={20} color={colors.gray} />
         <Text size={12} weight="medium" uppercase style={styles.reminderLabel}>
-          Podsjetnik za odvoz
+          {t('addresses.reminder')}
         </Text>
         <ReminderSwitch addressId={address.id} on={address.notificationsEnabled && allowed} />
       </View>

@@ -5,7 +5,6 @@ import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBac
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AddressDetails } from './AddressDetails';
-import { REMINDER_PENDING_TEXT } from './ReminderPendingNotice';
 
 const loaded: Address = {
   id: '1003',
@@ -135,6 +134,8 @@ describe('AddressDetails', () => {
       },
     );
     await screen.findByText('Podsjetnik za odvoz');
-    expect(screen.queryByText(REMINDER_PENDING_TEXT) !== null).toBe(shown);
+    expect(
+      screen.queryByText('Podsjetnik još nije potvrđen. Uključit će se čim se veza vrati.') !== null,
+    ).toBe(shown);
   });
 });

@@ -3,9 +3,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readAddress } from '@/api/recordReaders';
 import type { Address } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
-import { addAddress, removeAddress } from '@/state/myAddresses';
+import { addAddress, hasRoomForAddress, removeAddress, SAVED_ADDRESS_LIMIT } from '@/state/myAddresses';
 import { openNotificationSettings } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, BackBtn, Button, colors, Divider, Text } from '@/ui';
@@ -17,6 +18,7 @@ import { ReminderPendingNotice } from './ReminderPendingNotice';
 import { ReminderSwitch } from './ReminderSwitch';
 
 export function AddressDetails() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'AddressDetails'>>();
   const id = params.streetId ?? params.item?.id ?? '';
   const query = useAddressById(id);
@@ -32,7 +34,7 @@ export function AddressDetails() {
         <AddressHeader address={shown} />
         <AddressSettings address={shown} id={id} />
         <Button
-          label="Kalendar odvoza"
+          label={t('addresses.pickupCalendar')}
           icon="calendar"
           uppercase
           border
@@ -43,9 +45,17 @@ export function AddressDetails() {
       </ScrollView>
     );
   } else if (query.isError) {
-    body = <RetryMessage text="Greška" onRetry={() => void query.refetch()} style={styles.message} />;
+    body = (
+      <RetryMessage text={t('common.error')} onRetry={() => void query.refetch()} style={styles.message} />
+    );
   } else if (query.isPending && id !== '') {
-    body = <ActivityIndicator style={styles.message} color={colors.blue} accessibilityLabel="Učitavanje" />;
+    body = (
+      <ActivityIndicator
+        style={styles.message}
+        color={colors.blue}
+        accessibilityLabel={t('common.loading')}
+      />
+    );
   }
 
   return (
@@ -57,7 +67,9 @@ export function AddressDetails() {
 }
 
 function AddressSettings({ address, id }: { address: Address; id: string }) {
+  const { t } = useTranslation();
   const saved = useAppSelector((state) => state.myAddresses.find((entry) => entry.id === id));
+  const roomLeft = useAppSelector((state) => hasRoomForAddress(state.myAddresses));
   const allowed = useAppSelector((state) => state.notificationsAllowed === true);
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -89,9 +101,13 @@ function AddressSettings({ address, id }: { address: Address; id: string }) {
           <Divider />
           <ReminderBlock id={id} on={saved.notificationsEnabled && allowed} allowed={allowed} />
         </>
+      ) : !roomLeft ? (
+        <Text color="gray" accessibilityLiveRegion="polite">
+          {t('addresses.savedLimit', { limit: SAVED_ADDRESS_LIMIT })}
+        </Text>
       ) : (
         <Button
-          label="Dodaj u moje adrese"
+          label={t('addresses.addToMine')}
           icon="heart"
           uppercase
           border
@@ -105,29 +121,30 @@ function AddressSettings({ address, id }: { address: Address; id: string }) {
 }
 
 function ReminderBlock({ id, on, allowed }: { id: string; on: boolean; allowed: boolean }) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   return (
     <View style={styles.reminder}>
       <View style={styles.row}>
         <AppIcon name={on ? 'bell' : 'bell-off'} size={20} color={colors.gray} />
         <Text weight="medium" uppercase style={styles.grow}>
-          Podsjetnik za odvoz
+          {t('addresses.reminder')}
         </Text>
         <ReminderSwitch addressId={id || undefined} on={on} />
       </View>
       <View style={[styles.badge, { backgroundColor: on ? '#49C97D1A' : '#F748481A' }]}>
         <Text size={12} weight="bold" uppercase customColor={on ? colors.newGreen : colors.newRed}>
-          {on ? 'Uključen' : 'Isključen'}
+          {on ? t('addresses.reminderOn') : t('addresses.reminderOff')}
         </Text>
       </View>
       <ReminderPendingNotice addressId={id || undefined} on={on} />
       {allowed ? null : (
         <View style={styles.row}>
           <Text size={12} uppercase customColor={colors.newRed} style={styles.grow}>
-            Odobrite notifikacije u postavkama telefona da bi primali podsjetnike o odvozu
+            {t('addresses.allowInSettings')}
           </Text>
           <Button
-            label="Otvori postavke"
+            label={t('addresses.openSettings')}
             size="small"
             border
             noBackground
@@ -136,8 +153,7 @@ function ReminderBlock({ id, on, allowed }: { id: string; on: boolean; allowed: 
         </View>
       )}
       <Text size={12} color="gray">
-        Ako uključite podsjetnik, dobivat ćete notifikaciju na Vaš mobitel jedan dan prije svakog odvoza
-        otpada. Notifikacije možete uvijek isključiti.
+        {t('addresses.reminderExplained')}
       </Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord, type Address } from '@/api/records';
-import { isUnreachable, unreachableSearchText } from '@/api/unreachable';
+import { isUnreachable } from '@/api/unreachable';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { capitalizeFirstLetter } from '@/lib/text';
 import { useOpenRoute } from '@/navigation/openRoute';
@@ -22,12 +22,18 @@ export function AddressSearchResults({ text }: { text: string }) {
   useRefetchOnFocus(search);
 
   if (search.data === undefined && !search.isError) {
-    return <ActivityIndicator style={styles.centred} color={colors.blue} accessibilityLabel="Učitavanje" />;
+    return (
+      <ActivityIndicator
+        style={styles.centred}
+        color={colors.blue}
+        accessibilityLabel={t('common.loading')}
+      />
+    );
   }
   if (search.isError) {
     return (
       <RetryMessage
-        text={isUnreachable(search.error) ? unreachableSearchText() : t('common.error')}
+        text={isUnreachable(search.error) ? t('common.unreachableSearch') : t('common.error')}
         onRetry={() => void search.refetch()}
         style={styles.centred}
       />
@@ -39,7 +45,7 @@ export function AddressSearchResults({ text }: { text: string }) {
   if (results.length === 0) {
     return (
       <Text center uppercase style={styles.centred}>
-        Nema rezultata pretrage
+        {t('addresses.noResults')}
       </Text>
     );
   }
@@ -53,6 +59,7 @@ export function AddressSearchResults({ text }: { text: string }) {
 }
 
 function SearchResultRow({ address }: { address: Address }) {
+  const { t } = useTranslation();
   const open = useOpenRoute();
   const title = `${capitalizeFirstLetter(address.name)} ${address.houseNumber ?? ''}`.trim();
   return (
@@ -66,7 +73,7 @@ function SearchResultRow({ address }: { address: Address }) {
       <View style={styles.lines}>
         <Text weight="medium">{title}</Text>
         <Text size={10} color="blueGray" uppercase letterSpacing={1.5}>
-          {`Gradska četvrt: ${address.districtName ?? ''}`}
+          {t('addresses.cityDistrict', { name: address.districtName ?? '' })}
         </Text>
       </View>
       <ChevronButtonImage name="chevron-right" size={20} color={colors.lightGray} />

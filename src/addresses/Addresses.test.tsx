@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SavedAddress, UserAccount } from '@/api/records';
 import { brightness } from '@/platform/brightness/brightness';
-import { addAddress } from '@/state/myAddresses';
+import { addAddress, SAVED_ADDRESS_LIMIT } from '@/state/myAddresses';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Addresses } from './Addresses';
@@ -183,6 +184,34 @@ describe('Address cards', () => {
   });
 });
 
+describe('Many saved addresses', () => {
+  const LIMIT_TEXT = `Možete spremiti najviše ${SAVED_ADDRESS_LIMIT} adresa. Uklonite jednu od spremljenih da biste dodali novu.`;
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, n) => makeAddress({ id: `m${n}`, name: `Ulica ${n}` }));
+
+  it('builds and asks for the cards near the view only, not for every saved address', async () => {
+    backend.on(/^GET \/announcement\//, { body: { data: [] } });
+    renderAddresses({ state: { myAddresses: many(40) } });
+    await wait(1000);
+    const asked = backend.requests.filter((request) => request.path.startsWith('/announcement/'));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.length).toBeLessThan(40);
+    expect(screen.getAllByTestId('address-card').length).toBe(asked.length);
+  });
+
+  it('says in the search that no more can be saved at the limit', () => {
+    renderAddresses({ state: { myAddresses: many(SAVED_ADDRESS_LIMIT) } });
+    fireEvent(field(), 'focus');
+    expect(screen.getByText(LIMIT_TEXT)).toBeOnTheScreen();
+  });
+
+  it('says nothing of the limit below it', () => {
+    renderAddresses({ state: { myAddresses: many(SAVED_ADDRESS_LIMIT - 1) } });
+    fireEvent(field(), 'focus');
+    expect(screen.queryByText(LIMIT_TEXT)).toBeNull();
+  });
+});
+
 describe('Bar-code button', () => {
   it.each([
     ['an anonymous resident', {}],
@@ -193,26 +222,26 @@ describe('Bar-code button', () => {
   });
 
   it('shows the bar code at full brightness and restores the level read at first', async () => {
-    renderAddresses({ state: { user: { id: 1, barcode: '2100000100013' } } });
+    renderAddresses({ state: { user: { id: 1, barcode: PAYER_NUMBER } } });
     await wait(0);
     fireEvent.press(screen.getByRole('button', { name: 'Bar kod' }));
     fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 400 } } });
     await wait(300);
     expect(brightness.set).toHaveBeenCalledWith(1);
-    expect(screen.getByText('2100000100013')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Bar kod 2100000100013')).toBeOnTheScreen();
+    expect(screen.getByText(PAYER_NUMBER)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`Bar kod ${PAYER_NUMBER}`)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }));
     await wait(300);
     expect(brightness.restore).toHaveBeenCalledWith(0.4);
-    expect(screen.queryByText('2100000100013')).toBeNull();
+    expect(screen.queryByText(PAYER_NUMBER)).toBeNull();
   });
 });
 
 describe('ReportIssueCard', () => {
   it.each<[string, string | undefined, UserAccount, string | null]>([
-    ['switched off', 'false', { id: 1, barcode: '2100000100013' }, null],
-    ['switched on, identified', 'true', { id: 1, barcode: '2100000100013' }, 'Imaš prijavu?'],
+    ['switched off', 'false', { id: 1, barcode: PAYER_NUMBER }, null],
+    ['switched on, identified', 'true', { id: 1, barcode: PAYER_NUMBER }, 'Imaš prijavu?'],
     ['switched on, a record without a payer number', 'true', { id: 1 }, 'Prijavi se putem bar koda'],
     ['without a value, anonymous', undefined, {}, 'Prijavi se putem bar koda'],
   ])('%s', (_case, value, user, label) => {
@@ -224,7 +253,7 @@ describe('ReportIssueCard', () => {
 
   it.each([
     [{}, 'Prijavi se putem bar koda', 'route-Scanner'],
-    [{ id: 1, barcode: '2100000100013' }, 'Imaš prijavu?', 'route-ReportIssue'],
+    [{ id: 1, barcode: PAYER_NUMBER }, 'Imaš prijavu?', 'route-ReportIssue'],
   ])('opens the right screen', async (user, label, route) => {
     renderAddresses({ state: { appConfig: { PROBLEM_REPORT_ENABLED: 'true' }, user } });
     fireEvent.press(screen.getByRole('button', { name: label }));

@@ -2,11 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet } from 'react-native';
 
+import type { SavedAddress } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
+import { hasRoomForAddress, SAVED_ADDRESS_LIMIT } from '@/state/myAddresses';
 import { useAppSelector } from '@/state/store';
 import { payerBarcode } from '@/state/user';
-import { AppIcon, colors, Illustration, Input, ScreenWithHeader, shadow, Text } from '@/ui';
+import { AppIcon, colors, Illustration, Input, shadow, Text } from '@/ui';
 import { BarcodeSheet, type BarcodeSheetRef } from '@/ui/BarcodeSheet';
 import { IllustrationCard } from '@/ui/IllustrationCard';
+import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
 
 import { AddressCard } from './AddressCard';
 import { AddressSearchResults } from './AddressSearchResults';
@@ -14,8 +18,17 @@ import { ReportIssueCard } from './ReportIssueCard';
 
 /** Fewer characters than this show the illustration instead of results. */
 const MIN_SEARCH_LENGTH = 3;
+/** Cards built at first, and per step while scrolling: a screen's worth and a little more. */
+const CARDS_FIRST_BUILT = 4;
+/** Cards are built within this many screen heights around the visible part. */
+const CARD_WINDOW_SCREENS = 5;
+
+const noAddresses: SavedAddress[] = [];
+const addressKey = (address: SavedAddress, index: number) => address.id ?? `at-${index}`;
+const renderCard = ({ item }: { item: SavedAddress }) => <AddressCard address={item} />;
 
 export function Addresses() {
+  const { t } = useTranslation();
   const myAddresses = useAppSelector((state) => state.myAddresses);
   const barcode = useAppSelector((state) => payerBarcode(state.user));
   const [text, setText] = useState('');
@@ -47,53 +60,65 @@ export function Addresses() {
   };
 
   const searching = focused || text !== '';
+  const cardsShown = !searching && myAddresses.length > 0;
   let content;
   if (searching && text.length >= MIN_SEARCH_LENGTH) content = <AddressSearchResults text={text} />;
   else if (searching) content = <Illustration name="searchMaps" height={300} style={styles.searchPicture} />;
-  else if (myAddresses.length > 0)
-    content = myAddresses.map((address, index) => (
-      <AddressCard key={address.id ?? `at-${index}`} address={address} />
-    ));
-  else content = <IllustrationCard type="findAddress" style={styles.firstAddress} />;
+  else if (!cardsShown) content = <IllustrationCard type="findAddress" style={styles.firstAddress} />;
 
   return (
-    <ScreenWithHeader
-      title="Moje adrese"
+    // A list that builds only the cards in and near view, so that only those ask the backend.
+    <ScreenWithHeaderList
+      title={t('addresses.myAddresses')}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
+      data={cardsShown ? myAddresses : noAddresses}
+      keyExtractor={addressKey}
+      renderItem={renderCard}
+      initialNumToRender={CARDS_FIRST_BUILT}
+      maxToRenderPerBatch={CARDS_FIRST_BUILT}
+      windowSize={CARD_WINDOW_SCREENS}
+      ListHeaderComponent={
+        <>
+          <Input
+            ref={(node) => {
+              field.current = node;
+            }}
+            text={text}
+            setText={setText}
+            placeholder={t('addresses.searchPlaceholder')}
+            onFocus={() => changeFocus(true)}
+            onBlur={() => changeFocus(false)}
+            accessibilityLabel={t('addresses.searchPlaceholder')}
+          />
+          {searching && !hasRoomForAddress(myAddresses) ? (
+            <Text color="gray" style={styles.limit} accessibilityLiveRegion="polite">
+              {t('addresses.savedLimit', { limit: SAVED_ADDRESS_LIMIT })}
+            </Text>
+          ) : null}
+          {content}
+        </>
+      }
+      ListFooterComponent={<ReportIssueCard />}
       overlay={
         <>
           {barcode ? (
             <Pressable
               onPress={() => barcodeSheet.current?.open()}
               accessibilityRole="button"
-              accessibilityLabel="Bar kod"
+              accessibilityLabel={t('addresses.barcode')}
               style={({ pressed }) => [styles.barcodeButton, shadow, pressed && styles.pressed]}
             >
               <AppIcon name="barcode" size={20} color={colors.white} />
               <Text weight="medium" color="white">
-                Bar kod
+                {t('addresses.barcode')}
               </Text>
             </Pressable>
           ) : null}
           <BarcodeSheet ref={barcodeSheet} barcode={barcode ?? undefined} />
         </>
       }
-    >
-      <Input
-        ref={(node) => {
-          field.current = node;
-        }}
-        text={text}
-        setText={setText}
-        placeholder="Upiši adresu za provjeru odvoza"
-        onFocus={() => changeFocus(true)}
-        onBlur={() => changeFocus(false)}
-        accessibilityLabel="Upiši adresu za provjeru odvoza"
-      />
-      {content}
-      <ReportIssueCard />
-    </ScreenWithHeader>
+    />
   );
 }
 
@@ -101,6 +126,7 @@ const styles = StyleSheet.create({
   // The floating bar-code button must never cover the last card.
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 88 },
   searchPicture: { alignSelf: 'center', marginTop: 24 },
+  limit: { marginTop: 16 },
   firstAddress: { marginTop: 16 },
   barcodeButton: {
     position: 'absolute',

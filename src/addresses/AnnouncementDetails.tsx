@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { GarbageType } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, Button, GoBackButton, Text, colors } from '@/ui';
@@ -12,6 +13,7 @@ import {
   computedNewServiceDate,
   formattedPassedDate,
   scheduleForAnnouncement,
+  shownReason,
   weekdayPhrase,
 } from './announcementText';
 import { withOpacity } from './colorShade';
@@ -27,6 +29,7 @@ export function announcementColors(type: GarbageType | undefined) {
 }
 
 export function AnnouncementDetails() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { announcement } = useRoute<RouteProp<RootStackParamList, 'AnnouncementDetails'>>().params;
   const myAddresses = useAppSelector((state) => state.myAddresses);
@@ -44,26 +47,37 @@ export function AnnouncementDetails() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <GoBackButton icon="x" color={colors.black} accessibilityLabel="Zatvori" />
+        <GoBackButton icon="x" color={colors.black} accessibilityLabel={t('common.close')} />
         <Text size={18} weight="semiBold" center>
-          Poštovani,
+          {t('addresses.announcements.dear')}
         </Text>
         <Text size={14} center>
-          {phrase ? <Text size={14} weight="bold">{` u ${phrase}, `}</Text> : null}
-          {announcement.announcementReason ?? ''}
+          {phrase ? (
+            <Text size={14} weight="bold">
+              {t('addresses.announcements.detailsDayLead', { phrase })}
+            </Text>
+          ) : null}
+          {announcement.announcementReason
+            ? t('addresses.announcements.reason', { reason: shownReason(announcement.announcementReason) })
+            : ''}
         </Text>
         <View style={[styles.newDate, { backgroundColor: withOpacity(ground, 0.1) }]}>
           <AppIcon name="calendar" size={18} color={ink} />
           <Text size={14} weight="semiBold" uppercase customColor={ink} center style={styles.newDateText}>
             {newDate
-              ? `novi datum odvoza: DO ${newDate}`
-              : 'Otpad će biti prikupljen u prvom raspoloživom terminu.'}
+              ? t('addresses.announcements.newDate', { date: newDate })
+              : t('addresses.announcements.firstFreeSlot')}
           </Text>
         </View>
         <View style={styles.cover}>
           <SadContainer color={ground} />
         </View>
-        <Button label="U redu" border noBackground onPress={() => navigation.goBack()} />
+        <Button
+          label={t('addresses.announcements.ok')}
+          border
+          noBackground
+          onPress={() => navigation.goBack()}
+        />
       </ScrollView>
     </SafeAreaView>
   );

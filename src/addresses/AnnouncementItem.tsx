@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceAnnouncement, WasteSchedule } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
 import { AppIcon, RecycleTypeIcon, Text, colors } from '@/ui';
@@ -15,6 +16,9 @@ import {
 } from './announcementText';
 import { inkForType } from './ScheduleItem';
 
+/** Stands for the type's name while the sentence around it is split. */
+const TYPE_SLOT = '\u0000';
+
 type AnnouncementItemProps = {
   announcement: ServiceAnnouncement;
   /** The address's schedule of the announcement's waste type, when it has one. */
@@ -23,6 +27,7 @@ type AnnouncementItemProps = {
 
 /** One failed or shifted collection, with the day the waste will be taken instead. */
 export function AnnouncementItem({ announcement, schedule }: AnnouncementItemProps) {
+  const { t } = useTranslation();
   const appConfig = useAppSelector((state) => state.appConfig);
   const open = useOpenRoute();
   const { serviceDate, wasteType } = announcement;
@@ -42,14 +47,17 @@ export function AnnouncementItem({ announcement, schedule }: AnnouncementItemPro
     open('AnnouncementDetails', { announcement: passed ? { ...record, newServiceDate: passed } : record });
   };
 
-  const failure = past ? 'došlo je do neuspjelog sakupljanja' : 'doći će do neuspjelog sakupljanja';
+  const failureKey = past ? 'addresses.announcements.past' : 'addresses.announcements.future';
+  const typeName = wasteTypeGenitive(wasteType);
+  // The type is drawn in bold inside the sentence, wherever the language puts it.
+  const [beforeType, afterType = ''] = t(failureKey, { type: TYPE_SLOT }).split(TYPE_SLOT);
   const phrase = weekdayPhrase(serviceDate);
   return (
     <Pressable
       onPress={openDetails}
       accessibilityRole="button"
-      accessibilityLabel={`Obavijest: ${failure} ${wasteTypeGenitive(wasteType)}${phrase ? `, ${phrase}` : ''}`}
-      accessibilityHint="Otvara pojedinosti obavijesti"
+      accessibilityLabel={`${t('addresses.announcements.noticeLabel', { failure: t(failureKey, { type: typeName }) })}${phrase ? `, ${phrase}` : ''}`}
+      accessibilityHint={t('addresses.announcements.opensDetails')}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: wasteTypeColor(wasteType) },
@@ -61,27 +69,27 @@ export function AnnouncementItem({ announcement, schedule }: AnnouncementItemPro
           <RecycleTypeIcon name={wasteTypePicture(wasteType)} size={24} />
         </View>
         <Text weight="semiBold" uppercase customColor={ink}>
-          Obavijest
+          {t('addresses.announcements.notice')}
         </Text>
       </View>
       <Text size={12} customColor={ink}>
         {phrase ? (
           <Text size={12} weight="bold" customColor={ink}>
-            {`U ${phrase}, `}
+            {t('addresses.announcements.dayLead', { phrase })}
           </Text>
         ) : null}
-        {`${failure} `}
+        {beforeType}
         <Text size={12} weight="bold" customColor={ink}>
-          {wasteTypeGenitive(wasteType)}
+          {typeName}
         </Text>
-        .
+        {`${afterType}.`}
       </Text>
       <View style={styles.newDate}>
         <AppIcon name="calendar" size={16} color={colors.black} />
         <Text size={12} weight="semiBold" uppercase style={styles.newDateText}>
           {newDate
-            ? `novi datum odvoza: DO ${newDate}`
-            : 'Otpad će biti prikupljen na dan prikazan na rasporedu odvoza.'}
+            ? t('addresses.announcements.newDate', { date: newDate })
+            : t('addresses.announcements.onScheduledDay')}
         </Text>
       </View>
     </Pressable>

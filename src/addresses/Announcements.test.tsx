@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ServiceAnnouncement } from '@/api/records';
+import { applyLanguage } from '@/lib/i18n/i18n';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
@@ -151,6 +152,31 @@ describe('AnnouncementDetails', () => {
     expect(screen.getByText(' u subotu, 20.01.2024, radova na cesti.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'U redu' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Zatvori' })).toBeOnTheScreen();
+  });
+});
+
+describe('in English', () => {
+  beforeEach(() => applyLanguage('en'));
+  afterEach(() => applyLanguage('hr'));
+
+  it('tells of a past failure with the type inside the sentence', async () => {
+    backend.on('GET /announcement/addr-7', { status: 200, body: { data: [paper('2024-01-17T00:00:00')] } });
+    renderWithProviders(<Announcements address={address} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Notices' }));
+    expect(
+      screen.getByText('On Wednesday, 17.01.2024, the paper and cardboard collection did not take place.'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {
+        name: 'Notice: the paper and cardboard collection did not take place, Wednesday, 17.01.2024',
+      }),
+    ).toBeOnTheScreen();
+  });
+
+  it('names the day and the known reason on the details screen', () => {
+    renderScreen('AnnouncementDetails', AnnouncementDetails, { announcement: paper('2024-01-20T00:00:00') });
+    expect(screen.getByText('Dear resident,')).toBeOnTheScreen();
+    expect(screen.getByText('On Saturday, 20.01.2024, due to roadworks.')).toBeOnTheScreen();
   });
 });
 

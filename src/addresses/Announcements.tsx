@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getAnnouncementAddressId } from '@/api/endpoints';
 import type { Address } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useAppSelector } from '@/state/store';
 import { Button, Divider, KeptDataNotice, Text, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
@@ -23,6 +24,7 @@ type AnnouncementsProps = {
  * retry when they could not be loaded and none are kept.
  */
 export function Announcements({ address, initiallyExpanded = false }: AnnouncementsProps) {
+  const { t } = useTranslation();
   const appConfig = useAppSelector((state) => state.appConfig);
   const { expanded, toggle } = useExpandable(initiallyExpanded);
   const query = useQuery(getAnnouncementAddressId.query(address.id ?? ''));
@@ -34,7 +36,7 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
       <ActivityIndicator
         size="small"
         color={colors.blue}
-        accessibilityLabel="Učitavanje obavijesti"
+        accessibilityLabel={t('addresses.announcements.loading')}
         style={styles.busy}
       />
     );
@@ -45,10 +47,10 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
     return (
       <View style={styles.failed} testID="announcements-failed">
         <Text size={14} color="gray" style={styles.failedText}>
-          Obavijesti trenutno nije moguće učitati.
+          {t('addresses.announcements.failed')}
         </Text>
         <Button
-          label="Pokušaj ponovno"
+          label={t('common.retry')}
           icon="refresh"
           reverse
           size="small"
@@ -62,7 +64,12 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
 
   return (
     <View>
-      <PanelHeader icon="news" title="Obavijesti" expanded={expanded} onToggle={toggle} />
+      <PanelHeader
+        icon="news"
+        title={t('addresses.announcements.title')}
+        expanded={expanded}
+        onToggle={toggle}
+      />
       {expanded ? (
         <View style={styles.list}>
           <KeptDataNotice query={query} />

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { moreContrast } from '@/platform/contrast';
 import { AppIcon, BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
 import { wasteTypeColor } from '@/ui/wasteTypes';
@@ -15,24 +16,25 @@ type BucketInfoProps = {
 
 /** The "containers only" badge; a tap explains it in a sheet. */
 export function BucketInfo({ color }: BucketInfoProps) {
+  const { t } = useTranslation();
   const sheet = useRef<BottomSheetRef>(null);
   return (
     <>
       <Pressable
         onPress={() => sheet.current?.showModal()}
         accessibilityRole="button"
-        accessibilityLabel="Samo kontejneri"
-        accessibilityHint="Objašnjava odvoz samo kontejnera od 1100 l"
+        accessibilityLabel={t('addresses.bucket.badge')}
+        accessibilityHint={t('addresses.bucket.hint')}
         style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       >
         <View style={[styles.badge, { backgroundColor: badgeGround(color) }]}>
           <Text size={12} weight="bold" uppercase customColor={color}>
-            Samo kontejneri
+            {t('addresses.bucket.badge')}
           </Text>
           <AppIcon name="info" size={14} color={color} />
         </View>
       </Pressable>
-      <BottomSheet ref={sheet} accessibilityLabel="Odvoz samo kontejnera od 1100 l">
+      <BottomSheet ref={sheet} accessibilityLabel={t('addresses.bucket.sheet')}>
         <ContainersOnlyExplanation />
       </BottomSheet>
     </>
@@ -45,13 +47,14 @@ function badgeGround(ink: string): string {
 }
 
 function ContainersOnlyExplanation() {
+  const { t } = useTranslation();
   return (
     <View style={styles.sheet}>
       <Text size={18} weight="semiBold" center>
-        Odvoz SAMO kontejnera od 1100 l
+        {t('addresses.bucket.heading')}
       </Text>
       <View style={styles.legend}>
-        <Text size={14}>Oznaka u kalendaru odvoza:</Text>
+        <Text size={14}>{t('addresses.bucket.mark')}</Text>
         <RingMark color={wasteTypeColor('papir')} />
         <RingMark color={wasteTypeColor('plastika')} />
       </View>

@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
 import { Filters } from '@/ui/Filters';
 
-import { CANCELLED_LEGEND_TEXT, Calendar } from './Calendar';
+import { Calendar } from './Calendar';
 
 // Saturday 1 March 2025: the week 23 Feb - 1 Mar is yellow, 2 - 8 March blue.
 const now = new Date('2025-03-01T10:00:00');
@@ -141,7 +141,7 @@ describe('Calendar', () => {
       expect(label('2025-03-05')).toMatch(/Otkazano: Staklo$/);
       expect(label('2025-03-07')).toContain('Odvoz: Staklo');
       expect(label('2025-03-12')).toContain('Odvoz: Staklo');
-      expect(screen.getByText(CANCELLED_LEGEND_TEXT)).toBeOnTheScreen();
+      expect(screen.getByText('Otkazan odvoz – dodirnite dan za novi datum')).toBeOnTheScreen();
 
       fireEvent.press(day('2025-03-05'));
       await act(() => jest.advanceTimersByTimeAsync(300));

@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { TFunction } from 'i18next';
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -7,6 +8,7 @@ import CalendarList from 'react-native-calendars/src/calendar-list';
 
 import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs } from '@/lib/dayjsSetup';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/state/store';
@@ -29,7 +31,6 @@ const dotSize = 8;
 
 /** A pickup that will not happen on its day; no waste type wears this red. */
 export const CANCELLED_DOT_COLOR = colors.newRed;
-export const CANCELLED_LEGEND_TEXT = 'Otkazan odvoz – dodirnite dan za novi datum';
 
 const calendarTheme = {
   dotStyle: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: 1 },
@@ -40,6 +41,7 @@ const calendarTheme = {
 
 /** The pickups of one address on the current month and the two after it. */
 export function Calendar() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Calendar'>>();
   const open = useOpenRoute();
   const item = params?.item;
@@ -81,10 +83,10 @@ export function Calendar() {
       Object.fromEntries(
         Object.entries(marks).map(([date, dots]) => [
           date,
-          { dots: widgetDots(dots), accessibilityLabel: pickupsLabel(dots) },
+          { dots: widgetDots(dots), accessibilityLabel: pickupsLabel(dots, t) },
         ]),
       ),
-    [marks],
+    [marks, t],
   );
   const anyCancelled = useMemo(
     () => Object.values(marks).some((dots) => dots.some((dot) => dot.cancelled)),
@@ -105,14 +107,14 @@ export function Calendar() {
       <BackBtn />
       <View style={styles.heading}>
         <Text size={32} weight="semiBold" accessibilityRole="header">
-          Raspored odvoza
+          {t('addresses.calendar.title')}
         </Text>
         <Text uppercase style={styles.address}>
           {shownAddress}
         </Text>
         <View style={styles.actions}>
           <Button
-            label="Filtriraj kalendar"
+            label={t('addresses.calendar.filter')}
             icon="filter"
             reverse
             size="small"
@@ -134,7 +136,7 @@ export function Calendar() {
         {anyCancelled ? (
           <View style={styles.legend} testID="calendar-legend">
             <View style={styles.legendDot} />
-            <Text size={12}>{CANCELLED_LEGEND_TEXT}</Text>
+            <Text size={12}>{t('addresses.calendar.cancelledLegend')}</Text>
           </View>
         ) : null}
       </View>
@@ -156,7 +158,7 @@ export function Calendar() {
         />
         {covered ? (
           <View style={[StyleSheet.absoluteFill, styles.cover]} testID="calendar-loading">
-            <ActivityIndicator size="large" color={colors.blue} accessibilityLabel="Učitavanje" />
+            <ActivityIndicator size="large" color={colors.blue} accessibilityLabel={t('common.loading')} />
           </View>
         ) : null}
       </View>
@@ -177,16 +179,16 @@ function widgetDots(dots: CalendarDot[]) {
 }
 
 /** Tells a screen reader what the dots of a day say. */
-function pickupsLabel(dots: CalendarDot[]): string {
+function pickupsLabel(dots: CalendarDot[], t: TFunction): string {
   const name = ({ schedule, bucket }: CalendarDot) => {
     const title = schedule.type ? wasteTypeTitle(schedule.type) : '';
-    return bucket ? `${title} (samo kontejneri)` : title;
+    return bucket ? t('addresses.calendar.containersOnly', { title }) : title;
   };
   const live = dots.filter((dot) => !dot.cancelled).map(name);
   const cancelled = dots.filter((dot) => dot.cancelled).map(name);
   return [
-    live.length ? `Odvoz: ${live.join(', ')}` : '',
-    cancelled.length ? `Otkazano: ${cancelled.join(', ')}` : '',
+    live.length ? t('addresses.calendar.pickups', { list: live.join(', ') }) : '',
+    cancelled.length ? t('addresses.calendar.cancelled', { list: cancelled.join(', ') }) : '',
   ]
     .filter(Boolean)
     .join('; ');

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dateFormatForCalendar, dateFormatForSchedule } from '@/lib/dateFormats';
 import { dayjs } from '@/lib/dayjsSetup';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
 
 import { daySheetRows, type CalendarDot } from './calendarMarks';
@@ -19,8 +20,9 @@ type CalendarDaySheetProps = {
 
 /** What is collected on one marked day. */
 export function CalendarDaySheet({ ref, day, addressLine }: CalendarDaySheetProps) {
+  const { t } = useTranslation();
   return (
-    <BottomSheet ref={ref} accessibilityLabel="Odvoz na odabrani dan">
+    <BottomSheet ref={ref} accessibilityLabel={t('addresses.calendar.daySheet')}>
       {day ? (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <Text size={32} weight="semiBold" accessibilityRole="header">

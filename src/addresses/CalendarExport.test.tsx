@@ -10,7 +10,6 @@ import { BottomSheetHost } from '@/ui/BottomSheetHost';
 import { Toast } from '@/ui/Toast';
 
 import { Calendar } from './Calendar';
-import { EXPORT_FAILED_MESSAGE, NOTHING_TO_EXPORT_MESSAGE } from './CalendarExportButton';
 import type { CalendarFile } from './calendarFileTypes';
 import { calendarFileSharing } from './shareCalendarFile';
 
@@ -92,7 +91,11 @@ describe('Dodaj u kalendar', () => {
     share.mockRejectedValueOnce(new Error('Sharing is not available'));
     renderCalendar({ item: address });
     fireEvent.press(exportButton());
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(EXPORT_FAILED_MESSAGE, { error: true }));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith('Kalendar nije moguće izvesti. Pokušajte ponovno.', {
+        error: true,
+      }),
+    );
     await waitFor(() => expect(exportButton()).toBeEnabled());
     fireEvent.press(exportButton());
     await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
@@ -104,6 +107,6 @@ describe('Dodaj u kalendar', () => {
     });
     fireEvent.press(exportButton());
     expect(share).not.toHaveBeenCalled();
-    expect(Toast.show).toHaveBeenCalledWith(NOTHING_TO_EXPORT_MESSAGE);
+    expect(Toast.show).toHaveBeenCalledWith('Za odabrane vrste otpada nema odvoza u kalendaru.');
   });
 });

@@ -3,14 +3,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Address, AppConfig, ServiceAnnouncement } from '@/api/records';
 import type { Dayjs } from '@/lib/dayjsSetup';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { WasteTypeFilter } from '@/state/filters';
 import { Button, Toast } from '@/ui';
 
 import { buildCalendarFile } from './calendarExport';
 import { calendarFileSharing } from './shareCalendarFile';
-
-export const NOTHING_TO_EXPORT_MESSAGE = 'Za odabrane vrste otpada nema odvoza u kalendaru.';
-export const EXPORT_FAILED_MESSAGE = 'Kalendar nije moguće izvesti. Pokušajte ponovno.';
 
 type CalendarExportButtonProps = {
   address: Address | undefined;
@@ -30,19 +28,20 @@ export function CalendarExportButton({
   now,
   style,
 }: CalendarExportButtonProps) {
+  const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
 
   const exportPickups = async () => {
     const file = buildCalendarFile(address, filters, appConfig, now, announcements);
     if (file.eventCount === 0) {
-      Toast.show(NOTHING_TO_EXPORT_MESSAGE);
+      Toast.show(t('addresses.calendar.nothingToExport'));
       return;
     }
     setBusy(true);
     try {
       await calendarFileSharing.share(file);
     } catch {
-      Toast.show(EXPORT_FAILED_MESSAGE, { error: true });
+      Toast.show(t('addresses.calendar.exportFailed'), { error: true });
     } finally {
       setBusy(false);
     }
@@ -50,7 +49,7 @@ export function CalendarExportButton({
 
   return (
     <Button
-      label="Dodaj u kalendar"
+      label={t('addresses.calendar.export')}
       icon="calendar"
       reverse
       size="small"
@@ -58,7 +57,7 @@ export function CalendarExportButton({
       noBackground
       loading={busy}
       disabled={busy}
-      accessibilityHint="Izvozi prikazane odvoze u kalendar na uređaju"
+      accessibilityHint={t('addresses.calendar.exportHint')}
       style={style}
       onPress={exportPickups}
     />

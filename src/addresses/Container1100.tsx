@@ -1,5 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { colors, drawingAccessibility } from '@/ui';
 
 type Container1100Props = {
@@ -12,6 +13,7 @@ const LID = '#44525D';
 
 /** A four-wheeled 1100-litre container with its curved lid, seen from the front. */
 export function Container1100({ width = '100%', height = 325 }: Container1100Props) {
+  const { t } = useTranslation();
   const ink = colors.black;
   return (
     <Svg
@@ -19,7 +21,7 @@ export function Container1100({ width = '100%', height = 325 }: Container1100Pro
       height={height}
       viewBox="0 0 360 325"
       preserveAspectRatio="xMidYMid meet"
-      {...drawingAccessibility('Kontejner od 1100 l')}
+      {...drawingAccessibility(t('addresses.bucket.picture'))}
     >
       <Path
         d="M30 300 C90 315 270 315 330 300"

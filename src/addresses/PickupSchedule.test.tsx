@@ -7,7 +7,6 @@ import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { freezeClock, makeAddress, makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
-import { CHANGES_UNCHECKED_TEXT } from './ChangesUncheckedNotice';
 import { PickupSchedule } from './PickupSchedule';
 import { ScheduleItem } from './ScheduleItem';
 
@@ -151,13 +150,21 @@ describe('PickupSchedule with announcements', () => {
     expect(bioRow.getByText('07:00-09:00h')).toBeOnTheScreen();
     expect(bio).toBeOnTheScreen();
     expect(within(screen.getByTestId('schedule-row-mjesoviti')).getByText('18.01.2024')).toBeOnTheScreen();
-    expect(screen.queryByText(CHANGES_UNCHECKED_TEXT)).toBeNull();
+    expect(
+      screen.queryByText(
+        'Promjene odvoza trenutačno nije moguće provjeriti. Datumi su prema redovnom rasporedu.',
+      ),
+    ).toBeNull();
   });
 
   it('says the changes could not be checked when no announcements could be had, and shows the rules’ dates', async () => {
     backend.on('GET /announcement/addr-1', { unreachable: true });
     showPanel(address);
-    expect(await screen.findByText(CHANGES_UNCHECKED_TEXT)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Promjene odvoza trenutačno nije moguće provjeriti. Datumi su prema redovnom rasporedu.',
+      ),
+    ).toBeOnTheScreen();
     expect(within(screen.getByTestId('schedule-row-bio')).getByText('16.01.2024')).toBeOnTheScreen();
   });
 
@@ -169,7 +176,11 @@ describe('PickupSchedule with announcements', () => {
     );
     // The cache tells its screens on the next turn of the event loop.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryByText(CHANGES_UNCHECKED_TEXT)).toBeNull();
+    expect(
+      screen.queryByText(
+        'Promjene odvoza trenutačno nije moguće provjeriti. Datumi su prema redovnom rasporedu.',
+      ),
+    ).toBeNull();
     expect(screen.queryByText(/Premješteno/)).toBeNull();
   });
 });

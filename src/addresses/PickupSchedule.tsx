@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Address, GarbageType, WasteSchedule } from '@/api/records';
 import { dayjs } from '@/lib/dayjsSetup';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
 import { Button, colors } from '@/ui';
@@ -29,6 +30,7 @@ export function PickupSchedule({
   expandable = true,
   initiallyExpanded = false,
 }: PickupScheduleProps) {
+  const { t } = useTranslation();
   const appConfig = useAppSelector((state) => state.appConfig);
   const open = useOpenRoute();
   const { expanded, toggle } = useExpandable(initiallyExpanded || !expandable);
@@ -63,7 +65,7 @@ export function PickupSchedule({
     return (
       <ActivityIndicator
         color={colors.blue}
-        accessibilityLabel="Učitavanje rasporeda odvoza"
+        accessibilityLabel={t('addresses.loadingSchedule')}
         style={styles.busy}
       />
     );
@@ -76,7 +78,7 @@ export function PickupSchedule({
     <View>
       <PanelHeader
         icon="calendar"
-        title="Raspored odvoza"
+        title={t('addresses.schedule')}
         expanded={expanded}
         onToggle={expandable ? toggle : undefined}
       />
@@ -92,7 +94,7 @@ export function PickupSchedule({
             />
           ))}
           <Button
-            label="Kalendar odvoza"
+            label={t('addresses.pickupCalendar')}
             icon="calendar"
             border
             noBackground

@@ -1,3 +1,4 @@
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { toggleNotification } from '@/state/myAddresses';
 import { openNotificationSettings } from '@/state/push';
 import { useAppDispatch, useAppSelector } from '@/state/store';
@@ -14,6 +15,7 @@ type ReminderSwitchProps = {
  * notifications it cannot be flipped: it says so, and a tap offers the phone's settings instead.
  */
 export function ReminderSwitch({ addressId, on }: ReminderSwitchProps) {
+  const { t } = useTranslation();
   const allowed = useAppSelector((state) => state.notificationsAllowed === true);
   const dispatch = useAppDispatch();
   return (
@@ -24,8 +26,8 @@ export function ReminderSwitch({ addressId, on }: ReminderSwitchProps) {
         if (addressId) dispatch(toggleNotification(addressId));
       }}
       onBlockedPress={() => dispatch(openNotificationSettings())}
-      accessibilityLabel="Podsjetnik za odvoz"
-      accessibilityHint={allowed ? undefined : 'Notifikacije nisu dopuštene; dodirom otvaraš postavke'}
+      accessibilityLabel={t('addresses.reminder')}
+      accessibilityHint={allowed ? undefined : t('addresses.reminderNotAllowed')}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { isConfigNotOff } from '@/state/appConfig';
 import { useAppSelector } from '@/state/store';
@@ -8,6 +9,7 @@ import { AppIcon, Button, colors, shadow, Text } from '@/ui';
 
 /** The way into the missed-pickup report: an anonymous resident first identifies with the bill's bar code. */
 export function ReportIssueCard() {
+  const { t } = useTranslation();
   const enabled = useAppSelector((state) => isConfigNotOff(state.appConfig, 'PROBLEM_REPORT_ENABLED'));
   const anonymous = useAppSelector((state) => !isPayerIdentified(state.user));
   const open = useOpenRoute();
@@ -19,13 +21,13 @@ export function ReportIssueCard() {
           <AppIcon name="warning" size={24} color={colors.blue} />
         </View>
         <Text weight="medium" size={18} style={styles.title}>
-          Usluga odvoza otpada
+          {t('addresses.serviceCard')}
         </Text>
       </View>
       {anonymous ? (
-        <Button label="Prijavi se putem bar koda" fullColor onPress={() => open('Scanner')} />
+        <Button label={t('addresses.signInWithBarcode')} fullColor onPress={() => open('Scanner')} />
       ) : (
-        <Button label="Imaš prijavu?" fullColor onPress={() => open('ReportIssue')} />
+        <Button label={t('addresses.haveAReport')} fullColor onPress={() => open('ReportIssue')} />
       )}
     </View>
   );

@@ -95,8 +95,7 @@ type RowProps = {
 
 /** A coloured row of one waste type; its name is what it shows: the type, the next day and the hours. */
 function Row({ type, hasType, onPress, badge, children }: RowProps) {
-  // Drawn again in a newly chosen language.
-  useTranslation();
+  const { t } = useTranslation();
   const ink = inkForType(type);
   const body = (
     <>
@@ -127,7 +126,7 @@ function Row({ type, hasType, onPress, badge, children }: RowProps) {
       <Pressable
         onPress={() => onPress(type)}
         accessibilityRole="button"
-        accessibilityHint="Otvara kalendar odvoza"
+        accessibilityHint={t('addresses.opensCalendar')}
         style={({ pressed }) => [styles.rowButton, pressed && styles.pressed]}
       >
         {body}

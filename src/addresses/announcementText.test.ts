@@ -1,4 +1,5 @@
 import { dayjs } from '@/lib/dayjsSetup';
+import { applyLanguage } from '@/lib/i18n/i18n';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import { makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
@@ -7,9 +8,11 @@ import {
   formattedBackendDate,
   formattedPassedDate,
   isServiceDatePast,
+  shownReason,
   weekdayPhrase,
 } from './announcementText';
 import { scaleLightness, withOpacity } from './colorShade';
+import { cancelledNote, movedNote } from './pickupNotes';
 
 const now = dayjs('2024-01-17T10:00');
 
@@ -26,6 +29,36 @@ describe('weekdayPhrase', () => {
     [undefined, ''],
   ])('%p gives %p', (serviceDate, expected) => {
     expect(weekdayPhrase(serviceDate)).toBe(expected);
+  });
+});
+
+describe('in English', () => {
+  beforeEach(() => applyLanguage('en'));
+  afterEach(() => applyLanguage('hr'));
+
+  it.each([
+    ['2024-01-17', 'Wednesday, 17.01.2024'],
+    ['2024-01-21T00:00:00Z', 'Sunday, 21.01.2024'],
+    ['sutra', ''],
+  ])('weekdayPhrase(%p) is %p', (serviceDate, expected) => {
+    expect(weekdayPhrase(serviceDate)).toBe(expected);
+  });
+
+  it('translates the reasons the backend is known to send and keeps any other as it came', () => {
+    expect(shownReason('radova na cesti')).toBe('roadworks');
+    expect(shownReason('poplave u ulici')).toBe('poplave u ulici');
+    expect(cancelledNote({ reason: 'radova na cesti', newDay: '2024-12-27' })).toBe(
+      'No pickup due to roadworks – moved to 27.12.',
+    );
+    expect(movedNote({ day: '2024-12-25' })).toBe('Moved from 25.12.');
+  });
+
+  it('leaves the Croatian notes as they were once Croatian is back', async () => {
+    await applyLanguage('hr');
+    expect(cancelledNote({ reason: 'radova na cesti', newDay: '2024-12-27' })).toBe(
+      'Nema odvoza zbog radova na cesti – premješteno na 27.12.',
+    );
+    expect(shownReason('radova na cesti')).toBe('radova na cesti');
   });
 });
 

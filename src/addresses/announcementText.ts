@@ -1,7 +1,8 @@
 // The wording and dates of a failed-collection announcement.
-import type { AppConfig, ServiceAnnouncement, WasteSchedule } from '@/api/records';
+import type { AnnouncementReasonType, AppConfig, ServiceAnnouncement, WasteSchedule } from '@/api/records';
 import { dateFormatForSchedule } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
+import { currentLanguage, t } from '@/lib/i18n/i18n';
 
 import { closestDatesOrNull } from './pickupDates';
 
@@ -33,13 +34,37 @@ const ACCUSATIVES: Record<string, string> = {
   nedjelja: 'nedjelju',
 };
 
-/** "srijedu, 17.01.2024" for Wednesday 17 January 2024; empty for an unreadable date. */
+/**
+ * "srijedu, 17.01.2024" for Wednesday 17 January 2024, in English "Wednesday, 17.01.2024";
+ * empty for an unreadable date.
+ */
 export function weekdayPhrase(serviceDate: string | undefined): string {
   const day = announcementDay(serviceDate);
   if (!day) return '';
-  const name = day.format('dddd').toLowerCase();
+  const date = day.format(dateFormatForSchedule);
+  if (currentLanguage() !== 'hr') return `${day.locale(currentLanguage()).format('dddd')}, ${date}`;
+  const name = day.locale('hr').format('dddd').toLowerCase();
   const accusative = Object.hasOwn(ACCUSATIVES, name) ? ACCUSATIVES[name] : name;
-  return `${accusative}, ${day.format(dateFormatForSchedule)}`;
+  return `${accusative}, ${date}`;
+}
+
+const reasonKeys = {
+  'neprohodne ceste': 'impassableRoads',
+  'radova na cesti': 'roadworks',
+  'tehničkih poteškoća': 'technicalProblems',
+  'onemogućenog pristupa smetlarniku': 'blockedAccess',
+  'pogrešnog otpada u spremniku': 'wrongWaste',
+} as const satisfies Record<AnnouncementReasonType, string>;
+
+/**
+ * An announcement's reason in the shown language when it is one the backend is known to
+ * send ("radova na cesti", in English "roadworks"); any other text is shown as it came.
+ */
+export function shownReason(reason: string): string {
+  // A closing full stop is the sentence's, not the reason's.
+  const [, words, stop] = /^\s*(.*?)(\.?)\s*$/s.exec(reason) ?? [reason, reason, ''];
+  if (!Object.hasOwn(reasonKeys, words)) return reason;
+  return `${t(`addresses.reasons.${reasonKeys[words as AnnouncementReasonType]}`)}${stop}`;
 }
 
 /** The first day after `failing` that the rules give the type, searched as the next-pickup rule searches. */
@@ -60,9 +85,18 @@ export function announcedNewDay(
   appConfig: AppConfig,
 ): Dayjs | null | undefined {
   const failing = announcementDay(announcement.serviceDate);
-  if (!failing) return undefined;
-  if (announcement.newServiceDate) {
-    const given = announcementDay(announcement.newServiceDate);
+  return failing ? newDayAfter(failing, announcement.newServiceDate, schedule, appConfig) : undefined;
+}
+
+/** `announcedNewDay` for a failing day already read. */
+export function newDayAfter(
+  failing: Dayjs,
+  newServiceDate: string | undefined,
+  schedule: WasteSchedule | undefined,
+  appConfig: AppConfig,
+): Dayjs | null | undefined {
+  if (newServiceDate) {
+    const given = announcementDay(newServiceDate);
     return given && given.isAfter(failing) ? given : undefined;
   }
   return schedule ? nextRuleDayAfter(schedule, failing, appConfig) : null;

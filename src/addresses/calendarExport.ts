@@ -4,6 +4,7 @@
 import type { Address, AppConfig, Pickup, ServiceAnnouncement } from '@/api/records';
 import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
+import { t } from '@/lib/i18n/i18n';
 import type { WasteTypeFilter } from '@/state/filters';
 import { wasteTypeTitle } from '@/ui/wasteTypes';
 
@@ -16,8 +17,6 @@ import { cancelledNote, movedNote } from './pickupNotes';
 const productId = '-//Lustra//Trevilo Lumeno//HR';
 const uidDomain = 'trevilolumeno.lustra.hr';
 const reminderHour = 18;
-const bucketDescription = 'Odvoz samo kontejnera od 1100 l';
-const cancelledPrefix = 'Otkazano';
 // Sequence numbers count minutes from here, so every export outranks the ones before it.
 const sequenceEpoch = Date.UTC(2024, 0, 1);
 
@@ -47,7 +46,7 @@ function fileNameFor(address: Address | undefined): string {
   const base = addressLine(address)
     .replace(/[\\/:*?"<>|\u0000-\u001f\s]+/g, '-')
     .replace(/^-+|-+$/g, '');
-  return `${base || 'odvoz-otpada'}.ics`;
+  return `${base || t('addresses.calendarFile.fileName')}.ics`;
 }
 
 /** Address, type and day: a later export replaces the events of an earlier one instead of doubling them. */
@@ -58,7 +57,10 @@ function eventUid(address: Address | undefined, dateKey: string, dot: CalendarDo
 
 function eventDescription(dot: CalendarDot): string | null {
   if (dot.cancelled) return cancelledNote(dot.cancelled);
-  const parts = [dot.bucket ? bucketDescription : null, dot.movedFrom ? movedNote(dot.movedFrom) : null];
+  const parts = [
+    dot.bucket ? t('addresses.calendarFile.containersOnly') : null,
+    dot.movedFrom ? movedNote(dot.movedFrom) : null,
+  ];
   const text = parts.filter(Boolean).join('\n');
   return text || null;
 }
@@ -74,7 +76,7 @@ function eventLines(
   const place = addressLine(address);
   const title = place ? `${wasteTypeTitle(type)} – ${place}` : wasteTypeTitle(type);
   // The word stays in the title too, for calendar apps that import a cancelled event as a plain one.
-  const summary = dot.cancelled ? `${cancelledPrefix}: ${title}` : title;
+  const summary = dot.cancelled ? t('addresses.calendarFile.cancelled', { title }) : title;
   const description = eventDescription(dot);
   const day = dayjs(dateKey, dateFormatForCalendar);
   const hours = timeWindow(dot.pickup);
@@ -148,7 +150,14 @@ export function buildCalendarFile(
     ['PRODID', productId],
     ['CALSCALE', 'GREGORIAN'],
     ['METHOD', 'PUBLISH'],
-    ['X-WR-CALNAME', escapeText(place ? `Odvoz otpada – ${place}` : 'Odvoz otpada')],
+    [
+      'X-WR-CALNAME',
+      escapeText(
+        place
+          ? t('addresses.calendarFile.name', { address: place })
+          : t('addresses.calendarFile.nameWithoutAddress'),
+      ),
+    ],
   ];
   let eventCount = 0;
   const shownDays = Object.keys(marks)

@@ -6,7 +6,7 @@ import type { AppConfig, Pickup, ServiceAnnouncement, WasteSchedule } from '@/ap
 import { dateFormatForCalendar, dateFormatForSchedule } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 
-import { announcedNewDay, announcementDay } from './announcementText';
+import { announcementDay, newDayAfter } from './announcementText';
 import { blueReferenceMonday, getDayNumberFromDayOfWeek, isRepeatOnDate } from './pickupDates';
 
 /** Why a pickup lies on a day it would not have by the rules. */
@@ -77,20 +77,33 @@ interface Move {
 }
 
 /** The moves the announcements make to one schedule, failing day first. */
+interface Notice {
+  announcement: ServiceAnnouncement;
+  failing: Dayjs;
+}
+
+/** Typed announcements with a readable failing day, by waste type, failing day first; read once for all schedules. */
+function noticesByType(announcements: readonly (ServiceAnnouncement | null | undefined)[]) {
+  const byType = new Map<string, Notice[]>();
+  for (const announcement of announcements) {
+    if (!announcement?.wasteType) continue;
+    const failing = announcementDay(announcement.serviceDate);
+    if (!failing) continue;
+    byType.set(announcement.wasteType, [
+      ...(byType.get(announcement.wasteType) ?? []),
+      { announcement, failing },
+    ]);
+  }
+  for (const list of byType.values()) list.sort((a, b) => a.failing.valueOf() - b.failing.valueOf());
+  return byType;
+}
+
 function movesOf(
   schedule: WasteSchedule,
-  announcements: readonly ServiceAnnouncement[],
+  own: readonly Notice[],
   appConfig: AppConfig,
   referenceMonday: Dayjs | null,
 ): Move[] {
-  const own = announcements
-    .map((announcement) => ({ announcement, failing: announcementDay(announcement.serviceDate) }))
-    .filter(
-      (entry): entry is { announcement: ServiceAnnouncement; failing: Dayjs } =>
-        !!entry.failing && !!schedule.type && entry.announcement.wasteType === schedule.type,
-    )
-    .sort((a, b) => a.failing.valueOf() - b.failing.valueOf());
-
   const moves: Move[] = [];
   // A day an earlier notice moved a pickup to can fail in its turn; failing days ascend, so
   // such a move is always known before the notice that undoes it.
@@ -98,7 +111,7 @@ function movesOf(
   for (const { announcement, failing } of own) {
     const pickup = rulePickupOn(schedule, failing, referenceMonday) ?? movedHere.get(dayKey(failing));
     if (!pickup) continue;
-    const newDay = announcedNewDay(announcement, schedule, appConfig);
+    const newDay = newDayAfter(failing, announcement.newServiceDate, schedule, appConfig);
     if (newDay === undefined) continue;
     moves.push({ failing, newDay, pickup, reason: announcement.announcementReason });
     if (newDay) movedHere.set(dayKey(newDay), pickup);
@@ -119,9 +132,7 @@ export function realPickupDates(
   window: DateWindow,
 ): RealScheduleDates[] {
   const referenceMonday = blueReferenceMonday(appConfig);
-  const notices = (announcements ?? []).filter(
-    (entry): entry is ServiceAnnouncement => !!entry && !!entry.wasteType,
-  );
+  const notices = noticesByType(announcements ?? []);
   const from = window.from.startOf('day');
   const to = window.to.startOf('day');
   const fromKey = dayKey(from);
@@ -153,7 +164,8 @@ export function realPickupDates(
     }
 
     const cancelled = new Map<string, CancelledPickupDay>();
-    const moves = notices.length ? movesOf(schedule, notices, appConfig, referenceMonday) : [];
+    const own = schedule.type ? notices.get(schedule.type) : undefined;
+    const moves = own ? movesOf(schedule, own, appConfig, referenceMonday) : [];
     for (const move of moves) {
       const newKey = move.newDay ? dayKey(move.newDay) : null;
       if (newKey && inWindow(newKey)) {

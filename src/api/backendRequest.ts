@@ -48,6 +48,19 @@ export class BackendError extends Error {
   }
 }
 
+/**
+ * The backend's own refusal of a request as it was sent (a 4xx): a send refused so changed
+ * nothing. A 5xx is not one, since a gateway's fault can follow a request that went through.
+ */
+export function isRefusal(failure: unknown): failure is BackendError {
+  return (
+    failure instanceof BackendError &&
+    failure.kind === 'status' &&
+    failure.status !== undefined &&
+    failure.status < 500
+  );
+}
+
 /** Every success answer of the backend is a record with its `code` or its `data`. */
 function isEnvelope(body: unknown): boolean {
   return isRecord(body) && (typeof body.code === 'number' || 'data' in body);

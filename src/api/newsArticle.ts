@@ -1,4 +1,4 @@
-import type { NewsArticle } from './records';
+import { isRecord, type NewsArticle } from './records';
 
 /** The form the news screens work on: the article plus its fields under the screens' own names. */
 export type NewsDisplayArticle = NewsArticle & {
@@ -9,8 +9,7 @@ export type NewsDisplayArticle = NewsArticle & {
 };
 
 /** Any object counts: every field of an article may be missing, and the screens cope with that. */
-export const isArticle = (value: unknown): value is NewsArticle =>
-  typeof value === 'object' && value !== null;
+export const isArticle = (value: unknown): value is NewsArticle => isRecord(value);
 
 export function toDisplayArticle(article: NewsArticle): NewsDisplayArticle {
   return {

@@ -1,6 +1,7 @@
 import { Fragment, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useAppSelector } from '@/state/store';
 import { colors, Divider, RoundCheckbox, Text } from '@/ui';
 
@@ -10,6 +11,7 @@ import { Title } from './Title';
 
 /** The billing-place page of the order: a place without coupons left cannot be chosen. */
 export function ChooseAddress() {
+  const { t } = useTranslation();
   const places = useAppSelector((state) => state.user.pickupAddresses);
   const { SelectedAddress } = useOrderFlow();
 
@@ -19,10 +21,7 @@ export function ChooseAddress() {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Title
-        title="Odaberite adresu"
-        subtitle="Na odabranom obračunskom mjestu doći ćemo preuzeti glomazni otpad"
-      />
+      <Title title={t('bulkyWaste.chooseAddress')} subtitle={t('bulkyWaste.chooseAddressHint')} />
       {(Array.isArray(places) ? places : []).map((place, index) => {
         const available = hasCoupons(place);
         const ticked = available && SelectedAddress?.id === place.id;
@@ -49,7 +48,7 @@ export function ChooseAddress() {
             {available ? null : (
               <View style={styles.warning}>
                 <Text size={14} color="gray">
-                  Za ovo obračunsko mjesto ste iskoristili sve dostupne kupone za odvoz glomaznog otpada
+                  {t('bulkyWaste.noCouponsLeft')}
                 </Text>
               </View>
             )}

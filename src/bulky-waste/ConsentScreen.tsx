@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Checkbox, colors, Text } from '@/ui';
 
 import { updateOrderFlow } from './orderFlow';
@@ -9,19 +10,14 @@ import { consentTicked } from './orderPages';
 type ConsentScreenProps = { active: boolean };
 
 const FORBIDDEN = [
-  {
-    lead: '•  Opasan otpad - ',
-    text: 'kemikalije, boje, lakove, motorna i jestiva ulja, predmete koji sadrže azbest, fluorescentne cijevi, tinte, ljepila, smole, stare lijekove i sl.',
-  },
-  {
-    lead: '•  Otpad kojim se gospodari na drugi način - ',
-    text: 'gume, vozila, baterije i akumulatori, električni i elektronički uređaji, staklo, papir, plastika, biootpad',
-  },
-  { lead: '•  Građevinski otpad - ', text: 'šuta' },
-];
+  { lead: 'bulkyWaste.hazardousLead', text: 'bulkyWaste.hazardous' },
+  { lead: 'bulkyWaste.otherwiseManagedLead', text: 'bulkyWaste.otherwiseManaged' },
+  { lead: 'bulkyWaste.constructionLead', text: 'bulkyWaste.construction' },
+] as const;
 
 /** The conditions page; the tick lives as long as the order screen, across its pages. */
 export function ConsentScreen({ active }: ConsentScreenProps) {
+  const { t } = useTranslation();
   const [ticked, setTicked] = useState(false);
 
   useEffect(() => {
@@ -32,26 +28,26 @@ export function ConsentScreen({ active }: ConsentScreenProps) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text size={22} weight="bold" center accessibilityRole="header">
-          Pravila i uvjeti predaje glomaznog otpada
+          {t('bulkyWaste.rules')}
         </Text>
-        <Text weight="medium">Glomazni otpad NE SMIJE sadržavati:</Text>
+        <Text weight="medium">{t('bulkyWaste.mustNotContain')}</Text>
         {FORBIDDEN.map(({ lead, text }) => (
           <Text key={lead} lineHeight={24}>
-            <Text weight="bold">{lead}</Text>
-            {text}
+            <Text weight="bold">{t(lead)}</Text>
+            {t(text)}
           </Text>
         ))}
-        <Text weight="bold">Navedene vrste otpada možete odložiti na reciklažnim dvorištima</Text>
+        <Text weight="bold">{t('bulkyWaste.takeToYards')}</Text>
       </ScrollView>
       <Pressable
         onPress={() => setTicked((current) => !current)}
         accessibilityRole="checkbox"
-        accessibilityLabel="Slažem se s uvjetima"
+        accessibilityLabel={t('bulkyWaste.agree')}
         aria-checked={ticked}
         style={styles.consent}
       >
         <Checkbox checked={ticked} style={ticked ? styles.boxTicked : styles.boxUnticked} />
-        <Text weight="medium">Slažem se s uvjetima</Text>
+        <Text weight="medium">{t('bulkyWaste.agree')}</Text>
       </Pressable>
     </View>
   );

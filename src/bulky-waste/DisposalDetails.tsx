@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { isPhoneValid } from '@/lib/phoneNumber';
 import { useAppSelector } from '@/state/store';
 import { payerBarcode } from '@/state/user';
@@ -27,6 +28,7 @@ type Field = 'email' | 'phone';
 
 /** The contact-details page; while current it decides whether the order can be sent. */
 export function DisposalDetails({ active, email, setEmail, phone, setPhone }: DisposalDetailsProps) {
+  const { t } = useTranslation();
   const barcode = useAppSelector((state) => payerBarcode(state.user));
   const { SelectedAddress } = useOrderFlow();
   const [blurred, setBlurred] = useState<Record<Field, boolean>>({ email: false, phone: false });
@@ -54,15 +56,15 @@ export function DisposalDetails({ active, email, setEmail, phone, setPhone }: Di
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     >
-      <Title title="Detalji odvoza" />
+      <Title title={t('bulkyWaste.details')} />
       <View style={styles.box}>
-        <Text weight="medium">Detalji o adresi i obvezniku</Text>
+        <Text weight="medium">{t('bulkyWaste.addressAndPayer')}</Text>
         <Divider backgroundColor={colors.white} />
         <Text weight="medium">{streetLine(place)}</Text>
         <Text size={14} color="gray">{`${place?.district ?? ''}, ${place?.zipCode ?? ''}`}</Text>
         <Divider backgroundColor={colors.white} />
         <Text size={14} color="gray">
-          Sistemski broj obveznika
+          {t('bulkyWaste.payerNumber')}
         </Text>
         <Text weight="medium">{barcode ?? ''}</Text>
       </View>
@@ -72,14 +74,14 @@ export function DisposalDetails({ active, email, setEmail, phone, setPhone }: Di
         style={styles.field}
       >
         <Text weight="medium" customColor={emailMarked ? colors.red : undefined}>
-          E-mail <Text customColor={colors.red}>*</Text>
+          {t('bulkyWaste.email')} <Text customColor={colors.red}>*</Text>
         </Text>
         <Input
           text={email}
           setText={setEmail}
           placeholder=""
           disableIcon
-          accessibilityLabel="E-mail"
+          accessibilityLabel={t('bulkyWaste.email')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -95,14 +97,14 @@ export function DisposalDetails({ active, email, setEmail, phone, setPhone }: Di
         style={styles.field}
       >
         <Text weight="medium" customColor={phoneMarked ? colors.red : undefined}>
-          Broj telefona <Text customColor={colors.red}>*</Text>
+          {t('bulkyWaste.phone')} <Text customColor={colors.red}>*</Text>
         </Text>
         <Input
           text={phone}
           setText={setPhone}
           placeholder=""
           disableIcon
-          accessibilityLabel="Broj telefona"
+          accessibilityLabel={t('bulkyWaste.phone')}
           keyboardType="phone-pad"
           returnKeyType="done"
           onFocus={() => keepAboveKeyboard.focus('phone')}

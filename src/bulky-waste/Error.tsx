@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Button, Text } from '@/ui';
 
 import { updateOrderFlow } from './orderFlow';
@@ -9,6 +10,8 @@ import { FailurePicture } from './ResultPictures';
 
 type ErrorProps = {
   outcome?: Exclude<OrderOutcome, 'placed'>;
+  /** The backend's words for a refusal, shown under the heading. */
+  reason?: string;
   /** Asks the payer's history again about an order that could not be confirmed. */
   onCheck: () => void;
   checking: boolean;
@@ -19,25 +22,25 @@ type ErrorProps = {
  * first page with the earlier choices kept; an order that could not be confirmed is looked up
  * again instead, since sending it anew could spend a second coupon.
  */
-export function Error({ outcome = 'refused', onCheck, checking }: ErrorProps) {
+export function Error({ outcome = 'refused', reason, onCheck, checking }: ErrorProps) {
+  const { t } = useTranslation();
   if (outcome === 'unconfirmed') {
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text size={20} weight="light" center>
-            Odgovor nije stigao
+            {t('bulkyWaste.noAnswer')}
           </Text>
           <Text size={24} weight="medium" center accessibilityRole="header">
-            Nismo mogli potvrditi je li vaš zahtjev zaprimljen.
+            {t('bulkyWaste.unconfirmed')}
           </Text>
           <Text size={16} center>
-            Zahtjev je možda zaprimljen. Prije novog slanja provjerit ćemo popis vaših zahtjeva, kako se ne bi
-            potrošio još jedan kupon. Upisani podaci su sačuvani.
+            {t('bulkyWaste.unconfirmedBody')}
           </Text>
           <FailurePicture />
         </ScrollView>
         <Button
-          label="Provjeri ponovno"
+          label={t('bulkyWaste.checkAgain')}
           onPress={onCheck}
           loading={checking}
           disabled={checking}
@@ -50,19 +53,28 @@ export function Error({ outcome = 'refused', onCheck, checking }: ErrorProps) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text size={20} weight="light" center>
-          Ajoj, nešto je pošlo po zlu
+          {t('bulkyWaste.oops')}
         </Text>
         <Text size={24} weight="medium" center accessibilityRole="header">
-          Nažalost, vaš zahtjev nije uspio.
+          {t('bulkyWaste.failed')}
         </Text>
         {outcome === 'notPlaced' ? (
           <Text size={16} center>
-            Zahtjev nije zaprimljen, a upisani podaci su sačuvani: pokušajte ponovno.
+            {t('bulkyWaste.notPlaced')}
+          </Text>
+        ) : null}
+        {outcome === 'refused' && reason ? (
+          <Text size={16} center>
+            {reason}
           </Text>
         ) : null}
         <FailurePicture />
       </ScrollView>
-      <Button label="Pokušajte ponovno" onPress={() => updateOrderFlow(startAgain)} style={styles.retry} />
+      <Button
+        label={t('bulkyWaste.tryAgain')}
+        onPress={() => updateOrderFlow(startAgain)}
+        style={styles.retry}
+      />
     </View>
   );
 }

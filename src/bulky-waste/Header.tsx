@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { AppIcon, colors, iconTouchTarget, Text } from '@/ui';
 
 import { updateOrderFlow } from './orderFlow';
@@ -13,6 +14,7 @@ type HeaderProps = {
 };
 
 export function Header({ currentPage, pages, onClose }: HeaderProps) {
+  const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const { progress, showProgress, showBack } = headerParts(currentPage, pages);
   const filled = Math.min(progress, 1);
@@ -25,7 +27,7 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
             onPress={() => updateOrderFlow(stepBack)}
             style={iconTouchTarget}
             accessibilityRole="button"
-            accessibilityLabel="Natrag"
+            accessibilityLabel={t('common.back')}
           >
             <AppIcon name="back" color={colors.black} />
           </Pressable>
@@ -38,7 +40,7 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
               style={styles.track}
               accessible
               accessibilityRole="progressbar"
-              accessibilityLabel="Napredak zahtjeva"
+              accessibilityLabel={t('bulkyWaste.progress')}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
             >
               <View style={[styles.fill, { width: `${filled * 100}%` }]} />
@@ -49,14 +51,14 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
           onPress={onClose}
           style={iconTouchTarget}
           accessibilityRole="button"
-          accessibilityLabel="Zatvori"
+          accessibilityLabel={t('common.close')}
         >
           <AppIcon name="close" color={colors.black} />
         </Pressable>
       </View>
       {showProgress ? (
         <Text weight="light" center style={styles.title}>
-          Zahtjev za glomazni otpad
+          {t('bulkyWaste.title')}
         </Text>
       ) : null}
     </View>

@@ -1,23 +1,25 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Text } from '@/ui';
 
 /** The terms of the free pickup; dates and counts are decided by the coupons and the backend. */
 export function InfoScreen() {
+  const { t } = useTranslation();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text size={22} weight="bold" center accessibilityRole="header">
-        Vaša odluka čini razliku - čuvamo okoliš zajedno!
+        {t('bulkyWaste.infoTitle')}
       </Text>
       <Text lineHeight={24}>
-        Odvoz glomaznog otpada s adrese korisnika, <Text weight="bold">bez naknade</Text>:
+        {t('bulkyWaste.infoLead')}
+        <Text weight="bold">{t('bulkyWaste.free')}</Text>:
       </Text>
       <Text weight="medium" lineHeight={24}>
-        {'   • dva puta godišnje za količine do 2 m³, '}
+        {t('bulkyWaste.twiceAYear')}
       </Text>
       <Text lineHeight={24}>
-        Zahtjevi za odvoz glomaznog otpada NE zaprimaju se u periodu od{' '}
-        <Text weight="bold">01.12. – 01.02.</Text>
+        {t('bulkyWaste.closedPeriod')} <Text weight="bold">01.12. – 01.02.</Text>
       </Text>
     </ScrollView>
   );

@@ -8,6 +8,7 @@ import type { PickupAddress, UserAccount } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 import { fakeBackend, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
+import { PAYER_NUMBER } from '@/test/payers';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Text } from '@/ui';
 
@@ -31,7 +32,7 @@ const place = (id: number, coupons: string[], fields: Partial<PickupAddress> = {
 
 const payer = (pickupAddresses: PickupAddress[]): UserAccount => ({
   id: 7,
-  barcode: '2100000100013',
+  barcode: PAYER_NUMBER,
   pickupAddresses,
 });
 
@@ -65,7 +66,7 @@ const placed = ({ body }: FakeRequest) => ({
   body: { code: 200, data: { requestId: '2026-005001', coupon: (body as { coupon?: unknown }).coupon } },
 });
 
-const HISTORY = 'GET /bulky-waste/user/2100000100013/status';
+const HISTORY = `GET /bulky-waste/user/${PAYER_NUMBER}/status`;
 const request = (coupon: string) => ({
   requestId: '2026-005001',
   coupon,
@@ -77,7 +78,7 @@ const historyReads = () => backend.requests.filter((sent) => sent.path.endsWith(
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  unsettledOrders.clear();
+  unsettledOrders.reload();
   backend = fakeBackend().on('POST /bulky-waste/send', placed);
 });
 afterEach(() => backend.restore());
@@ -156,7 +157,7 @@ describe('several billing places', () => {
     expect(await screen.findByText('Izvrsno!')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(backend.requests.at(-1)?.body).toEqual({
-      barcode: '2100000100013',
+      barcode: PAYER_NUMBER,
       coupon: 'GL-3',
       email: 'ana@example.hr',
       phoneNumber: '091 555 0101',
@@ -212,13 +213,17 @@ describe('one billing place with a coupon', () => {
     expect(bottom('Nastavi')).toBeDisabled();
   });
 
-  it('after a refused sending tries again from the first page and then succeeds', async () => {
+  it('after a refused sending says why, tries again from the first page and then succeeds', async () => {
     await AsyncStorage.setItem('quantity', '1.5');
-    backend.on('POST /bulky-waste/send', { status: 500 });
+    backend.on('POST /bulky-waste/send', {
+      status: 400,
+      body: { code: 400, error: 'bulky_waste.invalid_phone_number', errorv: 'Broj telefona nije ispravan.' },
+    });
     await reachContactPage();
     RefreshDisposalHistory.clear();
     press('Pošalji zahtjev');
     expect(await screen.findByText('Nažalost, vaš zahtjev nije uspio.')).toBeTruthy();
+    expect(screen.getByText('Broj telefona nije ispravan.')).toBeTruthy();
     expect(RefreshDisposalHistory.isSet()).toBe(true);
     expect(bottom('U redu')).toBeEnabled();
     expect(backend.requests.at(-1)?.body).toMatchObject({ quantity: 1.5, coupon: 'GL-5', objectCode: 'B5' });
@@ -242,6 +247,7 @@ describe('one billing place with a coupon', () => {
       ['no answer at all', { unreachable: true }],
       ["a captive portal's login page", { body: '<html><body>Prijava na mrežu</body></html>' }],
       ['a maintenance notice', { body: { code: 200, data: { status: 'maintenance' } } }],
+      ["a gateway's time-out", { status: 504 }],
     ] as const;
 
     it.each(lost)('after %s shows the order as placed when the history holds it', async (_name, reply) => {
@@ -280,10 +286,11 @@ describe('one billing place with a coupon', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Provjeri ponovno' }));
       expect(await screen.findByText('Nismo mogli potvrditi je li vaš zahtjev zaprimljen.')).toBeTruthy();
 
-      // A new opening with a fresh coupon (the profile refreshed the payer) still asks the history first.
+      // A new opening, also after a restart of the app, still asks the history first.
       fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
       await screen.findByRole('button', { name: 'Otvori' });
       flushOrderFlowReset();
+      unsettledOrders.reload();
       fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
       await reachContactPage({ open: false });
       press('Pošalji zahtjev');

@@ -99,6 +99,7 @@ export function OrderLargeDisposal() {
           <ErrorPage
             key={page}
             outcome={sending.outcome}
+            reason={sending.reason}
             onCheck={() => sending.check(request())}
             checking={sending.isPending}
           />

@@ -1,20 +1,22 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Text } from '@/ui';
 
 import { SuccessPicture } from './ResultPictures';
 
 export function Success() {
+  const { t } = useTranslation();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text size={20} weight="light" center>
-        Izvrsno!
+        {t('bulkyWaste.great')}
       </Text>
       <Text size={24} weight="medium" center accessibilityRole="header">
-        Uspješno ste poslali zahtjev za odvoz glomaznog otpada
+        {t('bulkyWaste.sent')}
       </Text>
       <Text size={14} weight="light" center>
-        O točnom terminu odvoza ćemo Vas obavijestiti putem Vaših kontaktnih podataka.
+        {t('bulkyWaste.weWillTellYou')}
       </Text>
       <SuccessPicture />
     </ScrollView>

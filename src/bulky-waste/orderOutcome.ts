@@ -1,7 +1,9 @@
 // What became of an order. A send whose answer was lost may still have placed the order
 // (and spent the coupon), so the app never calls it "not sent": it asks the payer's request
 // history, and until the history has answered, that place is not sent for again.
-import { BackendError } from '@/api/backendRequest';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { BackendError, isRefusal } from '@/api/backendRequest';
 import { isRecord, shownText, type BulkyWasteOrder, type BulkyWasteRequest } from '@/api/records';
 
 /**
@@ -24,9 +26,18 @@ export function isSpentCoupon(failure: unknown): boolean {
   );
 }
 
-/** Whether a failed send might still have placed the order: the backend gave no answer it could have meant. */
+/**
+ * Whether a failed send might still have placed the order: no answer, an answer that is not the
+ * backend's, or a server fault (a gateway's time-out comes after the request went through).
+ */
 export function outcomeUnknown(failure: unknown): boolean {
-  return !(failure instanceof BackendError) || failure.kind !== 'status' || isSpentCoupon(failure);
+  return !isRefusal(failure) || isSpentCoupon(failure);
+}
+
+/** The backend's own words for a refusal (a phone number it does not take, a spent coupon), if any. */
+export function refusalText(failure: unknown): string | undefined {
+  const body = failure instanceof BackendError && isRecord(failure.body) ? failure.body : undefined;
+  return typeof body?.errorv === 'string' && body.errorv.trim() !== '' ? body.errorv : undefined;
 }
 
 /** The request in the payer's history that spent `coupon`, if any. */
@@ -40,17 +51,51 @@ export function requestForCoupon(history: BulkyWasteRequest[] | undefined, coupo
 export const placeKey = (order: BulkyWasteOrder, placeId: unknown) =>
   `${order.barcode} ${shownText(placeId)}`;
 
-// For the whole run: a send that could not be settled, per place, with the coupon it spent if it arrived.
-const unsettled = new Map<string, unknown>();
+export const UNSETTLED_ORDERS_KEY = 'unsettledOrders';
 
-export const unsettledOrders = {
-  coupon: (key: string) => unsettled.get(key),
-  has: (key: string) => unsettled.has(key),
-  remember: (key: string, coupon: unknown) => {
-    unsettled.set(key, coupon);
-  },
-  settle: (key: string) => {
-    unsettled.delete(key);
-  },
-  clear: () => unsettled.clear(),
-};
+/**
+ * The sends that could not be settled, per place, each with the coupon it spent if it arrived.
+ * Kept in storage too, so that a restart does not open the place to a second order; a failed
+ * write still leaves the run's own copy.
+ */
+export function createUnsettledOrders(
+  storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>,
+) {
+  let loaded: Promise<Map<string, unknown>> | undefined;
+  const entries = () =>
+    (loaded ??= storage
+      .getItem(UNSETTLED_ORDERS_KEY)
+      .then((text) => {
+        const stored: unknown = text === null ? {} : JSON.parse(text);
+        return new Map(isRecord(stored) ? Object.entries(stored) : []);
+      })
+      .catch(() => new Map<string, unknown>()));
+  const write = (map: Map<string, unknown>) =>
+    (map.size === 0
+      ? storage.removeItem(UNSETTLED_ORDERS_KEY)
+      : storage.setItem(UNSETTLED_ORDERS_KEY, JSON.stringify(Object.fromEntries(map)))
+    ).catch(() => undefined);
+
+  return {
+    /** The unsettled send of this place: the coupon it carried. */
+    find: async (key: string): Promise<{ coupon: unknown } | undefined> => {
+      const map = await entries();
+      return map.has(key) ? { coupon: map.get(key) } : undefined;
+    },
+    remember: async (key: string, coupon: unknown) => {
+      const map = await entries();
+      map.set(key, coupon);
+      await write(map);
+    },
+    settle: async (key: string) => {
+      const map = await entries();
+      if (map.delete(key)) await write(map);
+    },
+    /** Reads storage afresh at the next use, as a new start of the app does. */
+    reload: () => {
+      loaded = undefined;
+    },
+  };
+}
+
+export const unsettledOrders = createUnsettledOrders(AsyncStorage);

@@ -2,6 +2,7 @@
 // the current flow values and answers the next ones, so whole sequences can be
 // checked without a screen.
 import type { PickupAddress } from '@/api/records';
+import { t } from '@/lib/i18n/i18n';
 
 export type PageName = 'ChooseAddress' | 'InfoScreen' | 'ConsentScreen' | 'DisposalDetails' | 'Result';
 
@@ -56,13 +57,13 @@ export function onDisplay(values: FlowValues, places: PickupAddress[] | undefine
 export function buttonLabel(page: PageName | undefined): string {
   switch (page) {
     case 'Result':
-      return 'U redu';
+      return t('bulkyWaste.ok');
     case 'DisposalDetails':
-      return 'Pošalji zahtjev';
+      return t('bulkyWaste.send');
     case 'InfoScreen':
-      return 'Naruči odvoz 2m³';
+      return t('bulkyWaste.order');
     default:
-      return 'Nastavi';
+      return t('bulkyWaste.continue');
   }
 }
 

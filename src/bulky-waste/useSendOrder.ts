@@ -11,10 +11,17 @@ import {
   isSpentCoupon,
   outcomeUnknown,
   placeKey,
+  refusalText,
   requestForCoupon,
   unsettledOrders,
   type OrderOutcome,
 } from './orderOutcome';
+
+interface Result {
+  outcome: OrderOutcome;
+  /** The backend's own words for a refusal, when it gave them. */
+  reason?: string;
+}
 
 export interface OrderRequest {
   user: UserAccount;
@@ -52,31 +59,40 @@ export function useSendOrder(onFinished: () => void) {
   const settle = async (order: BulkyWasteOrder, key: string, coupon: unknown): Promise<OrderOutcome> => {
     const found = await inHistory(order, coupon);
     if (found === undefined) {
-      unsettledOrders.remember(key, coupon);
+      await unsettledOrders.remember(key, coupon);
       return 'unconfirmed';
     }
-    unsettledOrders.settle(key);
+    await unsettledOrders.settle(key);
     return found ? 'placed' : 'notPlaced';
   };
 
   const mutation = useMutation({
-    mutationFn: async ({ request, checkOnly }: { request: OrderRequest; checkOnly: boolean }) => {
+    mutationFn: async ({
+      request,
+      checkOnly,
+    }: {
+      request: OrderRequest;
+      checkOnly: boolean;
+    }): Promise<Result> => {
       const { user, selected, Email, PhoneNumber } = request;
       const Quantity = await readStoredQuantity();
       const order = orderBody(user, selected, { Email, PhoneNumber, Quantity });
       const key = placeKey(order, selected?.id);
-      if (unsettledOrders.has(key)) {
-        const earlier = await settle(order, key, unsettledOrders.coupon(key));
-        if (earlier !== 'notPlaced' || checkOnly) return earlier;
+      const unsettled = await unsettledOrders.find(key);
+      if (checkOnly || unsettled) {
+        const earlier = await settle(order, key, unsettled ? unsettled.coupon : order.coupon);
+        if (earlier !== 'notPlaced' || checkOnly) return { outcome: earlier };
       }
       try {
         await postBulkyWasteSend(order);
-        return 'placed';
+        return { outcome: 'placed' };
       } catch (failure) {
-        if (!outcomeUnknown(failure)) return 'refused';
+        if (!outcomeUnknown(failure)) return { outcome: 'refused', reason: refusalText(failure) };
         const outcome = await settle(order, key, order.coupon);
         // A spent coupon that no request of this payer holds: the refusal stands.
-        return outcome === 'notPlaced' && isSpentCoupon(failure) ? 'refused' : outcome;
+        return outcome === 'notPlaced' && isSpentCoupon(failure)
+          ? { outcome: 'refused', reason: refusalText(failure) }
+          : { outcome };
       }
     },
     onSettled: () => RefreshDisposalHistory.set(),
@@ -102,5 +118,5 @@ export function useSendOrder(onFinished: () => void) {
   /** Asks the history again about a send it could not settle; nothing is sent. */
   const check = (request: OrderRequest) => run(request, true);
 
-  return { send, check, isPending, outcome: data };
+  return { send, check, isPending, outcome: data?.outcome, reason: data?.reason };
 }

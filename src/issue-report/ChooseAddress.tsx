@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/state/store';
 import {
@@ -18,6 +19,7 @@ import { placeIdText, placeLine } from './reportRules';
 
 /** Picks one of the payer's billing places for the report. */
 export function ChooseAddress() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChooseAddress'>>();
   const places = useAppSelector((state) => state.user.pickupAddresses) ?? [];
@@ -31,7 +33,7 @@ export function ChooseAddress() {
 
   return (
     <View style={styles.screen}>
-      <HeaderWithoutImage header="Obračunsko mjesto" />
+      <HeaderWithoutImage header={t('issueReport.place')} />
       <FlatList
         data={places}
         keyExtractor={(place, index) => `${placeIdText(place)}-${index}`}

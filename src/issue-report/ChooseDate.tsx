@@ -5,6 +5,7 @@ import type { DateData } from 'react-native-calendars';
 // The list alone: the package index also loads its agenda and timeline, with moment and a list library.
 import CalendarList from 'react-native-calendars/src/calendar-list';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { monthsBack } from '@/lib/reportWindow';
 import type { RootStackParamList } from '@/navigation/routes';
 import { CancelConfirmButtons, colors, HeaderWithoutImage } from '@/ui';
@@ -22,6 +23,7 @@ const calendarTheme = {
 
 /** Picks the day of the missed pickup among the last few months, never a day still to come. */
 export function ChooseDate() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChooseDate'>>();
   const [bounds] = useState(() => dayPickerBounds(new Date()));
@@ -40,7 +42,7 @@ export function ChooseDate() {
 
   return (
     <View style={styles.screen}>
-      <HeaderWithoutImage header="Datum" />
+      <HeaderWithoutImage header={t('issueReport.date')} />
       <CalendarList
         current={bounds.today}
         minDate={bounds.firstDay}

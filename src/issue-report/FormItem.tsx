@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Button, Text, textColors, type AppIconName } from '@/ui';
 
 type FormItemProps = {
@@ -14,6 +15,7 @@ type FormItemProps = {
 
 /** One answer of the report form: what was chosen, or what to choose, and the way to change it. */
 export function FormItem({ label, icon, value, placeholder, description, required, onEdit }: FormItemProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.item}>
       <View style={styles.texts}>
@@ -39,13 +41,13 @@ export function FormItem({ label, icon, value, placeholder, description, require
         ) : null}
       </View>
       <Button
-        label="Uredi"
+        label={t('issueReport.edit')}
         icon={icon}
         reverse
         size="small"
         border
         noBackground
-        accessibilityLabel={`Uredi: ${label}`}
+        accessibilityLabel={t('issueReport.editField', { label })}
         onPress={onEdit}
       />
     </View>

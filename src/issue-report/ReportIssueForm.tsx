@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { resetDraftReport, updateDraftReport } from '@/state/municipalIssueReports';
 import { useAppDispatch, useAppSelector } from '@/state/store';
@@ -21,11 +22,9 @@ import {
 } from './reportRules';
 import { useSendReport } from './useSendReport';
 
-const dateDescription =
-  '*da bi prijava bila valjana datum prijave mora odgovarati rasporedu odvoza za prijavljenu vrstu otpada';
-
 /** The missed-pickup report: a sheet over the screen it was opened from. */
 export function ReportIssueForm() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const open = useOpenRoute();
   const dispatch = useAppDispatch();
@@ -80,28 +79,28 @@ export function ReportIssueForm() {
         style={styles.dimmed}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Natrag"
+        accessibilityLabel={t('common.back')}
       />
       <View style={[styles.sheet, { paddingBottom: bottom + 16 }]} testID="report-issue-form">
         <View style={styles.titleRow}>
           <Text size={20} weight="semiBold" style={styles.title} accessibilityRole="header">
-            Nije mi odvezen otpad
+            {t('issueReport.title')}
           </Text>
           <Pressable
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Zatvori prijavu"
+            accessibilityLabel={t('issueReport.close')}
             style={({ pressed }) => [iconTouchTarget, pressed && styles.pressed]}
           >
             <AppIcon name="close" color={colors.black} />
           </Pressable>
         </View>
         <FormItem
-          label="Obračunsko mjesto"
+          label={t('issueReport.place')}
           icon="map-pin"
           required
           value={place ? placeLine(place) : undefined}
-          placeholder="Odaberi adresu"
+          placeholder={t('issueReport.choosePlace')}
           onEdit={() =>
             open('ChooseAddress', {
               selectedAddressId: draft?.addressId,
@@ -111,12 +110,12 @@ export function ReportIssueForm() {
         />
         <Divider />
         <FormItem
-          label="Datum"
+          label={t('issueReport.date')}
           icon="calendar"
           required
           value={shownReportDate(draft?.date)}
-          placeholder="Odaberi datum neodvoza*"
-          description={dateDescription}
+          placeholder={t('issueReport.chooseDate')}
+          description={t('issueReport.dateRule')}
           onEdit={() =>
             open('ChooseDate', {
               selectedDate: draft?.date,
@@ -126,11 +125,11 @@ export function ReportIssueForm() {
         />
         <Divider />
         <FormItem
-          label="Vrsta otpada"
+          label={t('issueReport.wasteType')}
           icon="filter"
           required
           value={draftWasteTypeTitle(draft)}
-          placeholder="Odaberi tip otpada"
+          placeholder={t('issueReport.chooseWasteType')}
           onEdit={() =>
             open('Filters', {
               filters: wasteTypeChoices(draft),
@@ -140,7 +139,7 @@ export function ReportIssueForm() {
           }
         />
         <Button
-          label="Prijavi"
+          label={t('issueReport.send')}
           fullColor
           disabled={!sendable}
           loading={report.busy}

@@ -1,5 +1,6 @@
 import { BackendError } from '@/api/backendRequest';
 import {
+  isRecord,
   REPORTABLE_WASTE_TYPES,
   ReportedIssueType,
   type GarbageType,
@@ -7,6 +8,7 @@ import {
   type ReportedIssue,
   type UserAccount,
 } from '@/api/records';
+import { t } from '@/lib/i18n/i18n';
 import { initialFilters, type WasteTypeFilter } from '@/state/filters';
 import type { DraftReport } from '@/state/municipalIssueReports';
 import { payerBarcode } from '@/state/user';
@@ -31,7 +33,8 @@ export function draftPlace(draft: DraftReport | undefined, user: UserAccount): P
 }
 
 export function draftWasteTypeTitle(draft: DraftReport | undefined): string | undefined {
-  return offeredWasteTypes.find(({ type }) => type === draft?.wasteType)?.title;
+  const offered = offeredWasteTypes.find(({ type }) => type === draft?.wasteType);
+  return offered ? t(`wasteTypes.filter.${offered.type}`) : undefined;
 }
 
 /** The type list handed to the filter screen: the draft's type is the one entry on. */
@@ -74,30 +77,14 @@ export function buildReportBody(
   };
 }
 
-export const REPORT_SENT_MESSAGE = 'Uspješno ste podnijeli prijavu.';
-/** The answer was lost and the report list could not say either; the form stays with the report as typed. */
-export const REPORT_UNCONFIRMED_MESSAGE =
-  'Nismo mogli potvrditi je li prijava zaprimljena. Prijava je sačuvana: pošalji je ponovno kad se veza vrati, a ako je već zaprimljena, to ćemo ti reći.';
-/** The answer was lost, and the report list shows the report never arrived. */
-export const REPORT_NOT_RECEIVED_MESSAGE = 'Prijava nije zaprimljena. Sačuvana je: pokušaj ponovno.';
-
-/** Shown when the phone has no push token: the backend answers a report by push, so it cannot be sent. */
-export const REPORT_NEEDS_PUSH_MESSAGE =
-  'Prijavu nije moguće poslati jer uređaj nije povezan s uslugom obavijesti. Molimo pokušaj ponovno.';
-
-const messageByErrorCode = new Map<unknown, string>([
-  ['reported_issue.wrong_user_address', 'Korisnk nema prijavljenu adresu'],
-  ['reported_issue.already_reported', 'Problem je već prijavljen'],
+const messageByErrorCode = new Map<unknown, 'issueReport.wrongAddress' | 'issueReport.alreadyReported'>([
+  ['reported_issue.wrong_user_address', 'issueReport.wrongAddress'],
+  ['reported_issue.already_reported', 'issueReport.alreadyReported'],
 ]);
-
-const fallbackMessage = 'Greška prilikom slanja prijave. Molimo pokušaj ponovno.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The message for a refused report: the backend's own text when it sends one, else the text for its code. */
 export function reportErrorMessage(failure: unknown): string {
   const body = failure instanceof BackendError && isRecord(failure.body) ? failure.body : undefined;
   if (typeof body?.errorv === 'string' && body.errorv.trim() !== '') return body.errorv;
-  return messageByErrorCode.get(body?.error) ?? fallbackMessage;
+  return t(messageByErrorCode.get(body?.error) ?? 'issueReport.failed');
 }

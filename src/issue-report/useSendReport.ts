@@ -1,21 +1,15 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
-import { BackendError } from '@/api/backendRequest';
+import { isRefusal } from '@/api/backendRequest';
 import { getReportedIssueUserBarcode, postReportedIssue } from '@/api/endpoints';
 import type { ReportedIssue, ReportedIssueEntry, UserAccount } from '@/api/records';
+import { t } from '@/lib/i18n/i18n';
 import type { DraftReport } from '@/state/municipalIssueReports';
 import { readDeviceToken } from '@/state/push';
 import { useAppDispatch } from '@/state/store';
 
-import {
-  REPORT_NEEDS_PUSH_MESSAGE,
-  REPORT_NOT_RECEIVED_MESSAGE,
-  REPORT_SENT_MESSAGE,
-  REPORT_UNCONFIRMED_MESSAGE,
-  buildReportBody,
-  reportErrorMessage,
-} from './reportRules';
+import { buildReportBody, reportErrorMessage } from './reportRules';
 
 /**
  * What the form does after a send: `filed` and `refused` close it and clear the draft, `kept`
@@ -35,8 +29,9 @@ export function holdsReport(entries: ReportedIssueEntry[] | undefined, report: R
 }
 
 /**
- * Sends the missed-pickup report once per press. Only an answer of the backend's own decides:
- * a send whose answer was lost (no answer, a time-out, a page that is not the backend's) may
+ * Sends the missed-pickup report once per press. Only the backend's own refusal or confirmation
+ * decides: a send whose answer was lost (no answer, a time-out, a page that is not the backend's,
+ * a server fault) may
  * still have filed the report, so the payer's report list is asked; when it cannot say, the
  * form and its draft stay, and a second send is settled by the backend's "already reported".
  */
@@ -79,20 +74,19 @@ export function useSendReport() {
     } catch {
       // a build without push, or a refused registration: said below
     }
-    if (!token) return { result: 'kept', message: REPORT_NEEDS_PUSH_MESSAGE, error: true };
+    if (!token) return { result: 'kept', message: t('issueReport.needsPush'), error: true };
     const body = buildReportBody(draft, user, token);
     if (!body) return null;
     try {
       await mutation.mutateAsync(body);
-      return { result: 'filed', message: REPORT_SENT_MESSAGE, error: false };
+      return { result: 'filed', message: t('issueReport.sent'), error: false };
     } catch (failure) {
-      if (failure instanceof BackendError && failure.kind === 'status')
-        return { result: 'refused', message: reportErrorMessage(failure), error: true };
+      if (isRefusal(failure)) return { result: 'refused', message: reportErrorMessage(failure), error: true };
       const filed = await inReportList(body);
-      if (filed) return { result: 'filed', message: REPORT_SENT_MESSAGE, error: false };
+      if (filed) return { result: 'filed', message: t('issueReport.sent'), error: false };
       return {
         result: 'kept',
-        message: filed === false ? REPORT_NOT_RECEIVED_MESSAGE : REPORT_UNCONFIRMED_MESSAGE,
+        message: t(filed === false ? 'issueReport.notReceived' : 'issueReport.unconfirmed'),
         error: true,
       };
     }

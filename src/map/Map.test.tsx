@@ -202,6 +202,12 @@ describe('a layer that cannot be loaded', () => {
     settle();
     fireEvent.press(screen.getByRole('button', { name: 'Osvježite rezultate' }));
     expect(await screen.findByText('Lokacije trenutno nije moguće učitati.')).toBeTruthy();
+    expect(screen.queryByTestId('fetch-pins-spinner')).toBeNull();
+    // A second failure in a row ends its spinner too.
+    fireEvent.press(screen.getByRole('button', { name: 'Osvježite rezultate' }));
+    expect(screen.getByTestId('fetch-pins-spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('fetch-pins-spinner')).toBeNull());
+    expect(areaRequests()).toHaveLength(2);
 
     backend.on('GET /disposal-sites', (request) => ({
       body: { data: request.query.get('type') === 'dvoriste' ? yards : areaSites },

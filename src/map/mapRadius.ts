@@ -1,5 +1,5 @@
 // The rules that decide when and how widely the map asks for sites.
-import type { DisposalSite, GarbageType } from '@/api/records';
+import { isRecord, type DisposalSite, type GarbageType } from '@/api/records';
 import type { WasteTypeFilter } from '@/state/filters';
 
 export const maxRadiusInKm = 2;
@@ -38,10 +38,6 @@ export function filterPins(
 ): DisposalSite[] {
   const shown = new Set(filters.filter((entry) => entry.value).map((entry) => entry.type));
   return sites.filter(
-    (site) =>
-      typeof site === 'object' &&
-      site !== null &&
-      site.type !== 'dvoriste' &&
-      shown.has(site.type as GarbageType),
+    (site) => isRecord(site) && site.type !== 'dvoriste' && shown.has(site.type as GarbageType),
   );
 }

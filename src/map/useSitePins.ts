@@ -1,10 +1,10 @@
-// The sites of the area the user asked for: when they may be loaded, loading them,
-// and keeping the shown list in step with the stored filters.
-import { hashKey, useIsRestoring, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The sites of the area the user asked for: when they may be asked for, the query that
+// loads them, and the shown list kept in step with the stored filters.
+import { hashKey, keepPreviousData, useIsRestoring, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { getDisposalSites } from '@/api/endpoints';
+import { getDisposalSites, type DisposalSiteQuery } from '@/api/endpoints';
 import type { DisposalSite } from '@/api/records';
 import type { WasteTypeFilter } from '@/state/filters';
 
@@ -17,21 +17,16 @@ const LOADING_END_DELAY_MS = Platform.OS === 'ios' ? 300 : 0;
 /** The search area is a little wider than the visible height, so edge sites are included. */
 const SEARCH_SPAN_FACTOR = 1.6;
 
-const yardsKey = hashKey(getDisposalSites.key(backyardsQuery));
+const sitesPath = getDisposalSites.key(backyardsQuery)[0];
+const yardsHash = hashKey(getDisposalSites.key(backyardsQuery));
+const noSites: DisposalSite[] = [];
 
-/** The sites of the area loaded last, in this run or one before it (the yard layer aside). */
-function latestLoadedArea(client: QueryClient): { sites: DisposalSite[]; updatedAt: number } {
-  const areas = client
-    .getQueryCache()
-    .findAll({ queryKey: [getDisposalSites.key(backyardsQuery)[0]] })
-    .filter((query) => query.queryHash !== yardsKey && query.state.dataUpdatedAt > 0)
-    .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
-  const answer: unknown = areas[0]?.state.data;
-  const sites =
-    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
-  return Array.isArray(sites)
-    ? { sites: sites as DisposalSite[], updatedAt: areas[0].state.dataUpdatedAt }
-    : { sites: [], updatedAt: 0 };
+function areaAround(region: MapRegion): DisposalSiteQuery {
+  return {
+    length: region.longitude,
+    width: region.latitude,
+    radius: getRadius(region.longitude, region.latitude, SEARCH_SPAN_FACTOR * region.latitudeDelta),
+  };
 }
 
 export function useSitePins(filters: WasteTypeFilter[]) {
@@ -39,94 +34,102 @@ export function useSitePins(filters: WasteTypeFilter[]) {
   const restoring = useIsRestoring();
   const [region, setRegion] = useState<MapRegion | null>(null);
   const [refreshShown, setRefreshShown] = useState(false);
-  const [pinsLoading, setPinsLoading] = useState(false);
-  const [loadedSites, setLoadedSites] = useState<DisposalSite[]>([]);
-  const [loadedAt, setLoadedAt] = useState(0);
-  /** Set when loading failed while earlier sites stay shown. */
-  const [loadFailed, setLoadFailed] = useState(false);
+  /** The area shown: the one asked for last, or before any ask the one loaded last (an earlier run's too). */
+  const [area, setArea] = useState<DisposalSiteQuery | null>(null);
+  /** Areas are asked for by a press only, never by a mount, a focus or a reconnection. */
+  const [asked, setAsked] = useState(false);
+  const [settling, setSettling] = useState(false);
   const canFetchPins = region !== null && canFetchPinsFor(region.latitudeDelta);
+
+  const [restoredShown, setRestoredShown] = useState(false);
+  if (!restoring && !restoredShown) {
+    setRestoredShown(true);
+    const [latest] = queryClient
+      .getQueriesData<{ data?: unknown }>({ queryKey: [sitesPath] })
+      .filter(([key, answer]) => hashKey(key) !== yardsHash && Array.isArray(answer?.data))
+      .map(([key]) => ({ key, updatedAt: queryClient.getQueryState(key)?.dataUpdatedAt ?? 0 }))
+      .sort((a, b) => b.updatedAt - a.updatedAt);
+    if (latest && area === null) setArea(latest.key[1] as DisposalSiteQuery);
+  }
+
+  const query = useQuery({
+    ...getDisposalSites.query(area ?? backyardsQuery),
+    enabled: asked && area !== null,
+    // The sites shown stay while another area loads, and when it cannot be loaded.
+    placeholderData: keepPreviousData,
+    retry: false,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+  const shownAnswer = area === null ? undefined : query.data;
+  const loadedSites = Array.isArray(shownAnswer?.data) ? shownAnswer.data : noSites;
   // Always the last answer through the current filters: a filter change rebuilds it without a request.
   const shownSites = useMemo(() => filterPins(loadedSites, filters), [loadedSites, filters]);
+
+  // The time of the sites shown, kept through a failed load of another area.
+  const [shownAt, setShownAt] = useState(0);
+  if (shownAnswer !== undefined && !query.isPlaceholderData && query.dataUpdatedAt !== shownAt)
+    setShownAt(query.dataUpdatedAt);
+
+  // Each answer and each failure of an asked-for area, told apart by area and by time or count.
+  const areaHash = area === null ? '' : hashKey([area]);
+  const loaded = asked && query.dataUpdatedAt > 0 ? `${areaHash}:${query.dataUpdatedAt}` : '';
+  const failedLoad = asked && query.errorUpdateCount > 0 ? `${areaHash}:${query.errorUpdateCount}` : '';
+
+  // A loaded area ends the loading state a moment later, and the button waits for the next region.
+  useEffect(() => {
+    if (loaded === '') return undefined;
+    const timer = setTimeout(() => {
+      setSettling(false);
+      setRefreshShown(false);
+    }, LOADING_END_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loaded]);
 
   // A filter change also ends the loading state.
   const [filtersSeen, setFiltersSeen] = useState(filters);
   if (filtersSeen !== filters) {
     setFiltersSeen(filters);
-    setPinsLoading(false);
+    setSettling(false);
   }
-
-  // Until the user loads an area, the map shows the area loaded last, kept from an earlier run too.
-  const [restoredShown, setRestoredShown] = useState(false);
-  if (!restoring && !restoredShown) {
-    setRestoredShown(true);
-    const latest = latestLoadedArea(queryClient);
-    if (latest.sites.length > 0 && loadedAt === 0) {
-      setLoadedSites(latest.sites);
-      setLoadedAt(latest.updatedAt);
-    }
+  // So does each failed load, also one that follows another.
+  const [failureSeen, setFailureSeen] = useState(failedLoad);
+  if (failureSeen !== failedLoad) {
+    setFailureSeen(failedLoad);
+    setSettling(false);
   }
-
-  const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    live.current = true;
-    return () => {
-      live.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
 
   const onRegionSettled = useCallback((next: MapRegion) => {
     setRegion(next);
     setRefreshShown(true);
   }, []);
 
-  const loadPins = useCallback(async () => {
+  const { refetch } = query;
+  const loadPins = useCallback(() => {
     if (!region) return;
-    setPinsLoading(true);
-    try {
-      const area = {
-        length: region.longitude,
-        width: region.latitude,
-        radius: getRadius(region.longitude, region.latitude, SEARCH_SPAN_FACTOR * region.latitudeDelta),
-      };
-      // Through the cache, so the areas loaded last can be kept for the next start.
-      const answer = await queryClient.fetchQuery({
-        ...getDisposalSites.query(area),
-        staleTime: 0,
-        retry: false,
-      });
-      if (!live.current) return;
-      if (!Array.isArray(answer?.data)) {
-        setPinsLoading(false);
-        return;
-      }
-      setLoadedSites(answer.data);
-      setLoadedAt(queryClient.getQueryState(getDisposalSites.key(area))?.dataUpdatedAt ?? Date.now());
-      setLoadFailed(false);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setPinsLoading(false);
-        setRefreshShown(false);
-      }, LOADING_END_DELAY_MS);
-      timers.current.add(timer);
-    } catch {
-      // A failed load keeps the markers that are shown; the user can press again.
-      if (!live.current) return;
-      setPinsLoading(false);
-      setLoadFailed(true);
-    }
-  }, [region, queryClient]);
+    const next = areaAround(region);
+    setSettling(true);
+    setAsked(true);
+    if (area !== null && hashKey([next]) === hashKey([area])) void refetch();
+    else setArea(next);
+  }, [region, area, refetch]);
 
   /** The shown sites as a query-like state, for the notice over sites that could not be refreshed. */
   const loadState = {
     data: loadedSites.length > 0 ? loadedSites : undefined,
-    dataUpdatedAt: loadedAt,
-    isError: loadFailed,
+    dataUpdatedAt: shownAt,
+    isError: asked && query.isError,
     failureCount: 0,
   };
 
-  return { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins, loadState };
+  return {
+    canFetchPins,
+    refreshShown,
+    pinsLoading: settling,
+    shownSites,
+    onRegionSettled,
+    loadPins,
+    loadState,
+  };
 }

@@ -108,8 +108,11 @@ describe('NewsList paging', () => {
     expect(newsRequests().map(([number]) => number)).toEqual(['0', '1', '1']);
   });
 
-  it('asks for page 0 again, not page 1, after page 0 answered with something unreadable', async () => {
-    backend = fakeBackend().on('GET /news', { body: '<html>Prijava na mrežu</html>' });
+  it.each([
+    ["a captive portal's page", '<html>Prijava na mrežu</html>'],
+    ['a maintenance notice', { code: 200, data: { status: 'maintenance' } }],
+  ])('asks for page 0 again, not page 1, after page 0 answered with %s', async (_case, body) => {
+    backend = fakeBackend().on('GET /news', { body });
     renderScreen('Main', NewsList, undefined, { notifications: fakeNotifications().service });
     expect(await screen.findByText('Error')).toBeOnTheScreen();
 

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useShownOnceSettled } from '@/navigation/firstShowing';
 import { colors, KeptDataNotice } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
@@ -17,6 +18,7 @@ const articleKey = (item: NewsDisplayArticle, index: number) => `${index}-${Stri
 
 /** The news tab: the notification switch and the articles, ten more at the end of every drag. */
 export function NewsList() {
+  const { t } = useTranslation();
   const news = useNewsPages();
   useRefetchOnFocus(news);
   // The list may be built ahead of its first showing; its pictures wait for that, and come
@@ -57,7 +59,7 @@ export function NewsList() {
 
   return (
     <ScreenWithHeaderList
-      title="Novosti"
+      title={t('news.title')}
       {...dragEndProps}
       data={showList ? articles : []}
       renderItem={renderArticle}
@@ -72,7 +74,7 @@ export function NewsList() {
       }
       ListEmptyComponent={
         news.isError ? (
-          <RetryMessage text="Error" onRetry={() => void news.refetch()} style={styles.error} />
+          <RetryMessage text={t('news.error')} onRetry={() => void news.refetch()} style={styles.error} />
         ) : news.isPending ? (
           <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />
         ) : null

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { AppIcon, colors, shadow, Text } from '@/ui';
 import { OnOffSwitch } from '@/ui/OnOffSwitch';
@@ -9,6 +10,7 @@ import { flipNewsNotifications } from './newsNotifications';
 
 /** The card with the reader's choice of news notifications. */
 export function NewsNotificationsToggle() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const newsAllowed = useAppSelector((state) => state.newsNotificationsAllowed);
   const phoneAllows = useAppSelector((state) => state.notificationsAllowed);
@@ -23,13 +25,13 @@ export function NewsNotificationsToggle() {
     <View style={[styles.card, shadow]}>
       <AppIcon name={newsAllowed ? 'bell' : 'bell-off'} color={colors.black} />
       <Text size={12} weight="medium" uppercase style={styles.label}>
-        Primaj notifikacije o novostima
+        {t('news.notifications')}
       </Text>
       <OnOffSwitch
         key={refusals}
         on={!!newsAllowed && !!phoneAllows}
         onChange={flip}
-        accessibilityLabel="Primaj notifikacije o novostima"
+        accessibilityLabel={t('news.notifications')}
         testID="news-notifications-switch"
       />
     </View>

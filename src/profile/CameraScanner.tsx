@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { barcodeCamera } from '@/platform/camera/BarcodeCamera';
 import { Button, Illustration, Text, colors } from '@/ui';
 
@@ -16,6 +17,7 @@ const { BarcodeCamera, openCameraSettings } = barcodeCamera;
 
 /** The camera page: the picture under a frame to aim with, or why there is none. */
 export function CameraScanner({ permitted, active, onDetected, headerHeight }: CameraScannerProps) {
+  const { t } = useTranslation();
   const window = useWindowDimensions();
   return (
     <View style={styles.page} testID="camera-page">
@@ -24,13 +26,13 @@ export function CameraScanner({ permitted, active, onDetected, headerHeight }: C
       {permitted === false ? (
         <View style={styles.permission}>
           <Text color="white" center>
-            Pristup kameri nije omogućen.
+            {t('profile.camera.notAllowed')}
           </Text>
           <Text color="white" center>
-            Molimo provjerite postavke uređaja.
+            {t('profile.camera.checkSettings')}
           </Text>
           <Button
-            label="Otvori postavke"
+            label={t('profile.camera.openSettings')}
             icon="settings"
             size="small"
             contentWidth
@@ -46,6 +48,7 @@ export function CameraScanner({ permitted, active, onDetected, headerHeight }: C
 type OverlayProps = { headerHeight: number; screenHeight: number; screenWidth: number };
 
 function CameraOverlay({ headerHeight, screenHeight, screenWidth }: OverlayProps) {
+  const { t } = useTranslation();
   // The frame ends just above the aiming hint, which sits at 63% of the screen's height.
   const frameSize = Math.min(280, screenWidth - 80, screenHeight * 0.6 - headerHeight - 72);
   return (
@@ -59,12 +62,12 @@ function CameraOverlay({ headerHeight, screenHeight, screenWidth }: OverlayProps
       </View>
       <View style={[styles.heading, { top: headerHeight + 16 }]}>
         <Text color="white" size={18} weight="medium" center>
-          {'Skeniraj bar kod s računa\n(sistemski broj obveznika)'}
+          {t('profile.camera.heading')}
         </Text>
       </View>
       <View style={[styles.aimHint, { top: screenHeight * 0.63 }]}>
         <Text color="white" center>
-          Pozicioniraj bar kod ovdje
+          {t('profile.camera.aim')}
         </Text>
       </View>
     </View>

@@ -2,20 +2,23 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserAccount } from '@/api/records';
+import { t } from '@/lib/i18n/i18n';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
 import { payerBarcode } from '@/state/user';
 import { Button, Illustration, Text, colors, shadow } from '@/ui';
 import { BarcodeSheet, type BarcodeSheetRef } from '@/ui/BarcodeSheet';
 
-/** "paket" goes with exactly one package only; every other count takes "paketa". */
+/** "1 paket", every other count "paketa" (in English "1 pack", "2 packs"). */
 export function bagsLabel(count: unknown): string {
   const number = typeof count === 'number' ? count : undefined;
-  return `${number ?? ''} ${number === 1 ? 'paket' : 'paketa'}`;
+  return t(number === 1 ? 'profile.bags.onePackage' : 'profile.bags.packages', { number: number ?? '' });
 }
 
 /** The free garbage-bag entitlement and the payer's bar code for the recycling yards. */
 export function GarbageBagsInfo({ user }: { user: UserAccount }) {
+  const { t } = useTranslation();
   const open = useOpenRoute();
   const bagsLink = useAppSelector((state) => state.appConfig.GET_BAGS_LINK);
   const barcodeSheet = useRef<BarcodeSheetRef>(null);
@@ -26,16 +29,16 @@ export function GarbageBagsInfo({ user }: { user: UserAccount }) {
         <Illustration name="garbage_bags" height={72} />
         <View style={styles.figures}>
           <Text size={14} color="gray">
-            Pravo na besplatne vrećice
+            {t('profile.bags.entitlement')}
           </Text>
           <Text size={24} weight="bold" testID="free-bags">
             {bagsLabel(user.freePackageOfBags)}
           </Text>
         </View>
       </View>
-      <Button label={'Kako do vrećica\u00A0?'} onPress={() => open('WebPage', { uri: bagsLink ?? '' })} />
+      <Button label={t('profile.bags.howTo')} onPress={() => open('WebPage', { uri: bagsLink ?? '' })} />
       <Button
-        label="Moj bar kod"
+        label={t('profile.bags.myBarcode')}
         icon="barcode"
         noBackground
         border

@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Button, KeptDataNotice, Text, colors, type KeptDataState } from '@/ui';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
@@ -16,6 +17,7 @@ type HistoryPanelStateProps = {
 
 /** The states every history panel shares, in their order of precedence; the list otherwise. */
 export function HistoryPanelState({ query, empty, retryLabel, emptyText, children }: HistoryPanelStateProps) {
+  const { t } = useTranslation();
   // Each history keeps its own refresh rules; only a failed one is asked again on focus.
   useRefetchOnFocus({ isError: query.isError, isStale: false, refetch: query.refetch });
   if (query.isLoading) {
@@ -24,7 +26,7 @@ export function HistoryPanelState({ query, empty, retryLabel, emptyText, childre
         size="large"
         color={colors.blue}
         style={styles.spinner}
-        accessibilityLabel="Učitavanje"
+        accessibilityLabel={t('common.loading')}
       />
     );
   }
@@ -33,7 +35,7 @@ export function HistoryPanelState({ query, empty, retryLabel, emptyText, childre
     return (
       <View style={styles.error}>
         <Text size={14} center>
-          Došlo je do pogreške
+          {t('profile.history.failed')}
         </Text>
         <Button label={retryLabel} icon="refresh" reverse size="small" onPress={() => void query.refetch()} />
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Button, Input, Text, colors } from '@/ui';
 
 import { PAYER_NUMBER_LENGTH } from './onScan';
@@ -21,6 +22,7 @@ type InputScannerProps = {
 
 /** The manual-entry page: the payer number typed from the bill. */
 export function InputScanner({ text, setText, onSubmit, headerHeight }: InputScannerProps) {
+  const { t } = useTranslation();
   const [pressed, setPressed] = useState(false);
   const field = useRef<NativeField>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -35,16 +37,16 @@ export function InputScanner({ text, setText, onSubmit, headerHeight }: InputSca
   return (
     <View style={[styles.page, { paddingTop: headerHeight + 32 }]} testID="manual-entry-page">
       <Text size={20} weight="semiBold" center>
-        Upišite svoj sistemski broj obveznika.
+        {t('profile.entry.heading')}
       </Text>
       <Text size={14} color="gray" center style={styles.lead}>
-        Sistemski broj obveznika možete pronaći na računu DV holdinga.
+        {t('profile.entry.whereToFind')}
       </Text>
       <Pressable
         onPress={() => field.current?.focus()}
         accessible={false}
         accessibilityRole="none"
-        accessibilityLabel="Polje za unos"
+        accessibilityLabel={t('profile.entry.field')}
         style={styles.box}
       >
         <Input
@@ -57,16 +59,16 @@ export function InputScanner({ text, setText, onSubmit, headerHeight }: InputSca
           maxLength={PAYER_NUMBER_LENGTH}
           textAlign="center"
           fieldStyle={styles.field}
-          accessibilityLabel="Sistemski broj obveznika"
+          accessibilityLabel={t('profile.entry.payerNumber')}
           autoCorrect={false}
           autoCapitalize="none"
         />
       </Pressable>
       <Text size={12} color="gray" center>
-        Upišite 13-znamenkasti sistemski broj obveznika.
+        {t('profile.entry.digits')}
       </Text>
       <Button
-        label="Nastavi"
+        label={t('profile.entry.continue')}
         fullColor
         disabled={text.length !== PAYER_NUMBER_LENGTH || pressed}
         onPress={submit}

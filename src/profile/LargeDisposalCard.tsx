@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { isConfigNotOff } from '@/state/appConfig';
 import { useAppSelector } from '@/state/store';
@@ -9,6 +10,7 @@ import { Button, Illustration, Text, colors, shadow } from '@/ui';
 
 /** Invites to the bulky-waste pickup; hidden only when the service is switched off outright. */
 export function LargeDisposalCard({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
   const open = useOpenRoute();
   const appConfig = useAppSelector((state) => state.appConfig);
   const anonymous = useAppSelector((state) => !isPayerIdentified(state.user));
@@ -27,19 +29,23 @@ export function LargeDisposalCard({ style }: { style?: StyleProp<ViewStyle> }) {
         ) : null}
       </View>
       <Text size={16} weight="medium">
-        Zahtjev za odvoz glomaznog otpada
+        {t('profile.bulkyCard.title')}
       </Text>
       <Text size={12} color="gray">
-        Putem Trevilo Lumeno aplikacije možete naručiti odvoz glomaznog otpada, dva puta godišnje za količine
-        do 2m³
+        {t('profile.bulkyCard.body')}
       </Text>
       {anonymous ? (
-        <Button label="Prijavi se putem bar koda" icon="barcode" fullColor onPress={() => open('Scanner')} />
+        <Button
+          label={t('profile.bulkyCard.signIn')}
+          icon="barcode"
+          fullColor
+          onPress={() => open('Scanner')}
+        />
       ) : (
-        <Button label="Naruči odvoz glomaznog otpada" fullColor onPress={() => open('OrderLargeDisposal')} />
+        <Button label={t('profile.bulkyCard.order')} fullColor onPress={() => open('OrderLargeDisposal')} />
       )}
       <Button
-        label="Saznaj više"
+        label={t('profile.findOutMore')}
         noBackground
         onPress={() => open('WebPage', { uri: appConfig.GLOMAZNI_FIND_MORE_LINK ?? '' })}
       />

@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { AppIcon, Button, Text, colors, iconTouchTarget, shadow } from '@/ui';
 
 import type { LookupFailure } from './onScan';
 
-const messages: Record<LookupFailure, string> = {
-  unreachable: 'Nema veze. Broj nije provjeren: pokušajte ponovno kad se veza vrati.',
-  limited: 'Previše pokušaja provjere broja. Pokušajte ponovno za nekoliko minuta.',
-  unavailable: 'Provjera broja trenutno nije uspjela. Pokušajte ponovno malo kasnije.',
-};
+const messages = {
+  unreachable: 'profile.lookup.unreachable',
+  limited: 'profile.lookup.limited',
+  unavailable: 'profile.lookup.unavailable',
+} as const satisfies Record<LookupFailure, string>;
 
 type LookupFailedNoticeProps = {
   why: LookupFailure;
@@ -19,22 +20,23 @@ type LookupFailedNoticeProps = {
 
 /** Over the scanner when a lookup said nothing about the number: what happened, and a retry. */
 export function LookupFailedNotice({ why, onRetry, onDismiss, style }: LookupFailedNoticeProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.card, style]} accessibilityLiveRegion="polite" testID="lookup-failed-notice">
       <View style={styles.row}>
         <Text size={14} style={styles.text}>
-          {messages[why]}
+          {t(messages[why])}
         </Text>
         <Pressable
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Zatvori obavijest"
+          accessibilityLabel={t('profile.lookup.dismiss')}
           style={iconTouchTarget}
         >
           <AppIcon name="x" color={colors.black} />
         </Pressable>
       </View>
-      <Button label="Pokušaj ponovno" icon="refresh" reverse size="small" contentWidth onPress={onRetry} />
+      <Button label={t('common.retry')} icon="refresh" reverse size="small" contentWidth onPress={onRetry} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { listOfRecords, type ReportedIssueEntry, type UserAccount } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useAppSelector } from '@/state/store';
 
 import { HistoryPanelState } from './HistoryPanelState';
@@ -7,6 +8,7 @@ import { useReportedIssues } from './queries';
 
 /** The problems the payer reported about pickups. */
 export function MunicipalIssues({ user }: { user: UserAccount }) {
+  const { t } = useTranslation();
   const query = useReportedIssues(user);
   const myAddresses = useAppSelector((state) => state.myAddresses);
   const reported = query.data?.data?.reportedIssues;
@@ -20,8 +22,8 @@ export function MunicipalIssues({ user }: { user: UserAccount }) {
     <HistoryPanelState
       query={query}
       empty={issues.length === 0}
-      retryLabel="Ponovno dohvati prijave"
-      emptyText="Trenutno nemate zabilježenih prijava."
+      retryLabel={t('profile.history.retryReports')}
+      emptyText={t('profile.history.noReports')}
     >
       {issues.map((issue, index) => (
         <Issue key={index} issue={issue ?? {}} addressName={nameOf(issue?.addressId)} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shownText, type BulkyWasteRequest } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { ChevronButtonImage, Text, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
 
@@ -8,9 +9,11 @@ import { formatHistoryDate } from './historyDates';
 
 /** One bulky-waste request; opens to show its four progress dates. */
 export function OrderItem({ order }: { order: BulkyWasteRequest }) {
+  const { t } = useTranslation();
   const { expanded, toggle } = useExpandable(false);
   const received = formatHistoryDate(order.recivalDate);
-  const title = `Zahtjev ${shownText(order.requestId)} ${received ? `- ${received}` : ''}`.trimEnd();
+  const title =
+    `${t('profile.history.request', { id: shownText(order.requestId) })} ${received ? `- ${received}` : ''}`.trimEnd();
   const place = `${shownText(order.address)} ${shownText(order.houseNumber)}`.trim();
 
   return (
@@ -35,12 +38,12 @@ export function OrderItem({ order }: { order: BulkyWasteRequest }) {
       {expanded ? (
         <View style={styles.dates}>
           <View style={styles.pair}>
-            <LabelledDate label="Datum Zaprimanja" value={order.recivalDate} />
-            <LabelledDate label="Datum Kontakta" value={order.contactDate} />
+            <LabelledDate label={t('profile.history.receivedDate')} value={order.recivalDate} />
+            <LabelledDate label={t('profile.history.contactDate')} value={order.contactDate} />
           </View>
           <View style={styles.pair}>
-            <LabelledDate label="Datum Slanja" value={order.sentDate} />
-            <LabelledDate label="Datum Realizacije" value={order.realisationDate} />
+            <LabelledDate label={t('profile.history.sentDate')} value={order.sentDate} />
+            <LabelledDate label={t('profile.history.doneDate')} value={order.realisationDate} />
           </View>
         </View>
       ) : null}

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { openExternalUrl } from '@/platform/openExternalUrl';
 import { isConfigOn, setAppConfig } from '@/state/appConfig';
@@ -22,6 +23,7 @@ import {
 import { IllustrationCard } from '@/ui/IllustrationCard';
 
 import { GarbageBagsInfo } from './GarbageBagsInfo';
+import { LanguageChoice } from './LanguageChoice';
 import { LargeDisposalCard } from './LargeDisposalCard';
 import { LargeDisposalHistory } from './LargeDisposalHistory';
 import { MunicipalIssues } from './MunicipalIssues';
@@ -39,6 +41,7 @@ const testingSwitches = [
 ] as const;
 
 export function Profile() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const appConfig = useAppSelector((state) => state.appConfig);
@@ -63,9 +66,7 @@ export function Profile() {
     dispatch(
       setAppConfig({ ...appConfig, ...Object.fromEntries(testingSwitches.map((key) => [key, value])) }),
     );
-    Toast.show(
-      value === 'true' ? 'Glomazni otpad je omogućen za testiranje' : 'Glomazni otpad je onemogućen',
-    );
+    Toast.show(t(value === 'true' ? 'profile.bulkyOnForTesting' : 'profile.bulkyOff'));
   };
 
   const confirmLogout = () => {
@@ -80,7 +81,7 @@ export function Profile() {
   return (
     <ScreenWithHeader
       ref={frame}
-      title={typeof user.name === 'string' && user.name !== '' ? user.name : 'Profil'}
+      title={typeof user.name === 'string' && user.name !== '' ? user.name : t('profile.title')}
       contentContainerStyle={styles.content}
     >
       <View style={styles.cards} testID={anonymous ? 'profile-anonymous' : 'profile-identified'}>
@@ -92,51 +93,58 @@ export function Profile() {
         ) : (
           <>
             <GarbageBagsInfo user={user} />
-            <ProfileItem title="Odlasci u reciklažna dvorišta">
+            <ProfileItem title={t('profile.visits')}>
               <RecyclingVisits user={user} />
             </ProfileItem>
             {isConfigOn(appConfig, 'PROBLEM_HISTORY_ENABLED') ? (
-              <ProfileItem title="Prijave problema sa odvozom">
+              <ProfileItem title={t('profile.reports')}>
                 <MunicipalIssues user={user} />
               </ProfileItem>
             ) : null}
             {glomazni ? <LargeDisposalCard /> : null}
             {glomazni && isConfigOn(appConfig, 'GLOMAZNI_HISTORY_ENABLED') ? (
-              <ProfileItem title="Tvoji zahtjevi za odvoz glomaznog otpada">
+              <ProfileItem title={t('profile.bulkyRequests')}>
                 <LargeDisposalHistory user={user} />
               </ProfileItem>
             ) : null}
           </>
         )}
         <ContactsItem />
+        <LanguageChoice />
       </View>
       <Pressable onPress={tapBanner} accessibilityRole="image" accessibilityLabel="Lustra">
         <ProfileBanner width={window.width} height={window.height / 2} />
       </Pressable>
       {user.id != null ? (
         <Button
-          label="Odjavi se"
+          label={t('profile.logout')}
           uppercase
           noBackground
           onPress={() => logoutSheet.current?.showModal()}
           style={styles.logout}
         />
       ) : null}
-      <BottomSheet ref={logoutSheet} accessibilityLabel="Odjava">
+      <BottomSheet ref={logoutSheet} accessibilityLabel={t('profile.logoutSheet')}>
         <View style={styles.sheet}>
           <Text size={16} center>
-            Jeste li sigurni da se želite odjaviti?
+            {t('profile.logoutQuestion')}
           </Text>
           <View style={styles.sheetButtons}>
             <Button
-              label="Odustani"
+              label={t('profile.logoutCancel')}
               uppercase
               noBackground
               mainColor="red"
               onPress={() => logoutSheet.current?.closeModal()}
               style={styles.sheetButton}
             />
-            <Button label="Potvrdi" uppercase fullColor onPress={confirmLogout} style={styles.sheetButton} />
+            <Button
+              label={t('profile.logoutConfirm')}
+              uppercase
+              fullColor
+              onPress={confirmLogout}
+              style={styles.sheetButton}
+            />
           </View>
         </View>
       </BottomSheet>
@@ -145,17 +153,18 @@ export function Profile() {
 }
 
 function ContactsItem() {
+  const { t } = useTranslation();
   const open = useOpenRoute();
   const appConfig = useAppSelector((state) => state.appConfig);
   const phone = appConfig.CALL_CITY_PHONE_UNIQUE ?? '';
   const email = appConfig.CONTACT_EMAIL ?? '';
 
   return (
-    <ProfileItem title="Pozivni centar za informacije">
+    <ProfileItem title={t('profile.callCentre')}>
       <Pressable
         onPress={() => phone && openExternalUrl(`tel:${phone}`)}
         accessibilityRole="link"
-        accessibilityLabel={`Nazovi ${phone}`}
+        accessibilityLabel={t('profile.call', { phone })}
         style={styles.contact}
       >
         <AppIcon name="phone-call" color={colors.blue} />
@@ -164,14 +173,14 @@ function ContactsItem() {
             {phone}
           </Text>
           <Text size={12} color="gray">
-            (Cijena poziva po standardnom cjeniku operatera)
+            {t('profile.callPrice')}
           </Text>
         </View>
       </Pressable>
       <Pressable
         onPress={() => email && openExternalUrl(`mailto:${email}`)}
         accessibilityRole="link"
-        accessibilityLabel={`Pošalji e-poštu na ${email}`}
+        accessibilityLabel={t('profile.email', { email })}
         style={styles.contact}
       >
         <AppIcon name="mail" color={colors.blue} />
@@ -180,13 +189,13 @@ function ContactsItem() {
         </Text>
       </Pressable>
       <Button
-        label="Reciklažna dvorišta"
+        label={t('profile.recyclingYards')}
         uppercase
         icon="globe"
         onPress={() => open('WebPage', { uri: appConfig.RECYCLE_YARDS_LINK ?? '' })}
       />
       <Button
-        label="Saznaj više"
+        label={t('profile.findOutMore')}
         uppercase
         icon="globe"
         onPress={() => open('WebPage', { uri: appConfig.MORE_INFO ?? '' })}

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listOfRecords, type RecycleVisit } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useAppSelector } from '@/state/store';
 import { BackBtn, Text, colors } from '@/ui';
 
@@ -11,6 +12,7 @@ import { Visit } from './Visit';
 
 /** Every recycling-yard visit of the payer. */
 export function RecycleVisits() {
+  const { t } = useTranslation();
   const user = useAppSelector((state) => state.user);
   const { top } = useSafeAreaInsets();
   const query = useRecycleVisits(user);
@@ -35,7 +37,7 @@ export function RecycleVisits() {
         ListEmptyComponent={
           query.isLoading ? null : (
             <Text size={12} color="gray" center>
-              Trenutno nemate odlazaka
+              {t('profile.history.noVisitsAtAll')}
             </Text>
           )
         }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { listOfRecords, type RecycleVisit, type UserAccount } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, Text } from '@/ui';
 
@@ -12,6 +13,7 @@ const shownOnProfile = 3;
 
 /** The latest recycling-yard visits, with the way to the whole list. */
 export function RecyclingVisits({ user }: { user: UserAccount }) {
+  const { t } = useTranslation();
   const open = useOpenRoute();
   const query = useRecycleVisits(user);
   const visits = listOfRecords<RecycleVisit>(query.data?.data);
@@ -20,8 +22,8 @@ export function RecyclingVisits({ user }: { user: UserAccount }) {
     <HistoryPanelState
       query={query}
       empty={visits.length === 0}
-      retryLabel="Ponovno dohvati odlaske"
-      emptyText="Trenutno nemate zabilježenih odlazaka."
+      retryLabel={t('profile.history.retryVisits')}
+      emptyText={t('profile.history.noVisits')}
     >
       {visits.slice(0, shownOnProfile).map((visit, index) => (
         <Visit key={index} visit={visit} />
@@ -30,11 +32,11 @@ export function RecyclingVisits({ user }: { user: UserAccount }) {
         <Pressable
           onPress={() => open('RecycleVisits')}
           accessibilityRole="button"
-          accessibilityLabel="Prikaži sve"
+          accessibilityLabel={t('profile.history.showAll')}
           style={styles.showAll}
         >
           <Text size={14} weight="medium" color="blue">
-            Prikaži sve
+            {t('profile.history.showAll')}
           </Text>
           <ChevronButtonImage name="chevron-right" />
         </Pressable>

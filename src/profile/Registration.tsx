@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { openRoute } from '@/navigation/openRoute';
 import { setRegistered } from '@/state/flags';
 import { useAppDispatch } from '@/state/store';
@@ -12,6 +13,7 @@ const headerHeight = 83;
 
 /** The first screen of a new user: identify with the bill's bar code, or go on anonymously. */
 export function Registration() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { top, bottom } = useSafeAreaInsets();
@@ -30,10 +32,10 @@ export function Registration() {
         ]}
       >
         <Text size={32} weight="bold" lineHeight={40} accessibilityRole="header">
-          {'Dobro došli u \nTrevilo!'}
+          {t('profile.registration.welcome')}
         </Text>
         <Text size={16} style={styles.question}>
-          Kako želiš pristupiti aplikaciji?
+          {t('profile.registration.question')}
         </Text>
         <IllustrationCard type="scanCode" action={() => openRoute(navigation, 'Scanner')} />
         <IllustrationCard type="anonymous" action={continueAnonymously} />

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getGtUser2Barcode } from '@/api/endpoints';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { openRoute } from '@/navigation/openRoute';
 import { barcodeCamera } from '@/platform/camera/BarcodeCamera';
 import { AppIcon, BottomSheet, Text, colors, iconTouchTarget, type BottomSheetRef } from '@/ui';
@@ -23,15 +24,16 @@ import { cleanScannedValue, onScan, type LookupFailure } from './onScan';
 
 type Page = 0 | 1;
 
-const pages: { page: Page; label: string }[] = [
-  { page: 0, label: 'Skeniranje' },
-  { page: 1, label: 'Ručni unos' },
-];
+const pages = [
+  { page: 0, label: 'profile.scanner.scanning' },
+  { page: 1, label: 'profile.scanner.manual' },
+] as const satisfies { page: Page; label: string }[];
 
 const tabHeaderHeight = 56;
 
 /** Reads the payer number from the bill's bar code, or lets the user type it. */
 export function Scanner() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -160,13 +162,13 @@ export function Scanner() {
               key={tab}
               onPress={() => choose(tab)}
               accessibilityRole="tab"
-              accessibilityLabel={label}
+              accessibilityLabel={t(label)}
               aria-selected={page === tab}
               style={styles.tabTarget}
             >
               <View style={[styles.tab, page === tab && styles.currentTab]}>
                 <Text size={14} weight="medium" color={page === tab ? 'white' : 'blue'}>
-                  {label}
+                  {t(label)}
                 </Text>
               </View>
             </Pressable>
@@ -175,7 +177,7 @@ export function Scanner() {
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Zatvori"
+          accessibilityLabel={t('common.close')}
           style={[iconTouchTarget, styles.close]}
         >
           <AppIcon name="x" color={page === 0 ? colors.white : colors.black} />
@@ -192,14 +194,10 @@ export function Scanner() {
       <BottomSheet
         ref={invalidSheet}
         onClose={() => setCameraActive(true)}
-        accessibilityLabel="Neispravan bar kod"
+        accessibilityLabel={t('profile.scanner.invalid')}
       >
         <View style={styles.sheet}>
-          <Text center>
-            {
-              'Bar kod koji ste skenirali nije ispravan.\nProbajte ponovno ili ručno unesite sistemski broj obveznika.'
-            }
-          </Text>
+          <Text center>{t('profile.scanner.invalidText')}</Text>
         </View>
       </BottomSheet>
     </View>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { openRoute } from '@/navigation/openRoute';
 import { openExternalUrl } from '@/platform/openExternalUrl';
 import { setRegistered } from '@/state/flags';
@@ -10,6 +11,7 @@ import { Button, GoBackButton, Illustration, Text, colors } from '@/ui';
 
 /** The payer number was not recognised: try again, call, or go on without it. */
 export function ScanningError() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const phone = useAppSelector((state) => state.appConfig.CALL_CITY_PHONE);
@@ -26,14 +28,13 @@ export function ScanningError() {
       style={[styles.screen, { paddingTop: top + 16, paddingBottom: bottom + 24 }]}
       testID="scanning-error"
     >
-      <GoBackButton icon="x" color={colors.black} accessibilityLabel="Zatvori" />
+      <GoBackButton icon="x" color={colors.black} accessibilityLabel={t('common.close')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text size={24} weight="semiBold" center accessibilityRole="header">
-          Sistemski broj obveznika nije prepoznat.
+          {t('profile.notRecognised.title')}
         </Text>
         <Text center color="gray">
-          Nažalost, nismo prepoznali kod s Vašeg računa. Pokušajte ga skenirati ili ručno upisati ponovno, ili
-          korištenje aplikacije nastavite anonimno.
+          {t('profile.notRecognised.body')}
         </Text>
         {callable ? (
           <Text
@@ -41,9 +42,9 @@ export function ScanningError() {
             color="gray"
             onPress={() => openExternalUrl(`tel:${callable}`)}
             accessibilityRole="link"
-            accessibilityLabel={`Nazovite ${callable}`}
+            accessibilityLabel={t('profile.notRecognised.call', { phone: callable })}
           >
-            {'Ako sistemski broj ne može biti pronađen, nazovite nas na broj: \n'}
+            {t('profile.notRecognised.callUs')}
             <Text color="blue" weight="medium">
               {callable}
             </Text>
@@ -52,8 +53,8 @@ export function ScanningError() {
         <Illustration name="camera_error" height={180} style={styles.picture} />
       </ScrollView>
       <View style={styles.actions}>
-        <Button label="Ponovi" fullColor onPress={() => navigation.goBack()} />
-        <Button label="Nastavi anonimno" noBackground onPress={continueAnonymously} />
+        <Button label={t('profile.notRecognised.again')} fullColor onPress={() => navigation.goBack()} />
+        <Button label={t('profile.notRecognised.anonymous')} noBackground onPress={continueAnonymously} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { openRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch } from '@/state/store';
@@ -10,6 +11,7 @@ import { Button, GoBackButton, Text, colors } from '@/ui';
 
 /** Greets the payer the lookup found; storing the record waits for the user's word. */
 export function ScanningSuccess() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ScanningSuccess'>>();
   const dispatch = useAppDispatch();
@@ -26,18 +28,18 @@ export function ScanningSuccess() {
       style={[styles.screen, { paddingTop: top + 16, paddingBottom: bottom + 24 }]}
       testID="scanning-success"
     >
-      <GoBackButton icon="x" color={colors.black} accessibilityLabel="Zatvori" />
+      <GoBackButton icon="x" color={colors.black} accessibilityLabel={t('common.close')} />
       <View style={styles.greeting}>
         <Text size={18} center>
-          Dobro došli,
+          {t('profile.success.welcome')}
         </Text>
         <Text size={32} weight="semiBold" center accessibilityRole="header">
           {user.name ?? ''}
         </Text>
       </View>
       <View style={styles.actions}>
-        <Button label="Ponovno skeniraj račun" noBackground onPress={() => navigation.goBack()} />
-        <Button label="Nastavi u app" fullColor onPress={continueToApp} />
+        <Button label={t('profile.success.scanAgain')} noBackground onPress={() => navigation.goBack()} />
+        <Button label={t('profile.success.continue')} fullColor onPress={continueToApp} />
       </View>
     </View>
   );

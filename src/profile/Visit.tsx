@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shownText, type RecycleVisit, type RecycleVisitItem } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { capitalizeFirstLetter } from '@/lib/text';
 import { ChevronButtonImage, Text, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
@@ -32,16 +33,17 @@ export function Visit({ visit }: { visit: RecycleVisit }) {
 }
 
 function VisitItem({ item }: { item: RecycleVisitItem }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.item}>
       <Text size={12} color="gray">
-        Opis
+        {t('profile.history.description')}
       </Text>
       <Text size={14}>{capitalizeFirstLetter(shownText(item?.description))}</Text>
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Text size={12} color="gray">
-            Količina
+            {t('profile.history.amount')}
           </Text>
           <Text size={14}>{shownText(item?.amount)}</Text>
         </View>

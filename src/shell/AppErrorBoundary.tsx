@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/lib/i18n/i18n';
 import { reportError } from '@/platform/errorReporting';
 import { Button, Text, colors } from '@/ui';
 
@@ -47,25 +48,23 @@ export class AppErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.screen} testID="app-error">
         <Text size={24} weight="semiBold" center accessibilityRole="header">
-          Nešto je pošlo po zlu
+          {t('shell.failedTitle')}
         </Text>
         <Text center style={styles.message}>
-          Aplikacija nije mogla prikazati ovaj zaslon. Pokušaj ponovno, a ako se pogreška ponovi, počni
-          ispočetka.
+          {t('shell.failedBody')}
         </Text>
         <Text center style={styles.message} testID="start-over-consequences">
-          Počni ispočetka s ovog uređaja uklanja spremljene adrese, bar kod platitelja i postavke, a
-          obavijesti o odvozu i novostima više ne stižu dok ih ponovno ne uključiš.
+          {t('shell.startOverConsequences')}
         </Text>
         <View style={styles.actions}>
           <Button
-            label="Pokušaj ponovno"
+            label={t('common.retry')}
             fullColor
             onPress={this.tryAgain}
             disabled={this.state.startingOver}
           />
           <Button
-            label="Počni ispočetka"
+            label={t('shell.startOver')}
             noBackground
             onPress={() => void this.startOver()}
             loading={this.state.startingOver}

@@ -50,6 +50,10 @@ function renderApp() {
   );
 }
 
+// The scanner is a lazy screen: the first load of its code also compiles it, which on a busy
+// machine outlasts a query's wait. Loaded once before the tests, it opens as fast as on a phone.
+beforeAll(() => import('@/profile/Scanner'));
+
 async function openScanner() {
   renderApp();
   fireEvent.press(await screen.findByRole('button', { name: /Spremi bar kod/ }));

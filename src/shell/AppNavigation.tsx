@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { AppStore } from '@/state/store';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
@@ -56,6 +57,8 @@ export function AppNavigation() {
   const store = useStore() as AppStore;
   // Decided once: later changes of the payer or the choice do not move the stack.
   const [initialRouteName] = useState(() => initialRouteFor(store.getState()));
+  // Drawn again when the language changes, which writes the page title again in it.
+  useTranslation();
 
   return (
     <NavigationContainer

@@ -4,6 +4,7 @@ import { startTransition, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { MainTabParamList, TabName } from '@/navigation/routes';
 import { MainScreenNotifications } from '@/shell/notifications/MainScreenNotifications';
 import { AppIcon, colors, shadow, Text, type AppIconName } from '@/ui';
@@ -14,7 +15,6 @@ import { useIdleSteps, type IdleStep } from './lazyScreen';
 /** One tab as the main screen draws it. */
 export interface MainTab {
   name: TabName;
-  label: string;
   icon: AppIconName;
   component: ComponentType<object>;
   /** Fetches a lazy tab's code; nothing for a tab of the start bundle. */
@@ -83,6 +83,7 @@ export function makeMainNavigation(
 ) {
   return function MainNavigation() {
     const { bottom } = useSafeAreaInsets();
+    const { t } = useTranslation();
     return (
       <View style={styles.screen} testID="main-screen">
         <Tab.Navigator
@@ -111,8 +112,13 @@ export function makeMainNavigation(
             ],
           }}
         >
-          {tabs.map(({ name, label, icon, component }) => (
-            <Tab.Screen key={name} name={name} component={component} options={optionsFor(label, icon)} />
+          {tabs.map(({ name, icon, component }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={optionsFor(t(`routes.${name}`), icon)}
+            />
           ))}
         </Tab.Navigator>
         <MainScreenNotifications />

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
+import { t } from '@/lib/i18n/i18n';
 import { removeBootFrame } from '@/platform/bootFrame';
 import { restoreAndPersist } from '@/state/persistence';
 import type { AppStore } from '@/state/store';
@@ -10,9 +11,6 @@ import { Toast } from '@/ui/Toast';
 import { useShownLanguage } from './useShownLanguage';
 
 let restoring: Promise<unknown> | undefined;
-
-export const CHANGES_NOT_SAVED_MESSAGE =
-  'Promjene se ne mogu spremiti na ovom uređaju. Vrijede dok je aplikacija otvorena.';
 
 interface RestoreGateProps {
   children: ReactNode;
@@ -35,7 +33,7 @@ export function RestoreGate({ children, makeRoom }: RestoreGateProps) {
     // Once per process, even if the gate is created again.
     restoring ??= restoreAndPersist(store, undefined, {
       makeRoom,
-      onWriteRefused: () => Toast.show(CHANGES_NOT_SAVED_MESSAGE, { error: true }),
+      onWriteRefused: () => Toast.show(t('common.changesNotSaved'), { error: true }),
     });
     let alive = true;
     void restoring.then(() => alive && setRestored(true));

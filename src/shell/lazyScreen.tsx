@@ -2,12 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Button, colors } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 
 function ScreenLoading() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Učitavanje">
+    <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel={t('common.loading')}>
       <ActivityIndicator size="large" color={colors.blue} />
     </View>
   );
@@ -17,11 +19,18 @@ function ScreenLoading() {
 function ScreenUnavailable({ onRetry }: { onRetry: () => void }) {
   // Read softly: a tab screen has nowhere to go back to, and a screen drawn on its own has no navigator.
   const navigation = useContext(NavigationContext);
+  const { t } = useTranslation();
   return (
     <View style={styles.loading} testID="screen-unavailable">
-      <RetryMessage text="Nema veze. Zaslon će se otvoriti kad se veza vrati." onRetry={onRetry} />
+      <RetryMessage text={t('shell.screenOffline')} onRetry={onRetry} />
       {navigation?.canGoBack() ? (
-        <Button label="Natrag" noBackground size="small" contentWidth onPress={() => navigation.goBack()} />
+        <Button
+          label={t('common.back')}
+          noBackground
+          size="small"
+          contentWidth
+          onPress={() => navigation.goBack()}
+        />
       ) : null}
     </View>
   );

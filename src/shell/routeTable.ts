@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { createElement, memo, type ComponentType, type ReactElement } from 'react';
 
 import { Addresses } from '@/addresses/Addresses';
+import { t } from '@/lib/i18n/i18n';
 import type { RouteName, TabName } from '@/navigation/routes';
 import { Registration } from '@/profile/Registration';
 import type { AppIconName } from '@/ui';
@@ -15,10 +16,8 @@ type Screen = ComponentType<object>;
 interface ScreenRecord {
   /** A screen of the start bundle, or a loader for one that loads when first opened. */
   screen: { component: Screen } | { load: () => Promise<Screen> };
-  /** The route's name in the browser's address bar. */
+  /** The route's name in the browser's address bar; its page title is `routes.<name>` in the text catalogue. */
   path: string;
-  /** The browser's page title while the route is shown. */
-  title: string;
 }
 
 /** One route of the root stack; its parameters are typed in `RootStackParamList`. */
@@ -38,29 +37,25 @@ export interface TabRecord extends ScreenRecord {
  * at idle time once it is drawn (see `MainNavigation`), or when first opened if sooner.
  */
 const TAB_TABLE = {
-  Addresses: { screen: { component: Addresses }, path: 'moje-adrese', title: 'Moje adrese', icon: 'home' },
+  Addresses: { screen: { component: Addresses }, path: 'moje-adrese', icon: 'home' },
   Map: {
     screen: { load: () => import('@/map/Map').then((module) => module.Map) },
     path: 'mapa',
-    title: 'Mapa',
     icon: 'map',
   },
   Sort: {
     screen: { load: () => import('@/sorting/Sort').then((module) => module.Sort) },
     path: 'trevilo',
-    title: 'Trevilo',
     icon: 'trash',
   },
   News: {
     screen: { load: () => import('@/news/NewsList').then((module) => module.NewsList) },
     path: 'novosti',
-    title: 'Novosti',
     icon: 'news',
   },
   Profile: {
     screen: { load: () => import('@/profile/Profile').then((module) => module.Profile) },
     path: 'profil',
-    title: 'Profil',
     icon: 'profile',
   },
 } satisfies Record<TabName, TabRecord>;
@@ -83,9 +78,9 @@ function screenOf(record: ScreenRecord): { component: Screen; lazy?: LazyScreen<
 
 /** The tabs as the main screen draws them, each screen wrapped once so it keeps its identity. */
 const MAIN_TABS: MainTab[] = TAB_NAMES.map((name) => {
-  const { title, icon } = TABS[name];
+  const { icon } = TABS[name];
   const { component, lazy } = screenOf(TABS[name]);
-  return { name, label: title, icon, component, prefetch: lazy?.prefetch };
+  return { name, icon, component, prefetch: lazy?.prefetch };
 });
 
 /**
@@ -94,84 +89,70 @@ const MAIN_TABS: MainTab[] = TAB_NAMES.map((name) => {
  * so the widget's code is fetched once.
  */
 const ROUTE_TABLE = {
-  Registration: { screen: { component: Registration }, path: 'registracija', title: 'Registracija' },
+  Registration: { screen: { component: Registration }, path: 'registracija' },
   // Never shown itself: the page takes the title of the tab shown.
   Main: {
     screen: { component: makeMainNavigation(MAIN_TABS, () => PREFETCHED_FROM_MAIN) },
     path: 'pocetna',
-    title: 'Moje adrese',
   },
   NewsDetails: {
     screen: { load: () => import('@/news/NewsDetails').then((module) => module.NewsDetails) },
     path: 'novost',
-    title: 'Novost',
     prefetchFromMain: true,
   },
   Filters: {
     screen: { load: () => import('@/ui/Filters').then((module) => module.Filters) },
     path: 'filteri',
-    title: 'Filtriranje',
   },
   SortItemDetails: {
     screen: { load: () => import('@/sorting/SortItemDetails').then((module) => module.SortItemDetails) },
     path: 'trevilo',
-    title: 'Trevilo',
   },
   AddressDetails: {
     screen: { load: () => import('@/addresses/AddressDetails').then((module) => module.AddressDetails) },
     path: 'adresa',
-    title: 'Adresa',
   },
   Calendar: {
     screen: { load: () => import('./calendarScreens').then((module) => module.Calendar) },
     path: 'kalendar',
-    title: 'Raspored odvoza',
     prefetchFromMain: true,
   },
   WebPage: {
     screen: { load: () => import('@/ui/WebPage').then((module) => module.WebPage) },
     path: 'web',
-    title: 'Web stranica',
   },
   RecycleVisits: {
     screen: { load: () => import('@/profile/RecycleVisits').then((module) => module.RecycleVisits) },
     path: 'posjeti',
-    title: 'Posjeti reciklažnim dvorištima',
   },
   ChooseAddress: {
     screen: { load: () => import('@/issue-report/ChooseAddress').then((module) => module.ChooseAddress) },
     path: 'odabir-adrese',
-    title: 'Odabir adrese',
   },
   ChooseDate: {
     screen: { load: () => import('./calendarScreens').then((module) => module.ChooseDate) },
     path: 'odabir-datuma',
-    title: 'Odabir datuma',
   },
   OrderLargeDisposal: {
     screen: {
       load: () => import('@/bulky-waste/OrderLargeDisposal').then((module) => module.OrderLargeDisposal),
     },
     path: 'glomazni',
-    title: 'Zahtjev za glomazni otpad',
   },
   Scanner: {
     screen: { load: () => import('@/profile/Scanner').then((module) => module.Scanner) },
     presentation: 'modal',
     path: 'skener',
-    title: 'Skeniranje bar koda',
   },
   ScanningError: {
     screen: { load: () => import('@/profile/ScanningError').then((module) => module.ScanningError) },
     presentation: 'modal',
     path: 'skeniranje-greska',
-    title: 'Broj nije prepoznat',
   },
   ScanningSuccess: {
     screen: { load: () => import('@/profile/ScanningSuccess').then((module) => module.ScanningSuccess) },
     presentation: 'modal',
     path: 'skeniranje-uspjeh',
-    title: 'Dobro došli',
   },
   AnnouncementDetails: {
     screen: {
@@ -179,13 +160,11 @@ const ROUTE_TABLE = {
     },
     presentation: 'modal',
     path: 'obavijest',
-    title: 'Obavijest',
   },
   ReportIssue: {
     screen: { load: () => import('@/issue-report/ReportIssueForm').then((module) => module.ReportIssueForm) },
     presentation: 'transparentModal',
     path: 'prijava',
-    title: 'Nije mi odvezen otpad',
   },
 } satisfies Record<RouteName, RouteRecord>;
 
@@ -241,6 +220,5 @@ export function routePath(name: string): string | undefined {
 
 /** The browser's page title for a root route or a tab. */
 export function routeTitle(name: string): string | undefined {
-  if (own(TABS, name)) return TABS[name as TabName].title;
-  return own(ROUTES, name) ? ROUTES[name as RouteName].title : undefined;
+  return own(TABS, name) || own(ROUTES, name) ? t(`routes.${name as TabName | RouteName}`) : undefined;
 }

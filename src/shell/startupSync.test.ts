@@ -6,6 +6,7 @@ import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBac
 import { makeTestStore } from '@/test/renderWithProviders';
 
 import {
+  ADDRESS_LOOKUPS_AT_ONCE,
   CONFIG_APPLY_DELAY_MS,
   fetchConfiguration,
   IMPORT_FLAG_DELAY_MS,
@@ -92,6 +93,34 @@ describe('configuration fetch', () => {
 });
 
 describe('saved-address and user refresh', () => {
+  it('asks for many saved addresses a few at a time, and refreshes every one', async () => {
+    backend.on(/^GET \/addresses\/\w+$/, (request) => ({
+      body: { data: [{ id: request.path.split('/')[2], name: 'Nova' }] },
+    }));
+    const answer = global.fetch;
+    let inFlight = 0;
+    let mostAtOnce = 0;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      inFlight += 1;
+      mostAtOnce = Math.max(mostAtOnce, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      inFlight -= 1;
+      return answer(...args);
+    }) as typeof fetch;
+    const myAddresses = Array.from({ length: 12 }, (_, n) => ({
+      id: `a${n}`,
+      name: 'Stara',
+      notificationsEnabled: false,
+    }));
+    const { store } = makeTestStore({ state: { migratedFromOldApp: true, myAddresses } });
+
+    const done = store.dispatch(refreshSavedAddresses());
+    await jest.advanceTimersByTimeAsync(100);
+    await done;
+    expect(mostAtOnce).toBe(ADDRESS_LOOKUPS_AT_ONCE);
+    expect(store.getState().myAddresses.every((entry) => entry.name === 'Nova')).toBe(true);
+  });
+
   it('updates saved addresses only after the import flag is set, and ignores a failing one', async () => {
     backend
       .on('GET /addresses/a', { body: { data: [{ id: 'a', name: 'Nova', schedules: [] }] } })

@@ -2,6 +2,7 @@
 // are silent by design: the state stays as it was and the next run tries again.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import isEqual from 'fast-deep-equal';
+import pLimit from 'p-limit';
 
 import { getAddressesAddressId, getConfigs } from '@/api/endpoints';
 import { readAddress } from '@/api/recordReaders';
@@ -15,6 +16,8 @@ export const CONFIG_APPLY_DELAY_MS = 500;
 export const IMPORT_FLAG_DELAY_MS = 1000;
 export const OLD_APP_ADDRESSES_KEY = '@addresses';
 export const OLD_APP_SUBSCRIBED_KEY = '@subscribedAddresses';
+/** Address lookups in flight at once: many saved addresses queue instead of flooding the backend. */
+export const ADDRESS_LOOKUPS_AT_ONCE = 4;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -60,14 +63,17 @@ export const refreshSavedAddresses = (): AppThunk<Promise<void>> => async (dispa
   const ids = getState()
     .myAddresses.map((saved) => saved.id)
     .filter((id): id is string => typeof id === 'string' && id !== '');
+  const inTurn = pLimit(ADDRESS_LOOKUPS_AT_ONCE);
   await Promise.all(
     ids.map((id) =>
-      getAddressesAddressId(id)
-        .then((envelope) => {
-          const fresh = firstAddress(envelope.data);
-          if (fresh) dispatch(updateAddress(fresh));
-        })
-        .catch(ignore),
+      inTurn(() =>
+        getAddressesAddressId(id)
+          .then((envelope) => {
+            const fresh = firstAddress(envelope.data);
+            if (fresh) dispatch(updateAddress(fresh));
+          })
+          .catch(ignore),
+      ),
     ),
   );
 };
@@ -94,11 +100,12 @@ export const importFromOldApp = (): AppThunk<Promise<void>> => async (dispatch, 
     return;
   }
   const allowed = getState().notificationsAllowed === true;
+  const inTurn = pLimit(ADDRESS_LOOKUPS_AT_ONCE);
   const lookups = oldAddresses.map((old) => {
     const id =
       isRecord(old) && (typeof old.id === 'string' || typeof old.id === 'number') ? String(old.id) : '';
     if (id === '') return Promise.resolve();
-    return getAddressesAddressId(id)
+    return inTurn(() => getAddressesAddressId(id))
       .then((envelope) => {
         const fresh = firstAddress(envelope.data);
         if (!fresh) return;

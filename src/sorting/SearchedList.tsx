@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { GarbageItem } from '@/api/records';
-import { isUnreachable, unreachableSearchText } from '@/api/unreachable';
+import { isUnreachable } from '@/api/unreachable';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, colors, Text } from '@/ui';
@@ -33,7 +33,7 @@ export function SearchedList({ text }: { text: string }) {
   if (search.isError) {
     return (
       <RetryMessage
-        text={isUnreachable(search.error) ? unreachableSearchText() : t('common.error')}
+        text={isUnreachable(search.error) ? t('common.unreachableSearch') : t('common.error')}
         onRetry={() => void search.refetch()}
         style={styles.retry}
       />
@@ -43,7 +43,7 @@ export function SearchedList({ text }: { text: string }) {
 
   const found: unknown = search.data?.data;
   const items = Array.isArray(found) ? found.filter(isGarbageItem) : [];
-  if (items.length === 0) return <CenteredMessage text="Nema rezultata pretrage" uppercase />;
+  if (items.length === 0) return <CenteredMessage text={t('sorting.noResults')} uppercase />;
 
   return (
     <FlatList

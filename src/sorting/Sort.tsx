@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { colors, Text } from '@/ui';
 
 import { SearchedList } from './SearchedList';
@@ -12,6 +13,7 @@ const SEARCH_MIN_LENGTH = 2;
 
 /** The sorting-guide tab: the catalogue by waste type, or the results of a search. */
 export function Sort() {
+  const { t } = useTranslation();
   const [text, setText] = useState('');
   const searching = text.length >= SEARCH_MIN_LENGTH;
   return (
@@ -22,7 +24,7 @@ export function Sort() {
       ) : (
         <>
           <Text size={20} weight="medium" accessibilityRole="header" style={styles.title}>
-            Katalog otpada
+            {t('sorting.catalogue')}
           </Text>
           <SortingTypeList />
         </>

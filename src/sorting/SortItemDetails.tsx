@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GarbageItem } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors, Divider, GoBackButton, RecycleTypeIcon, Text } from '@/ui';
 import { wasteTypeContainer, wasteTypePicture } from '@/ui/wasteTypes';
@@ -11,6 +12,7 @@ import { displayText } from './displayText';
 
 /** Which container takes the item, its alternatives, and how to dispose of it. */
 export function SortItemDetails() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SortItemDetails'>>();
   const item: GarbageItem = params?.item ?? {};
   const { top, bottom } = useSafeAreaInsets();
@@ -38,15 +40,15 @@ export function SortItemDetails() {
       </View>
       <Divider />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: bottom + 24 }]}>
-        <Section heading="Primarni izbor razvrstavanja" lines={[wasteTypeContainer(item.type)]} />
+        <Section heading={t('sorting.primaryChoice')} lines={[wasteTypeContainer(item.type)]} />
         {otherTypes ? (
           <Section
-            heading="Alternativni izbor razvrstavanja"
+            heading={t('sorting.otherChoice')}
             lines={otherTypes.map((type) => wasteTypeContainer(typeof type === 'string' ? type : undefined))}
           />
         ) : null}
-        {description ? <Section heading="Opis otpada" lines={[description]} /> : null}
-        {instructions ? <Section heading="Upute za odlaganje" lines={[instructions]} /> : null}
+        {description ? <Section heading={t('sorting.description')} lines={[description]} /> : null}
+        {instructions ? <Section heading={t('sorting.instructions')} lines={[instructions]} /> : null}
       </ScrollView>
     </View>
   );

@@ -2,7 +2,8 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import type { GarbageItem, GarbageType } from '@/api/records';
+import { isRecord, type GarbageItem, type GarbageType } from '@/api/records';
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { ChevronButtonImage, colors, KeptDataNotice, RecycleTypeIcon, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
@@ -42,6 +43,7 @@ function toRows(sections: CatalogueSection[], openedType: OpenedType): Row[] {
 
 /** The catalogue: one section per waste type, at most one open, its items in Croatian order. */
 export function SortingTypeList() {
+  const { t } = useTranslation();
   const catalogue = useGarbageCatalogue();
   useRefetchOnFocus(catalogue);
   const [openedType, setOpenedType] = useState<OpenedType>(NO_SECTION_OPEN);
@@ -97,9 +99,11 @@ export function SortingTypeList() {
   };
 
   // A failed refresh keeps showing the catalogue it had; only without a usable one is it an error.
-  const usable = typeof grouped === 'object' && grouped !== null;
+  const usable = isRecord(grouped);
   if (!usable && (catalogue.isError || catalogue.isSuccess)) {
-    return <RetryMessage text="Greška" onRetry={() => void catalogue.refetch()} style={styles.retry} />;
+    return (
+      <RetryMessage text={t('common.error')} onRetry={() => void catalogue.refetch()} style={styles.retry} />
+    );
   }
   if (catalogue.isPending) {
     return <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} />;

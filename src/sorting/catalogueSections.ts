@@ -1,4 +1,4 @@
-import type { GarbageItem, GarbageItemsGrouped, GarbageType } from '@/api/records';
+import { isRecord, type GarbageItem, type GarbageItemsGrouped, type GarbageType } from '@/api/records';
 
 import { sortByCroatianName } from './collation';
 
@@ -23,8 +23,7 @@ export interface CatalogueSection {
 }
 
 /** An entry the guide can show: any object, since every field of an item may be missing. */
-export const isGarbageItem = (value: unknown): value is GarbageItem =>
-  typeof value === 'object' && value !== null;
+export const isGarbageItem = (value: unknown): value is GarbageItem => isRecord(value);
 
 /**
  * One section for every known type the answer has a list for (an empty list still counts),

@@ -5,7 +5,13 @@ import { makeTestStore } from '@/test/renderWithProviders';
 import { setAppConfig } from './appConfig';
 import { initialappConfig } from './appConfigDefaults';
 import { resetDraftReport, updateDraftReport } from './municipalIssueReports';
-import { addAddress, removeAddress, toggleNotification, updateAddress } from './myAddresses';
+import {
+  addAddress,
+  removeAddress,
+  SAVED_ADDRESS_LIMIT,
+  toggleNotification,
+  updateAddress,
+} from './myAddresses';
 import { resetUser, setUser } from './user';
 
 const address = (id: string, extra: Partial<Address> = {}): Address => ({
@@ -149,5 +155,19 @@ describe('record sections', () => {
     store.dispatch(resetUser());
     expect(store.getState().user).toEqual({});
     expect(store.getState().myAddresses).toHaveLength(1);
+  });
+});
+
+describe('the saved-address limit', () => {
+  it('saves no address past the limit, subscribes to none, and saves again once one is removed', () => {
+    const { store, calls } = setup();
+    for (let n = 0; n < SAVED_ADDRESS_LIMIT; n += 1) store.dispatch(addAddress(address(`a${n}`), false));
+    store.dispatch(addAddress(address('over'), true));
+    expect(store.getState().myAddresses).toHaveLength(SAVED_ADDRESS_LIMIT);
+    expect(calls).toEqual([]);
+
+    store.dispatch(removeAddress(address('a0')));
+    store.dispatch(addAddress(address('over'), true));
+    expect(store.getState().myAddresses[0].id).toBe('over');
   });
 });

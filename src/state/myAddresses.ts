@@ -6,13 +6,22 @@ import type { Address, SavedAddress } from '@/api/records';
 import { syncAddressTopic } from './addressTopics';
 import type { AppThunk } from './thunk';
 
+/**
+ * The most addresses a resident can save: far more than a household or a building manager's
+ * round needs, and few enough that the cards and their start-up refresh stay quick.
+ */
+export const SAVED_ADDRESS_LIMIT = 50;
+
+/** Whether another address can still be saved. */
+export const hasRoomForAddress = (saved: readonly SavedAddress[]) => saved.length < SAVED_ADDRESS_LIMIT;
+
 export const myAddressesSlice = createSlice({
   name: 'myAddresses',
   initialState: [] as SavedAddress[],
   reducers: {
     addAddress: (state, action: PayloadAction<{ address: Address; notificationsAllowed: boolean }>) => {
       const { address, notificationsAllowed } = action.payload;
-      if (state.some((saved) => saved.id === address.id)) return state;
+      if (state.some((saved) => saved.id === address.id) || !hasRoomForAddress(state)) return state;
       const { scannedBarcode: _dropped, ...record } = address;
       return [{ ...record, notificationsEnabled: notificationsAllowed }, ...state];
     },
@@ -39,11 +48,15 @@ export const myAddressesSlice = createSlice({
 
 const actions = myAddressesSlice.actions;
 
-/** Saves an address first in the list, subscribing to its topic when reminders are allowed. */
+/**
+ * Saves an address first in the list, subscribing to its topic when reminders are allowed;
+ * nothing happens once the list is at its limit.
+ */
 export const addAddress =
   (address: Address, notificationsAllowed: boolean): AppThunk =>
   (dispatch, getState) => {
-    if (getState().myAddresses.some((saved) => saved.id === address.id)) return;
+    const { myAddresses } = getState();
+    if (myAddresses.some((saved) => saved.id === address.id) || !hasRoomForAddress(myAddresses)) return;
     if (notificationsAllowed && address.id) void dispatch(syncAddressTopic(address.id, 'subscribe'));
     dispatch(actions.addAddress({ address, notificationsAllowed }));
   };

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from './colors';
+import { FeatherGlyph } from './FeatherGlyph';
 import { featherNames } from './iconGlyphs';
 
 export type AppIconName = keyof typeof featherNames | 'barcode';
@@ -24,17 +24,7 @@ export function AppIcon({ name, size = 24, color = colors.black, style }: AppIco
     );
   }
   if (!Object.hasOwn(featherNames, name)) return null;
-  return (
-    <Feather
-      name={featherNames[name]}
-      size={size}
-      color={color}
-      style={style}
-      importantForAccessibility="no"
-      accessibilityElementsHidden
-      aria-hidden
-    />
-  );
+  return <FeatherGlyph name={featherNames[name]} size={size} color={color} style={style} />;
 }
 
 /** The line set has no bar code, so this one is drawn here in the same stroke style. */

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { FeatherGlyph } from './FeatherGlyph';
 import { chevronNames } from './iconGlyphs';
 
 export type ChevronName = (typeof chevronNames)[number];
@@ -21,15 +21,5 @@ export function ChevronButtonImage({
   style,
 }: ChevronButtonImageProps) {
   if (!(chevronNames as readonly string[]).includes(name)) return null;
-  return (
-    <Feather
-      name={name}
-      size={size}
-      color={color}
-      style={style}
-      importantForAccessibility="no"
-      accessibilityElementsHidden
-      aria-hidden
-    />
-  );
+  return <FeatherGlyph name={name} size={size} color={color} style={style} />;
 }

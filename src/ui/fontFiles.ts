@@ -6,7 +6,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import type { FontSource } from 'expo-font';
 
-import type { FontWeight } from './fonts';
+import type { FontWeight } from './fontFaces';
 
 export interface AppFontFiles {
   faces: Record<FontWeight, FontSource>;
@@ -14,7 +14,8 @@ export interface AppFontFiles {
   icons: Record<string, FontSource>;
 }
 
-// On phones the faces ship inside the app, so the full files cost no download.
+// The faces ship inside the app on phones, so the full files cost no download. The
+// browser build declares its own, cut down, in public/index.html.
 export const appFontFiles: AppFontFiles = {
   faces: {
     light: Poppins_300Light,

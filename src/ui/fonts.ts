@@ -1,21 +1,10 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { fontFamilies, laterWeights, type FontWeight } from './fontFaces';
 import { appFontFiles } from './fontFiles';
 
-export type FontWeight = 'light' | 'regular' | 'medium' | 'semiBold' | 'bold';
-
-/** The face that draws each weight; the names are the ones the font files are registered under. */
-export const fontFamilies: Record<FontWeight, string> = {
-  light: 'Poppins-Light',
-  regular: 'Poppins-Regular',
-  medium: 'Poppins-Medium',
-  semiBold: 'Poppins-SemiBold',
-  bold: 'Poppins-Bold',
-};
-
-/** Only the bulky-waste screens use the light face, so the first screen does not wait for it. */
-const laterWeights: FontWeight[] = ['light'];
+export { fontFamilies, type FontWeight } from './fontFaces';
 
 const filesOf = (weights: FontWeight[]) =>
   Object.fromEntries(weights.map((weight) => [fontFamilies[weight], appFontFiles.faces[weight]]));

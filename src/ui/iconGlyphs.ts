@@ -3,7 +3,7 @@
 import type Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 
-type FeatherName = ComponentProps<typeof Feather>['name'];
+export type FeatherName = ComponentProps<typeof Feather>['name'];
 
 export const featherNames = {
   back: 'arrow-left',

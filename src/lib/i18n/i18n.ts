@@ -34,6 +34,13 @@ const loaders: Record<LoadedLanguage, () => Promise<Record<string, unknown>>> = 
 
 let requested: AppLanguage = defaultLanguage;
 
+/** Fetches a language's catalogue unless it is already here; rejects when it cannot be fetched. */
+export async function loadCatalogue(language: AppLanguage): Promise<void> {
+  if (language === defaultLanguage || i18n.hasResourceBundle(language, 'translation')) return;
+  const catalogue = await loaders[language]();
+  i18n.addResourceBundle(language, 'translation', catalogue);
+}
+
 /**
  * Shows the app in `language`, fetching its catalogue first when needed. When two
  * requests overlap, the later one wins even if the earlier one finishes last.
@@ -41,10 +48,7 @@ let requested: AppLanguage = defaultLanguage;
  */
 export async function applyLanguage(language: AppLanguage): Promise<void> {
   requested = language;
-  if (language !== defaultLanguage && !i18n.hasResourceBundle(language, 'translation')) {
-    const catalogue = await loaders[language]();
-    i18n.addResourceBundle(language, 'translation', catalogue);
-  }
+  await loadCatalogue(language);
   if (requested !== language) return;
   dayjs.locale(language);
   await i18n.changeLanguage(language);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { linkDestination } from '@/lib/webPageUrls';
@@ -10,6 +11,7 @@ import type { WebViewComponent, WebViewProps } from './webViewTypes';
 const everyAddress = ['*'];
 
 export const WebView = function WebView({ uri, onLoad, style }: WebViewProps) {
+  const view = useRef<NativeWebView>(null);
   const shouldLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
     // Frames inside the page (maps, videos) load where the page put them.
     if (request.isTopFrame === false) return request.url.startsWith('https://');
@@ -18,9 +20,19 @@ export const WebView = function WebView({ uri, onLoad, style }: WebViewProps) {
     return destination === 'inside';
   };
 
+  // Android waits only 250 ms for the answer above and then loads the page anyway: a page
+  // that starts loading although it was refused is stopped, and the view goes back to ours.
+  const leaveRefusedPage = (url: string) => {
+    if (linkDestination(uri, url) === 'inside') return;
+    view.current?.stopLoading();
+    view.current?.goBack();
+  };
+
   return (
     <NativeWebView
+      ref={view}
       source={{ uri }}
+      onLoadStart={(event) => leaveRefusedPage(event.nativeEvent.url)}
       style={style}
       onLoad={onLoad}
       originWhitelist={everyAddress}

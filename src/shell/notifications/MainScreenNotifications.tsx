@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { OpenedNotification } from '@/platform/notifications/Notifications';
 import { AppIcon, BottomSheet, Text, colors, shadow, touchAround } from '@/ui';
 import { SheetPortal } from '@/ui/BottomSheetHost';
 
 import { useMainScreenNotifications } from './useMainScreenNotifications';
 
-const FALLBACK_BANNER_TITLE = 'Nova obavijest';
-
 /** The main screen's push handling, with the sheet of payer notices and the in-page banner. */
 export function MainScreenNotifications() {
   const { sheetRef, report, banner, openBanner, dismissBanner } = useMainScreenNotifications();
+  const { t } = useTranslation();
   return (
     <>
       {banner ? (
@@ -20,7 +20,7 @@ export function MainScreenNotifications() {
           <NotificationBanner message={banner} onOpen={openBanner} onDismiss={dismissBanner} />
         </SheetPortal>
       ) : null}
-      <BottomSheet ref={sheetRef} accessibilityLabel={report?.title || 'Obavijest'}>
+      <BottomSheet ref={sheetRef} accessibilityLabel={report?.title || t('shell.notice')}>
         <View style={styles.report} testID="user-report-sheet">
           {report?.title ? (
             <Text size={32} weight="bold" center>
@@ -48,7 +48,8 @@ function NotificationBanner({
   onDismiss: () => void;
 }) {
   const top = useSafeAreaInsets().top;
-  const title = message.notification?.title || FALLBACK_BANNER_TITLE;
+  const { t } = useTranslation();
+  const title = message.notification?.title || t('shell.newNotice');
   const body = message.notification?.body;
   return (
     <View style={[styles.bannerPlace, { top: top + 8 }]} pointerEvents="box-none">
@@ -72,7 +73,7 @@ function NotificationBanner({
         <Pressable
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Zatvori obavijest"
+          accessibilityLabel={t('shell.closeNotice')}
           style={dismissTouch}
           testID="push-banner-dismiss"
         >

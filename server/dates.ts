@@ -1,5 +1,5 @@
 // Calendar-date arithmetic on "YYYY-MM-DD" texts, free of the machine's time zone.
-export { isCalendarDay as isValidDay } from '../../src/lib/calendarDay';
+export { isCalendarDay } from '../src/lib/calendarDay';
 
 export function parseDay(day: string): Date {
   const [year, month, date] = day.split('-').map(Number);
