@@ -4,6 +4,7 @@ import type { SavedAddress, UserAccount } from '@/api/records';
 import { brightness } from '@/platform/brightness/brightness';
 import { addAddress, SAVED_ADDRESS_LIMIT } from '@/state/myAddresses';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Addresses } from './Addresses';
@@ -221,26 +222,26 @@ describe('Bar-code button', () => {
   });
 
   it('shows the bar code at full brightness and restores the level read at first', async () => {
-    renderAddresses({ state: { user: { id: 1, barcode: '2100000100013' } } });
+    renderAddresses({ state: { user: { id: 1, barcode: PAYER_NUMBER } } });
     await wait(0);
     fireEvent.press(screen.getByRole('button', { name: 'Bar kod' }));
     fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 400 } } });
     await wait(300);
     expect(brightness.set).toHaveBeenCalledWith(1);
-    expect(screen.getByText('2100000100013')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Bar kod 2100000100013')).toBeOnTheScreen();
+    expect(screen.getByText(PAYER_NUMBER)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`Bar kod ${PAYER_NUMBER}`)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }));
     await wait(300);
     expect(brightness.restore).toHaveBeenCalledWith(0.4);
-    expect(screen.queryByText('2100000100013')).toBeNull();
+    expect(screen.queryByText(PAYER_NUMBER)).toBeNull();
   });
 });
 
 describe('ReportIssueCard', () => {
   it.each<[string, string | undefined, UserAccount, string | null]>([
-    ['switched off', 'false', { id: 1, barcode: '2100000100013' }, null],
-    ['switched on, identified', 'true', { id: 1, barcode: '2100000100013' }, 'Imaš prijavu?'],
+    ['switched off', 'false', { id: 1, barcode: PAYER_NUMBER }, null],
+    ['switched on, identified', 'true', { id: 1, barcode: PAYER_NUMBER }, 'Imaš prijavu?'],
     ['switched on, a record without a payer number', 'true', { id: 1 }, 'Prijavi se putem bar koda'],
     ['without a value, anonymous', undefined, {}, 'Prijavi se putem bar koda'],
   ])('%s', (_case, value, user, label) => {
@@ -252,7 +253,7 @@ describe('ReportIssueCard', () => {
 
   it.each([
     [{}, 'Prijavi se putem bar koda', 'route-Scanner'],
-    [{ id: 1, barcode: '2100000100013' }, 'Imaš prijavu?', 'route-ReportIssue'],
+    [{ id: 1, barcode: PAYER_NUMBER }, 'Imaš prijavu?', 'route-ReportIssue'],
   ])('opens the right screen', async (user, label, route) => {
     renderAddresses({ state: { appConfig: { PROBLEM_REPORT_ENABLED: 'true' }, user } });
     fireEvent.press(screen.getByRole('button', { name: label }));

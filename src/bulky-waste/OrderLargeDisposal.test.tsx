@@ -8,6 +8,7 @@ import type { PickupAddress, UserAccount } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 import { fakeBackend, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
+import { PAYER_NUMBER } from '@/test/payers';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Text } from '@/ui';
 
@@ -31,7 +32,7 @@ const place = (id: number, coupons: string[], fields: Partial<PickupAddress> = {
 
 const payer = (pickupAddresses: PickupAddress[]): UserAccount => ({
   id: 7,
-  barcode: '2100000100013',
+  barcode: PAYER_NUMBER,
   pickupAddresses,
 });
 
@@ -65,7 +66,7 @@ const placed = ({ body }: FakeRequest) => ({
   body: { code: 200, data: { requestId: '2026-005001', coupon: (body as { coupon?: unknown }).coupon } },
 });
 
-const HISTORY = 'GET /bulky-waste/user/2100000100013/status';
+const HISTORY = `GET /bulky-waste/user/${PAYER_NUMBER}/status`;
 const request = (coupon: string) => ({
   requestId: '2026-005001',
   coupon,
@@ -156,7 +157,7 @@ describe('several billing places', () => {
     expect(await screen.findByText('Izvrsno!')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(backend.requests.at(-1)?.body).toEqual({
-      barcode: '2100000100013',
+      barcode: PAYER_NUMBER,
       coupon: 'GL-3',
       email: 'ana@example.hr',
       phoneNumber: '091 555 0101',

@@ -1,3 +1,5 @@
+import { PAYER_NUMBER } from '@/test/payers';
+
 import { isEmailValid, orderBody } from './contactRules';
 
 describe('e-mail rule', () => {
@@ -19,7 +21,7 @@ describe('e-mail rule', () => {
 
 describe('order body', () => {
   const user = {
-    barcode: '2100000100013',
+    barcode: PAYER_NUMBER,
     pickupAddresses: [
       { id: 1, coupons: [], buildingBarcode: 'B1' },
       { id: 2, coupons: ['GL-2', 'GL-3'], buildingBarcode: 'B2' },
@@ -29,7 +31,7 @@ describe('order body', () => {
   it('takes the first coupon and the building of the payer’s own record of the place', () => {
     const stale = { id: 2, coupons: ['OLD'], buildingBarcode: 'OLD' };
     expect(orderBody(user, stale, { Email: 'a@b.hr', PhoneNumber: '091 555 0101', Quantity: 2 })).toEqual({
-      barcode: '2100000100013',
+      barcode: PAYER_NUMBER,
       coupon: 'GL-2',
       email: 'a@b.hr',
       phoneNumber: '091 555 0101',

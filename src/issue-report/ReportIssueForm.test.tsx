@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import type { Notifications } from '@/platform/notifications/Notifications';
 import type { DraftReport } from '@/state/municipalIssueReports';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { PAYER_NUMBER } from '@/test/payers';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Toast } from '@/ui/Toast';
 
@@ -21,7 +22,7 @@ const showToast = jest.mocked(Toast.show);
 
 const user: UserAccount = {
   id: 7101,
-  barcode: '2100000100013',
+  barcode: PAYER_NUMBER,
   pickupAddresses: [
     { id: 1001, street: 'Ulica lipa', houseNumber: 4, zipCode: '31000' },
     { id: 1003, street: 'Trg slobode', houseNumber: 1, zipCode: '31000' },
@@ -120,7 +121,7 @@ describe('ReportIssueForm', () => {
         method: 'POST',
         path: '/reported-issue',
         body: {
-          barcode: '2100000100013',
+          barcode: PAYER_NUMBER,
           addressId: '1003',
           wasteType: 'bio',
           date: '2025-03-04',
@@ -166,7 +167,7 @@ describe('ReportIssueForm', () => {
   });
 
   describe('a send whose answer was lost', () => {
-    const REPORTS = 'GET /reported-issue/user/2100000100013';
+    const REPORTS = `GET /reported-issue/user/${PAYER_NUMBER}`;
     const filed = { addressId: '1003', wasteType: 'bio', date: '2025-03-04' };
     const lost = [
       ['no answer at all', { unreachable: true }],

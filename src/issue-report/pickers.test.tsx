@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserAccount } from '@/api/records';
+import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { ChooseAddress } from './ChooseAddress';
@@ -62,7 +63,7 @@ describe('ChooseDate', () => {
 
 describe('ChooseAddress', () => {
   const user: UserAccount = {
-    barcode: '2100000100013',
+    barcode: PAYER_NUMBER,
     pickupAddresses: [
       { id: 1001, street: 'Ulica lipa', houseNumber: 4, zipCode: '31000' },
       { id: 1003, street: 'Trg slobode', houseNumber: 1, zipCode: '31400' },
@@ -91,7 +92,7 @@ describe('ChooseAddress', () => {
       'ChooseAddress',
       ChooseAddress,
       { onConfirm },
-      { state: { user: { barcode: '2100000100013' } } },
+      { state: { user: { barcode: PAYER_NUMBER } } },
     );
     expect(screen.queryByRole('radio')).toBeNull();
     expect(confirmButton()).toBeDisabled();

@@ -1,6 +1,7 @@
 import { BackendError } from '@/api/backendRequest';
 import type { PickupAddress, UserAccount } from '@/api/records';
 import type { DraftReport } from '@/state/municipalIssueReports';
+import { PAYER_NUMBER } from '@/test/payers';
 
 import {
   buildReportBody,
@@ -13,7 +14,7 @@ import {
 } from './reportRules';
 
 const user: UserAccount = {
-  barcode: '2100000100013',
+  barcode: PAYER_NUMBER,
   pickupAddresses: [
     { id: 1001, street: 'Ulica lipa', houseNumber: 4 },
     { id: 1003, street: 'Trg slobode', houseNumber: 1 },
@@ -31,7 +32,7 @@ describe('canSendReport', () => {
     ['a type the form does not offer', { ...complete, wasteType: 'staklo' }, user, false],
     ['no billing place', { ...complete, addressId: undefined }, user, false],
     ['a billing place the payer no longer has', { ...complete, addressId: '1002' }, user, false],
-    ['a payer without billing places', complete, { barcode: '2100000100013' }, false],
+    ['a payer without billing places', complete, { barcode: PAYER_NUMBER }, false],
   ])('%s: %p', (_case, draft, account, expected) => {
     expect(canSendReport(draft, account)).toBe(expected);
     expect(buildReportBody(draft, account, 'token') !== undefined).toBe(expected);
@@ -39,7 +40,7 @@ describe('canSendReport', () => {
 
   it('sends the payer, the place, the type, the tapped day, the report type and the token', () => {
     expect(buildReportBody(complete, user, 'device-1')).toEqual({
-      barcode: '2100000100013',
+      barcode: PAYER_NUMBER,
       addressId: '1003',
       wasteType: 'papir',
       date: '2025-03-04',

@@ -6,6 +6,7 @@ import type { UserAccount } from '@/api/records';
 import { initialRootState } from '@/state/rootReducer';
 import type { AppStore } from '@/state/store';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
 import { Toast } from '@/ui';
 
@@ -24,7 +25,7 @@ jest.mock('@/platform/brightness/brightness', () => ({
 const payer: UserAccount = {
   id: 7101,
   name: 'Ana Kovačević',
-  barcode: '2100000100013',
+  barcode: PAYER_NUMBER,
   freePackageOfBags: 2,
 };
 
@@ -99,8 +100,8 @@ describe('Profile', () => {
   });
 
   it('shows the identified view for a stored user without id, but no logout', async () => {
-    const withoutId = { name: 'Bez Broja', barcode: '2100000100013' };
-    backend.on('GET /gt-user-2/2100000100013', { body: { data: withoutId } });
+    const withoutId = { name: 'Bez Broja', barcode: PAYER_NUMBER };
+    backend.on(`GET /gt-user-2/${PAYER_NUMBER}`, { body: { data: withoutId } });
     renderProfile(withoutId);
     await wait();
     expect(screen.getByText('Bez Broja')).toBeOnTheScreen();
@@ -109,13 +110,13 @@ describe('Profile', () => {
   });
 
   it('replaces the stored payer with the fresh record on focus, and keeps it when the lookup fails', async () => {
-    backend.on('GET /gt-user-2/2100000100013', { body: { data: { ...payer, freePackageOfBags: 5 } } });
+    backend.on(`GET /gt-user-2/${PAYER_NUMBER}`, { body: { data: { ...payer, freePackageOfBags: 5 } } });
     const { store } = renderProfile(payer);
     await wait();
     expect(store.getState().user.freePackageOfBags).toBe(5);
     expect(screen.getByText('5 paketa')).toBeOnTheScreen();
 
-    backend.on('GET /gt-user-2/2100000100013', { status: 500 });
+    backend.on(`GET /gt-user-2/${PAYER_NUMBER}`, { status: 500 });
     screen.unmount();
     const again = renderProfile(payer);
     await wait();
@@ -127,7 +128,7 @@ describe('Profile', () => {
     ['a list', [{ ...payer, name: 'Netko drugi' }]],
     ['nothing', null],
   ])('keeps the stored payer when the refresh answers with %s', async (_case, data) => {
-    backend.on('GET /gt-user-2/2100000100013', { body: { data } });
+    backend.on(`GET /gt-user-2/${PAYER_NUMBER}`, { body: { data } });
     const { store } = renderProfile(payer);
     await wait();
     expect(store.getState().user).toEqual(payer);
@@ -157,22 +158,15 @@ describe('Profile', () => {
     await wait(300);
     fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
     await wait(300);
-    expect(userAtUnsubscribe).toEqual([['2100000100013', '2100000100013']]);
+    expect(userAtUnsubscribe).toEqual([[PAYER_NUMBER, PAYER_NUMBER]]);
     expect(store.getState().user).toEqual({});
     expect(screen.getByText('Profil')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Spremi bar kod' })).toBeOnTheScreen();
   });
 
   it('drops a refresh that answers after the logout', async () => {
-    let answer: () => void = () => {};
-    backend.on('GET /gt-user-2/2100000100013', () => ({ body: { data: payer } }));
-    const original = global.fetch;
-    global.fetch = jest.fn(
-      (...args: Parameters<typeof fetch>) =>
-        new Promise<Response>((resolve) => {
-          answer = () => resolve(original(...args));
-        }),
-    ) as typeof fetch;
+    backend.on(`GET /gt-user-2/${PAYER_NUMBER}`, () => ({ body: { data: payer } }));
+    const refresh = backend.hold();
     const { store } = renderProfile(payer);
     await wait();
     fireEvent.press(screen.getByRole('button', { name: 'Odjavi se' }));
@@ -180,8 +174,7 @@ describe('Profile', () => {
     await wait(300);
     fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
     await wait(300);
-    global.fetch = original;
-    answer();
+    refresh.release();
     await wait();
     expect(store.getState().user).toEqual({});
   });

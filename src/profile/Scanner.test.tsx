@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { initialRootState } from '@/state/rootReducer';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { fakeBarcodeCamera, fakeCamera } from '@/test/fakeCamera';
+import { makePayer, PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Scanner } from './Scanner';
@@ -14,14 +15,14 @@ jest.mock('@/platform/camera/BarcodeCamera', () => ({
   barcodeCamera: jest.requireActual('@/test/fakeCamera').fakeBarcodeCamera,
 }));
 
-const payer = { id: 7101, name: 'Ana Kovačević', barcode: '2100000100013' };
+const payer = makePayer();
 
 let backend: FakeBackend;
 beforeEach(() => {
   jest.useFakeTimers();
   fakeCamera.reset();
   backend = fakeBackend()
-    .on('GET /gt-user-2/2100000100013', { body: { data: payer } })
+    .on(`GET /gt-user-2/${PAYER_NUMBER}`, { body: { data: payer } })
     .on('GET /gt-user-2/2199999999990', { status: 404, body: { error: 'user.not_found' } });
 });
 afterEach(() => {
@@ -47,7 +48,7 @@ describe('Scanner', () => {
     await wait();
     expect(fakeCamera.active).toBe(true);
     await detect('2100-0001-0001-3');
-    expect(lookups()).toEqual(['/gt-user-2/2100000100013']);
+    expect(lookups()).toEqual([`/gt-user-2/${PAYER_NUMBER}`]);
     expect(screen.getByTestId('route-ScanningSuccess')).toBeOnTheScreen();
   });
 
@@ -67,29 +68,29 @@ describe('Scanner', () => {
   ])(
     'after %s says what happened, never "not recognised", and tries the number again',
     async (_c, failure, words) => {
-      backend.on('GET /gt-user-2/2100000100013', failure);
+      backend.on(`GET /gt-user-2/${PAYER_NUMBER}`, failure);
       renderScreen('Scanner', Scanner);
       await wait();
       fireEvent.press(screen.getByRole('tab', { name: 'Ručni unos' }));
-      fireEvent.changeText(screen.getByLabelText('Sistemski broj obveznika'), '2100000100013');
+      fireEvent.changeText(screen.getByLabelText('Sistemski broj obveznika'), PAYER_NUMBER);
       fireEvent.press(screen.getByRole('button', { name: 'Nastavi' }));
       await wait();
       expect(screen.getByText(new RegExp(words))).toBeOnTheScreen();
       expect(screen.queryByTestId('route-ScanningError')).toBeNull();
 
-      backend.on('GET /gt-user-2/2100000100013', { body: { data: payer } });
+      backend.on(`GET /gt-user-2/${PAYER_NUMBER}`, { body: { data: payer } });
       fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
       await wait();
       expect(screen.getByTestId('route-ScanningSuccess')).toBeOnTheScreen();
-      expect(lookups()).toEqual(['/gt-user-2/2100000100013', '/gt-user-2/2100000100013']);
+      expect(lookups()).toEqual([`/gt-user-2/${PAYER_NUMBER}`, `/gt-user-2/${PAYER_NUMBER}`]);
     },
   );
 
   it('rests the camera while a failed lookup is shown and starts it again when the notice is closed', async () => {
-    backend.on('GET /gt-user-2/2100000100013', { status: 503 });
+    backend.on(`GET /gt-user-2/${PAYER_NUMBER}`, { status: 503 });
     renderScreen('Scanner', Scanner);
     await wait();
-    await detect('2100000100013');
+    await detect(PAYER_NUMBER);
     expect(fakeCamera.active).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Zatvori obavijest' }));
     expect(fakeCamera.active).toBe(true);

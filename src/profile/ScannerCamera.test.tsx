@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { barcodeCamera } from '@/platform/camera/BarcodeCamera';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Scanner } from './Scanner';
@@ -39,7 +40,7 @@ describe('Scanner with the phone camera', () => {
     jest.spyOn(barcodeCamera, 'requestCameraPermission').mockResolvedValue(true);
     // A failed lookup leaves the scanner open; closing its notice starts the camera again.
     backend = fakeBackend()
-      .on('GET /gt-user-2/2100000100013', { status: 503 })
+      .on(`GET /gt-user-2/${PAYER_NUMBER}`, { status: 503 })
       .on('GET /gt-user-2/2100000200012', { status: 503 });
   });
   afterEach(() => backend.restore());
@@ -50,18 +51,18 @@ describe('Scanner with the phone camera', () => {
     expect(nativeCamera.onBarcodeScanned).toBeDefined();
 
     await act(async () => {
-      for (let shift = 0; shift < 8; shift++) nativeCamera.onBarcodeScanned?.(frame('2100000100013', shift));
+      for (let shift = 0; shift < 8; shift++) nativeCamera.onBarcodeScanned?.(frame(PAYER_NUMBER, shift));
       nativeCamera.onBarcodeScanned?.(frame('2100000200012', 0));
     });
-    expect(lookups(backend)).toEqual(['/gt-user-2/2100000100013', '/gt-user-2/2100000200012']);
+    expect(lookups(backend)).toEqual([`/gt-user-2/${PAYER_NUMBER}`, '/gt-user-2/2100000200012']);
 
     // Once answered, the same code held up again is a new lookup.
     fireEvent.press(screen.getByRole('button', { name: 'Zatvori obavijest' }));
-    await act(async () => nativeCamera.onBarcodeScanned?.(frame('2100000100013', 9)));
+    await act(async () => nativeCamera.onBarcodeScanned?.(frame(PAYER_NUMBER, 9)));
     expect(lookups(backend)).toEqual([
-      '/gt-user-2/2100000100013',
+      `/gt-user-2/${PAYER_NUMBER}`,
       '/gt-user-2/2100000200012',
-      '/gt-user-2/2100000100013',
+      `/gt-user-2/${PAYER_NUMBER}`,
     ]);
   });
 });

@@ -5,6 +5,7 @@ import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 import { useAppSelector } from '@/state/store';
 import { setUser } from '@/state/user';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makePayer, PAYER_NUMBER } from '@/test/payers';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 
 import { LargeDisposalHistory } from './LargeDisposalHistory';
@@ -12,7 +13,7 @@ import { MunicipalIssues } from './MunicipalIssues';
 import { RecycleVisits } from './RecycleVisits';
 import { RecyclingVisits } from './RecyclingVisits';
 
-const user: UserAccount = { id: 7101, name: 'Ana Kovačević', barcode: '2100000100013' };
+const user: UserAccount = makePayer();
 
 const makeVisit = (day: number, fields: Partial<RecycleVisit> = {}): RecycleVisit => ({
   recycleYardName: `Dvorište ${day}`,
@@ -123,7 +124,7 @@ describe('LargeDisposalHistory', () => {
 
   it('reads each request and its four dates, "-" for the missing ones', async () => {
     RefreshDisposalHistory.set();
-    backend.on('GET /bulky-waste/user/2100000100013/status', { body: { data: orders } });
+    backend.on(`GET /bulky-waste/user/${PAYER_NUMBER}/status`, { body: { data: orders } });
     renderWithProviders(<LargeDisposalHistory user={user} />);
     await wait();
     expect(screen.getByText('Zahtjev 12')).toBeOnTheScreen();
@@ -136,7 +137,7 @@ describe('LargeDisposalHistory', () => {
 
   it('asks again only once an order has been sent', async () => {
     RefreshDisposalHistory.set();
-    backend.on('GET /bulky-waste/user/2100000100013/status', { body: { data: orders } });
+    backend.on(`GET /bulky-waste/user/${PAYER_NUMBER}/status`, { body: { data: orders } });
     const { store } = renderWithProviders(<WithStoredUser Panel={LargeDisposalHistory} />, {
       state: { user },
     });
@@ -156,10 +157,10 @@ describe('LargeDisposalHistory', () => {
 
   it('offers a retry after a failure, and says so when there are no requests', async () => {
     RefreshDisposalHistory.set();
-    backend.on('GET /bulky-waste/user/2100000100013/status', { status: 503 });
+    backend.on(`GET /bulky-waste/user/${PAYER_NUMBER}/status`, { status: 503 });
     renderWithProviders(<LargeDisposalHistory user={user} />);
     await wait();
-    backend.on('GET /bulky-waste/user/2100000100013/status', { body: { data: [] } });
+    backend.on(`GET /bulky-waste/user/${PAYER_NUMBER}/status`, { body: { data: [] } });
     fireEvent.press(screen.getByRole('button', { name: 'Ponovno dohvati zahtjeve' }));
     await wait();
     expect(
@@ -172,7 +173,7 @@ describe('MunicipalIssues', () => {
   const saved = { id: 'a1', name: 'Ulica Lipa 4a', notificationsEnabled: false };
 
   it('names the saved address, the waste type or "Ostalo", and the day', async () => {
-    backend.on('GET /reported-issue/user/2100000100013', {
+    backend.on(`GET /reported-issue/user/${PAYER_NUMBER}`, {
       body: {
         data: {
           reportedIssues: [
@@ -198,7 +199,7 @@ describe('MunicipalIssues', () => {
     ['an empty list', { code: 200, data: { reportedIssues: [] } }],
     ['entries that are not records', { code: 200, data: { reportedIssues: [null, 'x'] } }],
   ])('with %s says there are no reports', async (_case, body) => {
-    backend.on('GET /reported-issue/user/2100000100013', { body });
+    backend.on(`GET /reported-issue/user/${PAYER_NUMBER}`, { body });
     renderWithProviders(<MunicipalIssues user={user} />);
     await wait();
     expect(screen.getByText('Trenutno nemate zabilježenih prijava.')).toBeOnTheScreen();
@@ -208,7 +209,7 @@ describe('MunicipalIssues', () => {
     ['an error status', { status: 500 }],
     ['an answer without the list', { body: { code: 200, data: {} } }],
   ])('offers a retry after %s', async (_case, failure) => {
-    backend.on('GET /reported-issue/user/2100000100013', failure);
+    backend.on(`GET /reported-issue/user/${PAYER_NUMBER}`, failure);
     renderWithProviders(<MunicipalIssues user={user} />);
     await wait();
     expect(screen.getByText('Došlo je do pogreške')).toBeOnTheScreen();

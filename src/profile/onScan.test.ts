@@ -1,9 +1,10 @@
 import { BackendError } from '@/api/backendRequest';
 import type { Envelope, UserAccount } from '@/api/records';
+import { makePayer, PAYER_NUMBER } from '@/test/payers';
 
 import { onScan, type ScanOutcomes } from './onScan';
 
-const payer: UserAccount = { id: 7101, name: 'Ana Kovačević', barcode: '2100000100013' };
+const payer: UserAccount = makePayer();
 
 function outcomes(
   lookup: ScanOutcomes['lookup'] = async (number) => ({ data: { ...payer, barcode: number } }),
@@ -21,10 +22,10 @@ function outcomes(
 
 describe('onScan', () => {
   it.each([
-    ['dashes between groups', '2100-0001-0001-3', '2100000100013'],
-    ['spaces and a line break', ' 2100 0001 00013\n', '2100000100013'],
+    ['dashes between groups', '2100-0001-0001-3', PAYER_NUMBER],
+    ['spaces and a line break', ' 2100 0001 00013\n', PAYER_NUMBER],
     ['13 letters, case kept', 'AbCdEfGhIjKlM', 'AbCdEfGhIjKlM'],
-    ['letters with accents are not ASCII', 'Ć2100000100013', '2100000100013'],
+    ['letters with accents are not ASCII', `Ć${PAYER_NUMBER}`, PAYER_NUMBER],
   ])('looks up a clean 13-character value: %s', async (_case, scanned, lookedUp) => {
     const { handlers, seen } = outcomes();
     await onScan(scanned, handlers);
@@ -34,7 +35,7 @@ describe('onScan', () => {
 
   it.each([
     ['12 digits', '210000010001'],
-    ['14 digits', '21000001000133'],
+    ['14 digits', `${PAYER_NUMBER}3`],
     ['12 after cleaning', '2100-0001-0001'],
     ['only separators', '---'],
   ])('rejects %s without asking the backend', async (_case, scanned) => {
@@ -85,7 +86,7 @@ describe('onScan', () => {
     ['this payer', async () => ({ data: payer }), ['found Ana Kovačević']],
   ])('a lookup with %s', async (_case, lookup, expected) => {
     const { handlers, seen } = outcomes(lookup);
-    await onScan('2100000100013', handlers);
+    await onScan(PAYER_NUMBER, handlers);
     expect(seen).toEqual(expected);
   });
 
@@ -95,8 +96,8 @@ describe('onScan', () => {
       answer = resolve;
     });
     const { handlers, seen } = outcomes(() => pending);
-    const first = onScan('2100000100013', handlers);
-    const second = onScan('2100000100013', handlers);
+    const first = onScan(PAYER_NUMBER, handlers);
+    const second = onScan(PAYER_NUMBER, handlers);
     expect(handlers.lookup).toHaveBeenCalledTimes(2);
     answer({ data: payer });
     await Promise.all([first, second]);

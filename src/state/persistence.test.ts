@@ -1,5 +1,5 @@
 import { fakeNotifications } from '@/test/fakeBackend';
-import { memoryStorage as quotaStorage } from '@/test/memoryStorage';
+import { memoryStorage } from '@/test/memoryStorage';
 
 import { initialappConfig } from './appConfigDefaults';
 import { initialFilters } from './filters';
@@ -16,17 +16,6 @@ import {
 } from './persistence';
 import { initialRootState } from './rootReducer';
 import { createAppStore } from './store';
-
-function memoryStorage(entries: Record<string, string> = {}) {
-  const data = new Map(Object.entries(entries));
-  const storage: KeyValueStorage = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-  };
-  return { storage, data };
-}
 
 describe('two-level merge of the stored tree', () => {
   it.each([
@@ -267,7 +256,7 @@ describe('writing the tree when storage is short or the app leaves', () => {
 
   it('lets the kept answers give way when the tree no longer fits beside them', async () => {
     const tree = JSON.stringify(initialRootState);
-    const { storage, data } = quotaStorage(
+    const { storage, data } = memoryStorage(
       { [ROOT_KEY]: tree, [KEPT_KEY]: 'x'.repeat(500) },
       { quota: ROOT_KEY.length + tree.length + KEPT_KEY.length + 500 },
     );
@@ -283,7 +272,7 @@ describe('writing the tree when storage is short or the app leaves', () => {
   });
 
   it('tries a refused tree again until it is stored, and tells the resident once', async () => {
-    const { storage, data, limits } = quotaStorage({}, { refuseAll: true });
+    const { storage, data, limits } = memoryStorage({}, { refuseAll: true });
     const onWriteRefused = jest.fn();
     const store = await started(storage, { onWriteRefused });
 
@@ -300,7 +289,7 @@ describe('writing the tree when storage is short or the app leaves', () => {
   });
 
   it('writes a change at once when the app goes to the background', async () => {
-    const { storage, data } = quotaStorage();
+    const { storage, data } = memoryStorage();
     const store = await started(storage);
     store.dispatch(setRegistered());
     leaving();

@@ -3,8 +3,10 @@ import { ReportedIssueType } from '@/api/records';
 import { dayPickerBounds, reportDayOf, shownReportDate, storedValueForDay } from '@/issue-report/reportDate';
 import { buildReportBody } from '@/issue-report/reportRules';
 
+import { PAYER_NUMBER } from './payers';
+
 const user = {
-  barcode: '2100000100013',
+  barcode: PAYER_NUMBER,
   pickupAddresses: [{ id: 1001, street: 'Ulica lipa', houseNumber: 4 }],
 };
 

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Rect } from 'react-native-svg';
 
+import { PAYER_NUMBER } from '@/test/payers';
+
 import { Barcode128 } from './Barcode128';
 
 // The symbol table of ISO/IEC 15417 as bar and space widths, written out here
@@ -65,7 +67,7 @@ function decode(modules: string): string {
 }
 
 describe('Barcode128', () => {
-  it.each(['2100000100013', '2100000200010', 'AB-12345', '1234567'])(
+  it.each([PAYER_NUMBER, '2100000200010', 'AB-12345', '1234567'])(
     'draws %s so that it decodes back',
     (value) => {
       render(<Barcode128 value={value} moduleWidth={5} height={200} testID="symbol" />);
@@ -76,11 +78,11 @@ describe('Barcode128', () => {
   );
 
   it('narrows its modules evenly to stay within the widest allowed width', () => {
-    render(<Barcode128 value="2100000100013" moduleWidth={5} height={200} maxWidth={340} testID="symbol" />);
+    render(<Barcode128 value={PAYER_NUMBER} moduleWidth={5} height={200} maxWidth={340} testID="symbol" />);
     const { modules, width, moduleWidth } = drawnModules();
     expect(width).toBeCloseTo(340);
     expect(moduleWidth).toBeLessThan(5);
-    expect(decode(modules)).toBe('2100000100013');
+    expect(decode(modules)).toBe(PAYER_NUMBER);
   });
 
   it('draws nothing for a text Code 128 cannot hold', () => {

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { brightness } from '@/platform/brightness/brightness';
+import { PAYER_NUMBER } from '@/test/payers';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { BarcodeSheet, type BarcodeSheetRef } from './BarcodeSheet';
@@ -23,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('BarcodeSheet', () => {
   it.each([
-    ['a payer number', '2100000100013'],
+    ['a payer number', PAYER_NUMBER],
     ['no payer number', 'Nema bar kod'],
   ])('draws and writes %s', async (_case, expected) => {
     const sheet = createRef<BarcodeSheetRef>();
@@ -46,7 +47,7 @@ describe('BarcodeSheet', () => {
       act(async () => listeners.forEach((listener) => listener(state)));
     const saved = { level: 0.4, followsSystem: true };
     const sheet = createRef<BarcodeSheetRef>();
-    renderWithProviders(<BarcodeSheet ref={sheet} barcode="2100000100013" />);
+    renderWithProviders(<BarcodeSheet ref={sheet} barcode={PAYER_NUMBER} />);
     await act(async () => sheet.current?.open());
     expect(brightness.set).toHaveBeenLastCalledWith(1);
 
