@@ -62,4 +62,25 @@ test.describe('painted frame while the code loads', () => {
       expect(await differingShare(page, painted, drawn)).toBeLessThan(0.01);
     });
   }
+
+  // The faces that index.html declares are the ones the app draws with: every first-screen face and
+  // the icon font load (a renamed file would leave the app in the system face with empty icon boxes).
+  test('the declared faces load and draw the first screen', async ({ page }) => {
+    await seedStorage(page, { registered: true });
+    await page.goto('/');
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
+    });
+    expect(loaded.map((family) => family.replace(/"/g, '')).sort()).toEqual(
+      expect.arrayContaining([
+        'Poppins-Bold',
+        'Poppins-Medium',
+        'Poppins-Regular',
+        'Poppins-SemiBold',
+        'feather',
+      ]),
+    );
+  });
 });

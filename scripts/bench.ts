@@ -57,6 +57,7 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 /** A resident looks at the first screen for a moment before the first tap. */
 const pauseBeforeTapsMs = Number(process.env.BENCH_TAP_PAUSE_MS ?? 1000);
 const chosenProfiles = process.env.BENCH_PROFILES?.split(',');
+const countingPauseMs = 5000;
 
 const phone: Profile = { name: 'phone', cpuSlowdown: 4 };
 const profiles: Profile[] = [
@@ -174,7 +175,6 @@ async function withPage<T>(
 
 /** The taps on "Main": each tab, then the calendar of the first address. */
 async function tapAround(page: Page, measure: (name: string, tap: () => Promise<number>) => Promise<void>) {
-  await page.waitForTimeout(pauseBeforeTapsMs);
   for (const { label, content } of tabs) {
     await measure(`tab ${label}`, () =>
       timedTap(page, content, () => page.getByRole('tab', { name: label }).click()),
@@ -240,6 +240,9 @@ async function countingRound(browser: Browser, profile: Profile, builds: Build[]
         await timedLoad(page, url);
         const result: Counts = { start: await workCounts(page) };
         if (start === mainScreen) {
+          // Long enough for the work queued at idle after "Main" to be done, so that the
+          // counts per tap do not depend on how fast the machine got through it.
+          await page.waitForTimeout(Math.max(pauseBeforeTapsMs, countingPauseMs));
           await tapAround(page, async (tap, run) => {
             const before = await workCounts(page);
             await run();
@@ -352,7 +355,7 @@ function profileLines(
     const main = counts[`${name} main`] ?? {};
     if (!counts.blank) continue;
     lines.push(
-      '  work counts (one untimed counting round; they do not depend on the load):',
+      `  work counts (one untimed counting round, taps after ${Math.max(pauseBeforeTapsMs, countingPauseMs)} ms on "Main"; they do not depend on the load):`,
       countLine('  blank app to its screen', counts.blank?.start),
       countLine('  to "Registration"', counts[`${name} registration`]?.start),
       countLine('  to "Main"', main.start),

@@ -7,9 +7,11 @@
 // are committed; run again after updating @expo-google-fonts/poppins or
 // @expo/vector-icons, or after drawing another icon:
 //   npx tsx scripts/drawFonts.ts
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 import { usedFeatherGlyphs } from '../src/ui/iconGlyphs';
@@ -17,6 +19,7 @@ import { usedFeatherGlyphs } from '../src/ui/iconGlyphs';
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'public/fonts');
 const glyphTable = path.join(root, 'src/ui/fonts/Feather.glyphs.json');
+const indexHtml = path.join(root, 'public/index.html');
 const modules = path.join(root, 'node_modules');
 
 const faces = [
@@ -39,20 +42,49 @@ const latin = [
   '\u20ac\u2122\u2212', // euro, trade mark, minus
 ].join('');
 
+/** A font file as the browser build declares it. */
+interface WebFont {
+  family: string;
+  base: string;
+  data: Buffer;
+  /** Drawn by the first screens: fetched with the page. */
+  preload: boolean;
+}
+
+const blockStart = '<!-- fonts: written by scripts/drawFonts.ts -->';
+const blockEnd = '<!-- /fonts -->';
+
+/**
+ * The fonts block of public/index.html: each file named by a hash of its content, so a
+ * host can keep it for good (as it keeps the bundles) and a new cut gets a new name.
+ */
+function fontsBlock(fonts: { family: string; file: string; preload: boolean }[]): string {
+  const preloads = fonts
+    .filter((font) => font.preload)
+    .map(
+      (font) => `<link rel="preload" href="/fonts/${font.file}" as="font" type="font/woff2" crossorigin />`,
+    );
+  const faces = fonts.map(
+    (font) =>
+      `@font-face { font-family: '${font.family}'; src: url('/fonts/${font.file}') format('woff2'); font-display: block; }`,
+  );
+  return [blockStart, ...preloads, '<style id="app-fonts">', ...faces, '</style>', blockEnd].join('\n');
+}
+
 async function main() {
   mkdirSync(outDir, { recursive: true });
+  const fonts: WebFont[] = [];
   for (const [folder, name] of faces) {
     const source = readFileSync(
       path.join(modules, '@expo-google-fonts/poppins', folder, `Poppins_${folder}.ttf`),
     );
-    const file = path.join(outDir, `${name}.woff2`);
-    writeFileSync(file, await subsetFont(source, latin, { targetFormat: 'woff2' }));
-    console.log(`${path.relative(root, file)}  ${source.length} → ${readFileSync(file).length} bytes`);
+    const data = await subsetFont(source, latin, { targetFormat: 'woff2' });
+    fonts.push({ family: name, base: name, data, preload: name !== 'Poppins-Light' });
+    console.log(`${name}  ${source.length} → ${data.length} bytes`);
   }
   const feather = readFileSync(
     path.join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
   );
-  const featherFile = path.join(outDir, 'Feather.woff2');
   const glyphMap = JSON.parse(
     readFileSync(
       path.join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
@@ -60,15 +92,29 @@ async function main() {
     ),
   ) as Record<string, number>;
   const icons = usedFeatherGlyphs.map((name) => String.fromCodePoint(glyphMap[name]!)).join('');
-  writeFileSync(featherFile, await subsetFont(feather, icons, { targetFormat: 'woff2' }));
+  const featherData = await subsetFont(feather, icons, { targetFormat: 'woff2' });
+  // The family the icon library draws with on phones; the browser's glyphs use it too.
+  fonts.push({ family: 'feather', base: 'Feather', data: featherData, preload: true });
+  console.log(
+    `Feather  ${feather.length} → ${featherData.length} bytes (${usedFeatherGlyphs.length} glyphs)`,
+  );
   // The browser draws each glyph by its code point from this table (src/ui/FeatherGlyph.web.tsx).
   const kept = Object.fromEntries([...usedFeatherGlyphs].sort().map((name) => [name, glyphMap[name]]));
   writeFileSync(glyphTable, `${JSON.stringify(kept, null, 2)}\n`);
-  console.log(
-    `${path.relative(root, featherFile)}  ${feather.length} → ${readFileSync(featherFile).length} bytes (${
-      usedFeatherGlyphs.length
-    } glyphs)`,
-  );
+
+  for (const old of readdirSync(outDir).filter((file) => file.endsWith('.woff2')))
+    rmSync(path.join(outDir, old));
+  const written = fonts.map(({ family, base, data, preload }) => {
+    const file = `${base}-${createHash('md5').update(data).digest('hex')}.woff2`;
+    writeFileSync(path.join(outDir, file), data);
+    return { family, file, preload };
+  });
+  const html = readFileSync(indexHtml, 'utf8');
+  const from = html.indexOf(blockStart);
+  const to = html.indexOf(blockEnd);
+  if (from < 0 || to < from) throw new Error(`${indexHtml} has no fonts block to write`);
+  const page = html.slice(0, from) + fontsBlock(written) + html.slice(to + blockEnd.length);
+  writeFileSync(indexHtml, await format(page, { ...(await resolveConfig(indexHtml)), filepath: indexHtml }));
   copyFileSync(
     path.join(modules, '@expo-google-fonts/poppins/LICENSE_FONT'),
     path.join(outDir, 'Poppins-OFL.txt'),
