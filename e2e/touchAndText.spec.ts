@@ -21,6 +21,11 @@ async function smallTargets(page: Page): Promise<string[]> {
       if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
       // A link inside a sentence takes the sentence's line height.
       if (node.getAttribute('role') === 'link' && node.parentElement?.closest('[dir]')) continue;
+      // A map marker's touch area is an element of its own, under every drawn marker.
+      const reach = node.id
+        ? document.querySelector(`[data-touch-for="${node.id}"]`)?.getBoundingClientRect()
+        : undefined;
+      if (reach && reach.width >= 44 && reach.height >= 44) continue;
       if (box.width < 44 || box.height < 44) {
         const name = node.getAttribute('aria-label') ?? node.textContent?.trim().slice(0, 40) ?? node.tagName;
         found.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);

@@ -56,7 +56,7 @@ function isWholeAddress(value: unknown): value is Address {
 }
 
 /** A payer record the app can store in place of the one it has: named, numbered and whole. */
-export function isWholePayer(value: unknown): value is UserAccount {
+function isWholePayer(value: unknown): value is UserAccount {
   return (
     isRecord(value) &&
     isText(value.barcode) &&

@@ -120,12 +120,7 @@ describe('requests', () => {
   });
 
   it('cancelling fails the request with the cancel message', async () => {
-    global.fetch = jest.fn(
-      (_url, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
-        ),
-    ) as typeof fetch;
+    backend.on('GET /addresses', { noAnswer: true });
     const pending = getAddresses({ q: 'x' });
     pending.cancel();
     await expect(pending).rejects.toThrow(CANCELLED_MESSAGE);
@@ -143,19 +138,10 @@ describe('requests', () => {
 });
 
 /** Answers with this status and raw text, whatever was asked. */
-function answerText(status: number, text: string) {
-  global.fetch = jest.fn(async () => new Response(text, { status })) as typeof fetch;
-}
+const answerText = (status: number, text: string) => backend.on(/./, { status, body: text });
 
-/** A fetch that answers only when its request is aborted. */
-function neverAnswer() {
-  global.fetch = jest.fn(
-    (_url, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) =>
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
-      ),
-  ) as typeof fetch;
-}
+/** A backend that answers nothing, whatever was asked: only cancelling ends a request. */
+const neverAnswer = () => backend.on(/./, { noAnswer: true });
 
 describe('answers that are not the envelope', () => {
   it.each([

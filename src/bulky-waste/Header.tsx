@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/lib/i18n/useTranslation';
-import { AppIcon, colors, Text } from '@/ui';
+import { AppIcon, colors, iconTouchTarget, Text } from '@/ui';
 
 import { updateOrderFlow } from './orderFlow';
 import { headerParts, stepBack, type PageName } from './orderPages';
@@ -12,8 +12,6 @@ type HeaderProps = {
   pages: PageName[];
   onClose: () => void;
 };
-
-const reach = { top: 16, bottom: 16, left: 16, right: 16 };
 
 export function Header({ currentPage, pages, onClose }: HeaderProps) {
   const { t } = useTranslation();
@@ -27,7 +25,7 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
         {showBack ? (
           <Pressable
             onPress={() => updateOrderFlow(stepBack)}
-            hitSlop={reach}
+            style={iconTouchTarget}
             accessibilityRole="button"
             accessibilityLabel={t('common.back')}
           >
@@ -51,7 +49,7 @@ export function Header({ currentPage, pages, onClose }: HeaderProps) {
         </View>
         <Pressable
           onPress={onClose}
-          hitSlop={reach}
+          style={iconTouchTarget}
           accessibilityRole="button"
           accessibilityLabel={t('common.close')}
         >

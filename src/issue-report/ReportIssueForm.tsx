@@ -7,7 +7,7 @@ import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { resetDraftReport, updateDraftReport } from '@/state/municipalIssueReports';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { AppIcon, Button, Divider, Text, Toast, colors } from '@/ui';
+import { AppIcon, Button, Divider, Text, Toast, colors, iconTouchTarget } from '@/ui';
 
 import { FormItem } from './FormItem';
 import { shownReportDate } from './reportDate';
@@ -21,8 +21,6 @@ import {
   wasteTypeChoices,
 } from './reportRules';
 import { useSendReport } from './useSendReport';
-
-const reach = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** The missed-pickup report: a sheet over the screen it was opened from. */
 export function ReportIssueForm() {
@@ -90,10 +88,9 @@ export function ReportIssueForm() {
           </Text>
           <Pressable
             onPress={close}
-            hitSlop={reach}
             accessibilityRole="button"
             accessibilityLabel={t('issueReport.close')}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [iconTouchTarget, pressed && styles.pressed]}
           >
             <AppIcon name="close" color={colors.black} />
           </Pressable>

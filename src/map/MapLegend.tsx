@@ -5,12 +5,10 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { toggleMapLegend } from '@/state/flags';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { AppIcon, colors, Divider, RecycleTypeIcon, shadow, Text } from '@/ui';
+import { AppIcon, colors, Divider, iconTouchTarget, RecycleTypeIcon, shadow, Text } from '@/ui';
 import { wasteTypePicture, wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { maxRadiusInKm } from './mapRadius';
-
-const CLOSE_REACH = { top: 50, bottom: 50, left: 50, right: 50 };
 
 /** Explains the markers and buttons until the user closes it once. */
 export function MapLegend() {
@@ -42,7 +40,7 @@ export function MapLegend() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('map.closeLegend')}
-            hitSlop={CLOSE_REACH}
+            style={iconTouchTarget}
             onPress={close}
           >
             <AppIcon name="x" size={24} color={colors.fontPrimary} />

@@ -64,7 +64,8 @@ function LabelledDate({ label, value }: { label: string; value: unknown }) {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.lightBlue, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // A touch area of 44 points or more that takes no more room than the drawn row.
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, marginVertical: -8 },
   headerText: { flex: 1, gap: 2 },
   dates: { backgroundColor: colors.lightBlue, borderRadius: 8, padding: 12, gap: 12 },
   pair: { flexDirection: 'row' },

@@ -165,15 +165,8 @@ describe('Profile', () => {
   });
 
   it('drops a refresh that answers after the logout', async () => {
-    let answer: () => void = () => {};
     backend.on(`GET /gt-user-2/${PAYER_NUMBER}`, () => ({ body: { data: payer } }));
-    const original = global.fetch;
-    global.fetch = jest.fn(
-      (...args: Parameters<typeof fetch>) =>
-        new Promise<Response>((resolve) => {
-          answer = () => resolve(original(...args));
-        }),
-    ) as typeof fetch;
+    const refresh = backend.hold();
     const { store } = renderProfile(payer);
     await wait();
     fireEvent.press(screen.getByRole('button', { name: 'Odjavi se' }));
@@ -181,8 +174,7 @@ describe('Profile', () => {
     await wait(300);
     fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
     await wait(300);
-    global.fetch = original;
-    answer();
+    refresh.release();
     await wait();
     expect(store.getState().user).toEqual({});
   });

@@ -207,7 +207,7 @@ function ContactsItem() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   cards: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
-  contact: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, minHeight: 44 },
   contactText: { flex: 1 },
   underlined: { textDecorationLine: 'underline' },
   logout: { marginHorizontal: 20, marginTop: 16 },

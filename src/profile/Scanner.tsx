@@ -30,7 +30,6 @@ const pages = [
 ] as const satisfies { page: Page; label: string }[];
 
 const tabHeaderHeight = 56;
-const touchMargin = -(iconTouchTarget.margin as number);
 
 /** Reads the payer number from the bill's bar code, or lets the user type it. */
 export function Scanner() {
@@ -229,6 +228,8 @@ const styles = StyleSheet.create({
   tabTarget: { paddingVertical: 4, marginVertical: -4 },
   tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18 },
   currentTab: { backgroundColor: colors.blue },
-  close: { position: 'absolute', right: 20 - touchMargin, bottom: 16 - touchMargin },
+  // The touch area's padding and negative margins cancel out, so these offsets are the drawn cross's own:
+  // 10 points from the right edge, clear of the tabs with large text, and centred on the tabs' line.
+  close: { position: 'absolute', right: 10, bottom: 16 },
   sheet: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
 });

@@ -61,7 +61,7 @@ function VisitItem({ item }: { item: RecycleVisitItem }) {
 const styles = StyleSheet.create({
   row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.lightBlue, gap: 8 },
   // A touch area of 44 points or more that takes no more room than the drawn row.
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2, marginVertical: -2 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, marginVertical: -8 },
   headerText: { flex: 1, gap: 2 },
   item: { backgroundColor: colors.lightBlue, borderRadius: 8, padding: 12, gap: 2 },
   figures: { flexDirection: 'row', marginTop: 8 },

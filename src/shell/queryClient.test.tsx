@@ -35,12 +35,7 @@ it('a failing read is retried once, quickly, and then shows its error', async ()
 
 it('a read that never answers gives up after one read limit in all, its retry included', async () => {
   jest.useFakeTimers();
-  global.fetch = jest.fn(
-    (_url, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) =>
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
-      ),
-  ) as typeof fetch;
+  backend.on('GET /garbage-items-grouped', { noAnswer: true });
   const client = trackQueryClient(createQueryClient());
   let failedAt: number | undefined;
   const started = Date.now();

@@ -69,19 +69,15 @@ describe('refreshing the payer', () => {
     ['a logout', () => logout()],
     ['another identification', () => setUser({ id: 6, barcode: '9999999999999', name: 'Drugi' })],
   ])('drops an answer that arrives after %s', async (_name, change) => {
-    let answer!: () => void;
     backend.on(`GET /gt-user-2/${NUMBER}`, () => ({
       body: { code: 200, data: { ...stored, name: 'Novo' } },
     }));
-    const fetchNow = global.fetch;
-    global.fetch = jest.fn((...args: Parameters<typeof fetch>) =>
-      new Promise<void>((resolve) => (answer = resolve)).then(() => fetchNow(...args)),
-    ) as typeof fetch;
+    const answer = backend.hold();
     const { store } = makeTestStore({ state: { user: stored } });
     const refresh = store.dispatch(refreshPayer());
     store.dispatch(change());
     const after = store.getState().user;
-    answer();
+    answer.release();
     await refresh;
     expect(store.getState().user).toBe(after);
   });

@@ -2,8 +2,8 @@
 // how a lookup answer is accepted, and how it is refreshed and forgotten.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { answerChecks } from '@/api/answerChecks';
 import { getGtUser2Barcode } from '@/api/endpoints';
-import { readUserAccount } from '@/api/recordReaders';
 import { isRecord, type UserAccount } from '@/api/records';
 
 import type { AppThunk } from './thunk';
@@ -30,12 +30,11 @@ export function isPayerIdentified(user: UserAccount | undefined | null): boolean
 }
 
 /**
- * The payer record in a lookup answer for `barcode`, or null. Only a record carrying that
- * very payer number is one: a maintenance notice, an empty record or another payer is not.
+ * The payer record in a lookup answer for `barcode`, or null. Only this very payer's whole
+ * record is one: a maintenance notice, a record missing its name or id, or another payer is not.
  */
 export function payerRecordFor(data: unknown, barcode: string): UserAccount | null {
-  // Checked as strictly as the stored payer, since this record is what gets stored.
-  return isRecord(data) && data.barcode === barcode ? readUserAccount(data).value : null;
+  return answerChecks.payer(data, barcode) ?? null;
 }
 
 /**

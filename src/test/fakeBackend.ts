@@ -8,14 +8,22 @@ export interface FakeRequest {
   body: unknown;
 }
 
-/** `unreachable` fails the request without an answer, as a phone without a signal does. */
-type Reply = { status?: number; body?: unknown; unreachable?: boolean };
+/**
+ * `unreachable` fails the request without an answer, as a phone without a signal does;
+ * `noAnswer` keeps it open for good, as a backend that hangs does: only cancelling it ends it.
+ */
+type Reply = { status?: number; body?: unknown; unreachable?: boolean; noAnswer?: boolean };
 type Answer = Reply | ((request: FakeRequest) => Reply);
 
 export interface FakeBackend {
   requests: FakeRequest[];
   /** Answers requests whose "METHOD /path" equals the route (or matches it). */
   on(route: string | RegExp, answer: Answer): FakeBackend;
+  /**
+   * Holds every request from now on until `release()`, which answers those held (by the
+   * routes as they are then) and stops holding: a deferred answer.
+   */
+  hold(): { release(): void };
   restore(): void;
 }
 
@@ -23,6 +31,7 @@ export function fakeBackend(): FakeBackend {
   const routes: { route: string | RegExp; answer: Answer }[] = [];
   const requests: FakeRequest[] = [];
   const original = global.fetch;
+  let held: (() => void)[] | null = null;
 
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
@@ -34,6 +43,10 @@ export function fakeBackend(): FakeBackend {
     };
     requests.push(request);
     const signal = init?.signal;
+    if (held) {
+      const queue = held;
+      await new Promise<void>((resolve) => queue.push(resolve));
+    }
     if (signal?.aborted) throw new DOMException('Aborted', 'AbortError');
     const line = `${request.method} ${request.path}`;
     const match = [...routes]
@@ -45,6 +58,11 @@ export function fakeBackend(): FakeBackend {
         : match.answer
       : { status: 404 };
     if (answer.unreachable) throw new TypeError('Network request failed');
+    if (answer.noAnswer) {
+      return new Promise<Response>((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+      );
+    }
     const status = answer.status ?? 200;
     // A text body goes out as it is: a captive portal's page, broken JSON.
     const text =
@@ -64,6 +82,16 @@ export function fakeBackend(): FakeBackend {
     on(route, answer) {
       routes.push({ route, answer });
       return backend;
+    },
+    hold() {
+      const queue: (() => void)[] = [];
+      held = queue;
+      return {
+        release: () => {
+          if (held === queue) held = null;
+          queue.splice(0).forEach((answer) => answer());
+        },
+      };
     },
     restore() {
       global.fetch = original;

@@ -6,9 +6,7 @@ import { useTranslation } from '@/lib/i18n/useTranslation';
 
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
-import { iconTouchTarget } from './touchTarget';
-
-const touchMargin = -(iconTouchTarget.margin as number);
+import { iconTouchReach, iconTouchTarget } from './touchTarget';
 
 /** The back arrow at the top left of a pushed screen, just below the status bar. */
 export function BackBtn({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -23,7 +21,7 @@ export function BackBtn({ style }: { style?: StyleProp<ViewStyle> }) {
       style={({ pressed }) => [
         iconTouchTarget,
         styles.button,
-        { marginTop: top + 16 - touchMargin },
+        { marginTop: top + 16 - iconTouchReach },
         pressed && styles.pressed,
         style,
       ]}
@@ -34,6 +32,6 @@ export function BackBtn({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start', marginLeft: 20 - touchMargin },
+  button: { alignSelf: 'flex-start', marginLeft: 20 - iconTouchReach },
   pressed: { opacity: 0.5 },
 });

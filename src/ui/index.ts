@@ -24,4 +24,4 @@ export { BackBtn } from './BackBtn';
 export { CancelConfirmButtons } from './CancelConfirmButtons';
 export { KeptDataNotice, isShowingKeptData, type KeptDataState } from './KeptDataNotice';
 export { motionDuration, prefersReducedMotion } from './reducedMotion';
-export { iconTouchTarget, minimumTouchSize, touchAround } from './touchTarget';
+export { iconTouchReach, iconTouchTarget, minimumTouchSize, touchAround, touchReach } from './touchTarget';

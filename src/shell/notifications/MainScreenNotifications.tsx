@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { OpenedNotification } from '@/platform/notifications/Notifications';
-import { AppIcon, BottomSheet, Text, colors, shadow } from '@/ui';
+import { AppIcon, BottomSheet, Text, colors, shadow, touchAround } from '@/ui';
 import { SheetPortal } from '@/ui/BottomSheetHost';
 
 import { useMainScreenNotifications } from './useMainScreenNotifications';
@@ -74,7 +74,7 @@ function NotificationBanner({
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={t('shell.closeNotice')}
-          hitSlop={8}
+          style={dismissTouch}
           testID="push-banner-dismiss"
         >
           <AppIcon name="x" size={20} color={colors.gray} />
@@ -83,6 +83,8 @@ function NotificationBanner({
     </View>
   );
 }
+
+const dismissTouch = touchAround(20);
 
 const styles = StyleSheet.create({
   report: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
