@@ -55,9 +55,9 @@ function recordBackendText(page: Page): string[] {
 }
 
 /**
- * The Croatian pieces of our own texts that the shown screen draws or names: its texts, its
- * controls' names, its fields' hints and the page title, leaving out screens built ahead but
- * not shown, and the backend's own texts.
+ * The Croatian pieces of our own texts, and any word with Croatian letters, that the shown
+ * screen draws or names: its texts, its controls' names, its fields' hints and the page title,
+ * leaving out screens built ahead but not shown, and the backend's own texts.
  */
 async function untranslated(page: Page, screen: string, backendText: string[]): Promise<string[]> {
   await page.waitForTimeout(300);
@@ -74,9 +74,18 @@ async function untranslated(page: Page, screen: string, backendText: string[]): 
     return [document.title, ...texts, ...named].join('\n');
   });
   expect(await page.locator('html').getAttribute('lang'), `${screen}: lang`).toBe('en');
-  const sent = backendText.join('\n');
-  return croatianPieces
-    .filter((piece) => shown.includes(piece) && !sent.includes(piece))
+  // Compared without case: styles write some texts in capitals, and the app capitalises some of the backend's.
+  const shownText = shown.toLocaleLowerCase('hr');
+  const sent = backendText.join('\n').toLocaleLowerCase('hr');
+  // Words with Croatian letters catch a text written as a literal that never reached the catalogue.
+  const croatianWords = shownText.match(/\p{L}*[čćšžđ]\p{L}*/gu) ?? [];
+  return [
+    ...croatianPieces
+      .map((piece) => piece.toLocaleLowerCase('hr'))
+      .filter((piece) => shownText.includes(piece)),
+    ...new Set(croatianWords),
+  ]
+    .filter((piece) => !sent.includes(piece))
     .map((piece) => `${screen}: "${piece}"`);
 }
 
