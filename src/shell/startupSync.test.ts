@@ -1,19 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initialappConfig } from '@/state/appConfigDefaults';
-import { addAddress } from '@/state/myAddresses';
+import { addAddress, ADDRESS_LOOKUPS_AT_ONCE, refreshSavedAddresses } from '@/state/myAddresses';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { makeTestStore } from '@/test/renderWithProviders';
 
 import {
-  ADDRESS_LOOKUPS_AT_ONCE,
   CONFIG_APPLY_DELAY_MS,
   fetchConfiguration,
   IMPORT_FLAG_DELAY_MS,
   importFromOldApp,
   OLD_APP_ADDRESSES_KEY,
   OLD_APP_SUBSCRIBED_KEY,
-  refreshSavedAddresses,
 } from './startupSync';
 
 const entries = (record: Record<string, unknown>) =>

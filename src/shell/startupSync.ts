@@ -5,19 +5,21 @@ import isEqual from 'fast-deep-equal';
 import pLimit from 'p-limit';
 
 import { getAddressesAddressId, getConfigs } from '@/api/endpoints';
-import { readAddress } from '@/api/recordReaders';
-import { isRecord, type Address, AppConfig } from '@/api/records';
+import { isRecord, AppConfig } from '@/api/records';
 import { setAppConfig } from '@/state/appConfig';
 import { setMigratedFromOldApp } from '@/state/flags';
-import { addAddress, toggleNotification, updateAddress } from '@/state/myAddresses';
+import {
+  ADDRESS_LOOKUPS_AT_ONCE,
+  addAddress,
+  savedAddressFrom,
+  toggleNotification,
+} from '@/state/myAddresses';
 import type { AppThunk } from '@/state/thunk';
 
 export const CONFIG_APPLY_DELAY_MS = 500;
 export const IMPORT_FLAG_DELAY_MS = 1000;
 export const OLD_APP_ADDRESSES_KEY = '@addresses';
 export const OLD_APP_SUBSCRIBED_KEY = '@subscribedAddresses';
-/** Address lookups in flight at once: many saved addresses queue instead of flooding the backend. */
-export const ADDRESS_LOOKUPS_AT_ONCE = 4;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -34,14 +36,6 @@ function buildConfigRecord(data: unknown): AppConfig | null {
   return record;
 }
 
-/** The first address of an answer, checked as strictly as a stored one; its reminder flag is the app's own. */
-function firstAddress(data: unknown): Address | undefined {
-  const first = readAddress(Array.isArray(data) ? data[0] : undefined)?.value;
-  if (!first) return undefined;
-  const { notificationsEnabled: _own, ...address } = first;
-  return address;
-}
-
 export const fetchConfiguration = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const before = getState().appConfig;
   let record: AppConfig | null;
@@ -56,26 +50,6 @@ export const fetchConfiguration = (): AppThunk<Promise<void>> => async (dispatch
   // makes the two differ and the fetched keys are applied again.
   if (isEqual(record, before)) return;
   dispatch(setAppConfig({ ...record }));
-};
-
-export const refreshSavedAddresses = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  if (!getState().migratedFromOldApp) return;
-  const ids = getState()
-    .myAddresses.map((saved) => saved.id)
-    .filter((id): id is string => typeof id === 'string' && id !== '');
-  const inTurn = pLimit(ADDRESS_LOOKUPS_AT_ONCE);
-  await Promise.all(
-    ids.map((id) =>
-      inTurn(() =>
-        getAddressesAddressId(id)
-          .then((envelope) => {
-            const fresh = firstAddress(envelope.data);
-            if (fresh) dispatch(updateAddress(fresh));
-          })
-          .catch(ignore),
-      ),
-    ),
-  );
 };
 
 async function readOldList(key: string): Promise<unknown[]> {
@@ -107,7 +81,7 @@ export const importFromOldApp = (): AppThunk<Promise<void>> => async (dispatch, 
     if (id === '') return Promise.resolve();
     return inTurn(() => getAddressesAddressId(id))
       .then((envelope) => {
-        const fresh = firstAddress(envelope.data);
+        const fresh = savedAddressFrom(envelope.data);
         if (!fresh) return;
         dispatch(addAddress(fresh, allowed));
         if (!subscribed.some((entry) => String(entry) === id)) return;

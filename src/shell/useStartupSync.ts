@@ -2,11 +2,12 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { appLifecycle } from '@/platform/appLifecycle';
+import { refreshSavedAddresses } from '@/state/myAddresses';
 import { followTopic } from '@/state/push';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/state/store';
 import { payerBarcode, refreshPayer } from '@/state/user';
 
-import { fetchConfiguration, importFromOldApp, refreshSavedAddresses } from './startupSync';
+import { fetchConfiguration, importFromOldApp } from './startupSync';
 
 /** Start-up synchronisation, and again on every return to the foreground. */
 export function useStartupSync() {

@@ -1,6 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import isEqual from 'fast-deep-equal';
+import pLimit from 'p-limit';
 
+import { getAddressesAddressId } from '@/api/endpoints';
+import { readAddress } from '@/api/recordReaders';
 import type { Address, SavedAddress } from '@/api/records';
 
 import { syncAddressTopic } from './addressTopics';
@@ -84,3 +87,35 @@ export const toggleNotification =
     void dispatch(syncAddressTopic(id, saved.notificationsEnabled ? 'unsubscribe' : 'subscribe'));
     dispatch(actions.toggleNotification(id));
   };
+
+/** Address lookups in flight at once: many saved addresses queue instead of flooding the backend. */
+export const ADDRESS_LOOKUPS_AT_ONCE = 4;
+
+/** The first address of an answer, checked as strictly as a stored one; its reminder flag is the app's own. */
+export function savedAddressFrom(data: unknown): Address | undefined {
+  const first = readAddress(Array.isArray(data) ? data[0] : undefined)?.value;
+  if (!first) return undefined;
+  const { notificationsEnabled: _own, ...address } = first;
+  return address;
+}
+
+/** Brings every saved address up to date with the backend; a lookup that fails leaves its address as it was. */
+export const refreshSavedAddresses = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!getState().migratedFromOldApp) return;
+  const ids = getState()
+    .myAddresses.map((saved) => saved.id)
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+  const inTurn = pLimit(ADDRESS_LOOKUPS_AT_ONCE);
+  await Promise.all(
+    ids.map((id) =>
+      inTurn(() =>
+        getAddressesAddressId(id)
+          .then((envelope) => {
+            const fresh = savedAddressFrom(envelope.data);
+            if (fresh) dispatch(updateAddress(fresh));
+          })
+          .catch(() => undefined),
+      ),
+    ),
+  );
+};
