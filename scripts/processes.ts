@@ -88,3 +88,19 @@ export async function requireFreePorts(
   }
   if (taken.length > 0) throw new Error(taken.join('\n'));
 }
+
+/**
+ * Runs a script that starts processes: a failure is printed and fails the script, and
+ * whatever it started is stopped (and `cleanUp` run) either way.
+ */
+export function runWithProcesses(main: () => Promise<void>, cleanUp: () => void = () => undefined) {
+  main()
+    .catch((failure: unknown) => {
+      console.error(failure);
+      process.exitCode = 1;
+    })
+    .finally(() => {
+      stopProcesses();
+      cleanUp();
+    });
+}
