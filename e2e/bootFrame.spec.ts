@@ -36,31 +36,39 @@ async function differingShare(page: Page, first: Buffer, second: Buffer): Promis
 }
 
 test.describe('painted frame while the code loads', () => {
+  const starts = [
+    { screen: 'main-screen', stored: { registered: true } },
+    { screen: 'registration-screen', stored: undefined },
+  ] as const;
   for (const contrast of ['no-preference', 'more'] as const) {
-    // A resident opens the app on a slow connection: before the code has run the page already shows
-    // the white page and the header band in the app's colours, and when the app draws, nothing moves
-    // or changes colour.
-    test(`draws the header band before the code runs, ${contrast} contrast`, async ({ page }) => {
-      await page.emulateMedia({ contrast });
-      await seedStorage(page, { registered: true });
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-        await held;
-        await route.continue();
+    for (const { screen, stored } of starts) {
+      // A resident opens the app on a slow connection: before the code has run the page already shows
+      // the white page and the header band in the app's colours, and when the app draws its first
+      // screen (the main tabs or, on a first start, the registration), nothing moves or changes colour.
+      test(`draws the header band before the code runs, ${contrast} contrast, ${screen}`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ contrast });
+        if (stored) await seedStorage(page, stored);
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+
+        await page.goto('/', { waitUntil: 'commit' });
+        await expect(page.locator('#boot-frame svg')).toBeVisible();
+        await expect(page.getByTestId(screen)).toHaveCount(0);
+        const painted = await page.screenshot({ clip: band });
+
+        release();
+        await expect(page.getByTestId(screen)).toBeVisible();
+        await expect(page.locator('#boot-frame')).toHaveCount(0);
+        const drawn = await page.screenshot({ clip: band });
+        expect(await differingShare(page, painted, drawn)).toBeLessThan(0.01);
       });
-
-      await page.goto('/', { waitUntil: 'commit' });
-      await expect(page.locator('#boot-frame svg')).toBeVisible();
-      await expect(page.getByTestId('main-screen')).toHaveCount(0);
-      const painted = await page.screenshot({ clip: band });
-
-      release();
-      await expect(page.getByTestId('main-screen')).toBeVisible();
-      await expect(page.locator('#boot-frame')).toHaveCount(0);
-      const drawn = await page.screenshot({ clip: band });
-      expect(await differingShare(page, painted, drawn)).toBeLessThan(0.01);
-    });
+    }
   }
 
   // The faces that index.html declares are the ones the app draws with: every first-screen face and

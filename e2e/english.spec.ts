@@ -231,8 +231,8 @@ test.describe('in English', () => {
   test('the language switch in Profile works at once and is remembered', async ({ page }) => {
     await seedStorage(page, { registered: true, myAddresses: [await savedAddress(KNOWN_ADDRESSES.plain)] });
     await page.goto('/');
-    await expect(page.getByRole('tab', { name: 'My addresses' })).toBeVisible();
-    await expect(page).toHaveTitle('My addresses · Trevilo Lumeno');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page).toHaveTitle('Home · Trevilo Lumeno');
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('radio', { name: 'Phone language' })).toHaveAttribute('aria-checked', 'true');
 
@@ -250,7 +250,7 @@ test.describe('in English', () => {
     await page.getByRole('radio', { name: 'Jezik telefona' }).click();
     await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await page.getByRole('tab', { name: 'My addresses' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByText('Trg slobode 1').first()).toBeVisible();
     await expect(page.getByText('Pickup reminder').first()).toBeVisible();
   });

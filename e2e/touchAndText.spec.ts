@@ -205,36 +205,46 @@ async function doubleTextSize(page: Page) {
   });
 }
 
-for (const layout of ['large text', 'half width'] as const) {
-  test.describe(`layout with ${layout}`, () => {
-    test.use(layout === 'half width' ? { viewport: { width: 206, height: 430 } } : {});
+// The same layouts in both languages: English words are often longer than the Croatian ones.
+const languages = [
+  { locale: 'hr-HR', profile: 'Profil', saveBarcode: 'Spremi bar kod', typeIn: 'Ručni unos' },
+  { locale: 'en-GB', profile: 'Profile', saveBarcode: 'Save bar code', typeIn: 'Type in' },
+] as const;
 
-    // A resident with large text or a small screen reads Moje adrese, Profil and the scanner without cut words.
-    test('Moje adrese, Profil and the scanner keep every word whole and every control free', async ({
-      page,
-    }) => {
-      await seedPayerWithAddress(page);
-      await page.goto('/');
-      const card = page.getByTestId('address-card').first();
-      await expect(card).toBeVisible();
-      if (layout === 'large text') await doubleTextSize(page);
-      const found = (await layoutFaults(page)).map((fault) => `Moje adrese: ${fault}`);
+for (const language of languages)
+  for (const layout of ['large text', 'half width'] as const) {
+    test.describe(`layout with ${layout} (${language.locale})`, () => {
+      test.use({
+        locale: language.locale,
+        ...(layout === 'half width' ? { viewport: { width: 206, height: 430 } } : {}),
+      });
 
-      await page.getByRole('tab', { name: 'Profil' }).click();
-      await expect(page.getByTestId('profile-identified')).toBeVisible();
-      if (layout === 'large text') await doubleTextSize(page);
-      found.push(...(await layoutFaults(page)).map((fault) => `Profil: ${fault}`));
-      expect(found).toEqual([]);
+      // A resident with large text or a small screen reads Moje adrese, Profil and the scanner without cut words.
+      test('Moje adrese, Profil and the scanner keep every word whole and every control free', async ({
+        page,
+      }) => {
+        await seedPayerWithAddress(page);
+        await page.goto('/');
+        const card = page.getByTestId('address-card').first();
+        await expect(card).toBeVisible();
+        if (layout === 'large text') await doubleTextSize(page);
+        const found = (await layoutFaults(page)).map((fault) => `Moje adrese: ${fault}`);
+
+        await page.getByRole('tab', { name: language.profile }).click();
+        await expect(page.getByTestId('profile-identified')).toBeVisible();
+        if (layout === 'large text') await doubleTextSize(page);
+        found.push(...(await layoutFaults(page)).map((fault) => `Profil: ${fault}`));
+        expect(found).toEqual([]);
+      });
+
+      test('the scanner keeps its controls free', async ({ page }) => {
+        await page.goto('/');
+        await page.getByRole('button', { name: language.saveBarcode }).click();
+        await expect(page.getByTestId('scanner-screen')).toBeVisible();
+        await page.getByRole('tab', { name: language.typeIn }).click();
+        await page.waitForTimeout(400);
+        if (layout === 'large text') await doubleTextSize(page);
+        expect(await layoutFaults(page)).toEqual([]);
+      });
     });
-
-    test('the scanner keeps its controls free', async ({ page }) => {
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Spremi bar kod' }).click();
-      await expect(page.getByTestId('scanner-screen')).toBeVisible();
-      await page.getByRole('tab', { name: 'Ručni unos' }).click();
-      await page.waitForTimeout(400);
-      if (layout === 'large text') await doubleTextSize(page);
-      expect(await layoutFaults(page)).toEqual([]);
-    });
-  });
-}
+  }

@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 
 import { exportApp } from './benchBundles';
 import { applyProfile, benchContext, timedLoad, timedTap } from './benchPage';
-import { requireFreePorts, runWithProcesses, startProcess, waitForUrl } from './processes';
+import { requireFreePorts, runWithProcesses, startBenchServers } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -49,17 +49,7 @@ async function main() {
     dist = path.join(mkdtempSync(path.join(os.tmpdir(), 'addresses-')), 'web');
     exportApp(root, 'web', dist, { EXPO_PUBLIC_API_URL: apiUrl });
   }
-  startProcess('npx', ['tsx', 'server/main.ts'], {
-    SERVER_PORT: String(apiPort),
-    SERVER_DB: ':memory:',
-    SERVER_QUIET: '1',
-  });
-  startProcess('npx', ['tsx', 'scripts/serveWeb.ts'], {
-    WEB_PORT: String(webPort),
-    WEB_DIR: dist,
-    WEB_HOSTING: 'static',
-  });
-  await Promise.all([waitForUrl(`${apiUrl}/configs`), waitForUrl(`http://127.0.0.1:${webPort}`)]);
+  await startBenchServers(apiPort, webPort, dist);
   const tree = JSON.stringify({
     registered: true,
     migratedFromOldApp: true,

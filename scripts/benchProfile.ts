@@ -13,7 +13,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { exportApp } from './benchBundles';
 import { applyProfile, benchContext, timedLoad, timedTap } from './benchPage';
-import { requireFreePorts, runWithProcesses, startProcess, waitForUrl } from './processes';
+import { requireFreePorts, runWithProcesses, startBenchServers } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -59,17 +59,7 @@ async function main() {
   ]);
   const dist = path.join(work, 'web');
   exportApp(root, 'web', dist, { EXPO_PUBLIC_API_URL: apiUrl }, ['--source-maps']);
-  startProcess('npx', ['tsx', 'server/main.ts'], {
-    SERVER_PORT: String(apiPort),
-    SERVER_DB: ':memory:',
-    SERVER_QUIET: '1',
-  });
-  startProcess('npx', ['tsx', 'scripts/serveWeb.ts'], {
-    WEB_PORT: String(webPort),
-    WEB_DIR: dist,
-    WEB_HOSTING: 'static',
-  });
-  await Promise.all([waitForUrl(`${apiUrl}/configs`), waitForUrl(`http://127.0.0.1:${webPort}`)]);
+  await startBenchServers(apiPort, webPort, dist);
 
   const addresses = await Promise.all(
     ['1001', '1003', '1004'].map(async (id) => {

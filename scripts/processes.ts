@@ -104,3 +104,24 @@ export function runWithProcesses(main: () => Promise<void>, cleanUp: () => void 
       cleanUp();
     });
 }
+
+/**
+ * The development backend over a fresh in-memory city on `apiPort`, and `dist` served as a
+ * static host serves it (gzip, long caching) on `webPort`; resolves once both answer.
+ */
+export async function startBenchServers(apiPort: number, webPort: number, dist: string) {
+  startProcess('npx', ['tsx', 'server/main.ts'], {
+    SERVER_PORT: String(apiPort),
+    SERVER_DB: ':memory:',
+    SERVER_QUIET: '1',
+  });
+  startProcess('npx', ['tsx', 'scripts/serveWeb.ts'], {
+    WEB_PORT: String(webPort),
+    WEB_DIR: dist,
+    WEB_HOSTING: 'static',
+  });
+  await Promise.all([
+    waitForUrl(`http://127.0.0.1:${apiPort}/configs`),
+    waitForUrl(`http://127.0.0.1:${webPort}`),
+  ]);
+}

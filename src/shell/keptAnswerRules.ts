@@ -1,7 +1,9 @@
-// Which backend answers may be kept on the device: by their key, in the shape the screens
-// read back, belonging to the resident's saved addresses or payer, and never holding contacts.
+// Which backend answers may be kept on the device: by their key, passing the same payload
+// check as a fresh answer, belonging to the resident's saved addresses or payer, and never
+// holding contacts.
 import { hashKey, type Query, type QueryKey } from '@tanstack/react-query';
 
+import { answerChecks } from '@/api/answerChecks';
 import {
   getAnnouncementAddressId,
   getBulkyWasteUserBarcodeStatus,
@@ -22,15 +24,19 @@ export interface KeepContext {
   user: UserAccount;
 }
 
-const payload = (data: unknown) => (isRecord(data) ? data.data : undefined);
-const listAnswer = (data: unknown) => Array.isArray(payload(data));
-const recordAnswer = (data: unknown) => isRecord(payload(data));
-const newsPagesAnswer = (data: unknown) =>
-  isRecord(data) && Array.isArray(data.pages) && data.pages.length > 0 && listAnswer(data.pages[0]);
-const issuesAnswer = (data: unknown) => {
-  const inner = payload(data);
-  return isRecord(inner) && Array.isArray(inner.reportedIssues);
-};
+type PayloadCheck = (data: unknown) => unknown;
+
+/** A kept answer is read back as strictly as a fresh one: its payload must pass the same check. */
+const answerPassing =
+  (check: PayloadCheck) =>
+  (answer: unknown): boolean =>
+    isRecord(answer) && check(answer.data) !== undefined;
+
+const newsPagesPassing = (answer: unknown): boolean =>
+  isRecord(answer) &&
+  Array.isArray(answer.pages) &&
+  answer.pages.length > 0 &&
+  answer.pages.every(answerPassing(answerChecks.news));
 
 const articlePrefix = String(getNewsId.key('')[0]);
 /** The first part of every disposal-site key: the yard layer's and each loaded area's. */
@@ -41,17 +47,23 @@ export const YARDS_HASH = hashKey(getDisposalSites.key(backyardsQuery));
 function readableCheck(key: QueryKey, context: KeepContext): ((data: unknown) => boolean) | undefined {
   const hash = hashKey(key);
   const owned = (candidate: QueryKey) => hashKey(candidate) === hash;
-  if (owned(getGarbageItemsGrouped.key())) return recordAnswer;
-  if (owned(queryKeys.news)) return newsPagesAnswer;
-  if (key.length === 1 && typeof key[0] === 'string' && key[0].startsWith(articlePrefix)) return recordAnswer;
-  if (context.savedAddressIds.some((id) => owned(getAnnouncementAddressId.key(id)))) return listAnswer;
-  if (key[0] === SITES_PATH && isRecord(key[1])) return listAnswer;
+  if (owned(getGarbageItemsGrouped.key())) return answerPassing(answerChecks.garbageItemsGrouped);
+  if (owned(queryKeys.news)) return newsPagesPassing;
+  if (key.length === 1 && typeof key[0] === 'string' && key[0].startsWith(articlePrefix)) {
+    const id = decodeURIComponent(key[0].slice(articlePrefix.length));
+    return answerPassing((data) => answerChecks.newsArticle(data, id));
+  }
+  if (context.savedAddressIds.some((id) => owned(getAnnouncementAddressId.key(id))))
+    return answerPassing(answerChecks.announcements);
+  if (key[0] === SITES_PATH && isRecord(key[1])) return answerPassing(answerChecks.disposalSites);
   const { user } = context;
   const barcode = payerBarcode(user);
-  if (user.id != null && owned(getGtRecVisitsUserId.key(String(user.id)))) return listAnswer;
-  if (barcode !== null && owned(getBulkyWasteUserBarcodeStatus.key(barcode))) return listAnswer;
+  if (user.id != null && owned(getGtRecVisitsUserId.key(String(user.id))))
+    return answerPassing(answerChecks.recycleVisits);
+  if (barcode !== null && owned(getBulkyWasteUserBarcodeStatus.key(barcode)))
+    return answerPassing(answerChecks.bulkyWasteRequests);
   if (barcode !== null && owned(getReportedIssueUserBarcode.key({ barcode, filter: {} })))
-    return issuesAnswer;
+    return answerPassing(answerChecks.reportedIssues);
   return undefined;
 }
 

@@ -235,6 +235,9 @@ describe('restoring the kept cache', () => {
       [QUERY_CACHE_KEY]: stored([
         catalogue,
         keptQuery(getNewsId.key('1'), 'garbage'),
+        // Kept answers pass the same payload checks as fresh ones: another article, a visit record.
+        keptQuery(getNewsId.key('6'), envelope({ id: 7, title: 'Druga' })),
+        keptQuery(getGtRecVisitsUserId.key('7'), envelope({ recycleYardName: 'Jug' })),
         keptQuery(getAnnouncementAddressId.key('a9'), envelope([])),
         { ...keptQuery(getNewsId.key('2'), envelope({ id: 2 })), queryHash: '["/news/3"]' },
         { queryKey: getNewsId.key('4') },

@@ -96,7 +96,8 @@ export const en = {
   },
   // Page titles and tab names, by route.
   routes: {
-    Addresses: 'My addresses',
+    // One short word: the tab bar has no room for a longer one at large text sizes.
+    Addresses: 'Home',
     Map: 'Map',
     Sort: 'Trevilo',
     News: 'News',
