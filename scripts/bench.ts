@@ -37,7 +37,7 @@ import {
   type Target,
   type WorkCounts,
 } from './benchPage';
-import { requireFreePorts, startProcess, stopProcesses, waitForUrl } from './processes';
+import { requireFreePorts, runWithProcesses, startProcess, waitForUrl } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -478,12 +478,4 @@ async function main() {
   console.log(lines.join('\n'));
 }
 
-main()
-  .catch((failure) => {
-    console.error(failure);
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    stopProcesses();
-    rmSync(work, { recursive: true, force: true });
-  });
+runWithProcesses(main, () => rmSync(work, { recursive: true, force: true }));

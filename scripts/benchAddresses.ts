@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 
 import { exportApp } from './benchBundles';
 import { applyProfile, benchContext, timedLoad, timedTap } from './benchPage';
-import { requireFreePorts, startBenchServers, stopProcesses } from './processes';
+import { requireFreePorts, runWithProcesses, startBenchServers } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -92,9 +92,4 @@ async function main() {
   await browser.close();
 }
 
-main()
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(stopProcesses);
+runWithProcesses(main);

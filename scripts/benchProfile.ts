@@ -13,7 +13,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { exportApp } from './benchBundles';
 import { applyProfile, benchContext, timedLoad, timedTap } from './benchPage';
-import { requireFreePorts, startBenchServers, stopProcesses } from './processes';
+import { requireFreePorts, runWithProcesses, startBenchServers } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -145,12 +145,4 @@ async function main() {
   console.log(lines.join('\n'));
 }
 
-main()
-  .catch((failure) => {
-    console.error(failure);
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    stopProcesses();
-    rmSync(work, { recursive: true, force: true });
-  });
+runWithProcesses(main, () => rmSync(work, { recursive: true, force: true }));

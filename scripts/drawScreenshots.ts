@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { requireFreePorts, startProcess, stopProcesses, waitForUrl } from './processes';
+import { requireFreePorts, runWithProcesses, startProcess, waitForUrl } from './processes';
 import { shipDecoderWasm } from './shipDecoderWasm';
 import { e2eSettings } from '../e2e/settings';
 import { KNOWN_PAYERS } from '../server/seed/knownPayers';
@@ -121,11 +121,4 @@ async function main() {
   await browser.close();
 }
 
-main()
-  .catch((failure) => {
-    console.error(failure);
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    stopProcesses();
-  });
+runWithProcesses(main);

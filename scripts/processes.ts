@@ -90,6 +90,22 @@ export async function requireFreePorts(
 }
 
 /**
+ * Runs a script that starts processes: a failure is printed and fails the script, and
+ * whatever it started is stopped (and `cleanUp` run) either way.
+ */
+export function runWithProcesses(main: () => Promise<void>, cleanUp: () => void = () => undefined) {
+  main()
+    .catch((failure: unknown) => {
+      console.error(failure);
+      process.exitCode = 1;
+    })
+    .finally(() => {
+      stopProcesses();
+      cleanUp();
+    });
+}
+
+/**
  * The development backend over a fresh in-memory city on `apiPort`, and `dist` served as a
  * static host serves it (gzip, long caching) on `webPort`; resolves once both answer.
  */

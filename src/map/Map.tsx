@@ -1,10 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DisposalSite } from '@/api/records';
 import { useTranslation } from '@/lib/i18n/useTranslation';
-import { useRequestsAllowed, useShownOnce } from '@/navigation/firstShowing';
+import { useRequestsAllowed, whenShown } from '@/navigation/firstShowing';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { resolveLocationPermission } from '@/platform/location/locationAccess';
 import { locationService } from '@/platform/location/locationService';
@@ -35,6 +36,7 @@ export function Map() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const open = useOpenRoute();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const filters = useAppSelector((state) => state.filters);
   const legendShown = useAppSelector((state) => state.mapLegendShown);
@@ -48,7 +50,6 @@ export function Map() {
   // The map may be built ahead of its first showing: the location question waits for
   // the resident to open it, and a phone's map (its tiles come from the network) waits
   // too where the connection spares data. The browser's canvas draws without requests.
-  const shown = useShownOnce();
   const canvasAllowed = useRequestsAllowed() || Platform.OS === 'web';
 
   const { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins, loadState } =
@@ -65,15 +66,18 @@ export function Map() {
   useEffect(() => () => clearTimeout(cardTimer.current), []);
 
   useEffect(() => {
-    if (!mapReady || !shown) return;
+    if (!mapReady) return;
     let current = true;
-    resolveLocationPermission(locationService).then((granted) => {
-      if (current) setLocationGranted(granted);
+    const stop = whenShown(navigation, () => {
+      void resolveLocationPermission(locationService).then((granted) => {
+        if (current) setLocationGranted(granted);
+      });
     });
     return () => {
       current = false;
+      stop();
     };
-  }, [mapReady, shown]);
+  }, [mapReady, navigation]);
 
   const selectSite = useCallback((site: DisposalSite) => {
     setSelected(site);

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -15,19 +14,13 @@ import { getGtUser2Barcode } from '@/api/endpoints';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { openRoute } from '@/navigation/openRoute';
 import { barcodeCamera } from '@/platform/camera/BarcodeCamera';
-import { AppIcon, BottomSheet, Text, colors, iconTouchTarget, type BottomSheetRef } from '@/ui';
+import { BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
 
 import { CameraScanner } from './CameraScanner';
 import { InputScanner } from './InputScanner';
 import { LookupFailedNotice } from './LookupFailedNotice';
 import { cleanScannedValue, onScan, type LookupFailure } from './onScan';
-
-type Page = 0 | 1;
-
-const pages = [
-  { page: 0, label: 'profile.scanner.scanning' },
-  { page: 1, label: 'profile.scanner.manual' },
-] as const satisfies { page: Page; label: string }[];
+import { ScannerTabHeader, type ScannerPage as Page } from './ScannerTabHeader';
 
 const tabHeaderHeight = 56;
 
@@ -155,34 +148,13 @@ export function Scanner() {
           <InputScanner text={typed} setText={setTyped} onSubmit={scan} headerHeight={headerHeight} />
         </View>
       </ScrollView>
-      <View style={[styles.tabHeader, { paddingTop: top, height: headerHeight }]} testID="scanner-tab-header">
-        <View style={styles.pill} accessibilityRole="tablist">
-          {pages.map(({ page: tab, label }) => (
-            <Pressable
-              key={tab}
-              onPress={() => choose(tab)}
-              accessibilityRole="tab"
-              accessibilityLabel={t(label)}
-              aria-selected={page === tab}
-              style={styles.tabTarget}
-            >
-              <View style={[styles.tab, page === tab && styles.currentTab]}>
-                <Text size={14} weight="medium" color={page === tab ? 'white' : 'blue'}>
-                  {t(label)}
-                </Text>
-              </View>
-            </Pressable>
-          ))}
-        </View>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-          style={[iconTouchTarget, styles.close]}
-        >
-          <AppIcon name="x" color={page === 0 ? colors.white : colors.black} />
-        </Pressable>
-      </View>
+      <ScannerTabHeader
+        page={page}
+        onChoose={choose}
+        onClose={() => navigation.goBack()}
+        top={top}
+        height={headerHeight}
+      />
       {failure ? (
         <LookupFailedNotice
           why={failure.why}
@@ -206,30 +178,5 @@ export function Scanner() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  tabHeader: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  pill: {
-    flexDirection: 'row',
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.blue,
-    backgroundColor: colors.white,
-    padding: 2,
-  },
-  // Each tab is drawn 37 points high in a 44-point touch area that takes no more room.
-  tabTarget: { paddingVertical: 4, marginVertical: -4 },
-  tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18 },
-  currentTab: { backgroundColor: colors.blue },
-  // The touch area's padding and negative margins cancel out, so these offsets are the drawn cross's own:
-  // 10 points from the right edge, clear of the tabs with large text, and centred on the tabs' line.
-  close: { position: 'absolute', right: 10, bottom: 16 },
   sheet: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
 });
