@@ -1,6 +1,7 @@
-// One named operation per backend endpoint, each with its default cache key.
+// One named operation per backend endpoint, each with its default cache key, its payload
+// check and, where its answers are kept on the device between runs, whose they are.
 // Features call these instead of writing paths or keys of their own.
-import { queryOptions, type QueryKey } from '@tanstack/react-query';
+import { hashKey, queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { answerChecks, type AnswerCheck } from './answerChecks';
 import {
@@ -41,6 +42,36 @@ interface GetRequest {
   pathParams?: string[];
 }
 
+/** Whom kept answers must belong to: the resident's saved addresses and the identified payer. */
+export interface KeptOwners {
+  savedAddressIds: readonly string[];
+  /** The decimal text of the payer's `id`. */
+  payerId: string | null;
+  payerBarcode: string | null;
+}
+
+/**
+ * That an operation's answers are kept on the device between runs, and which: `argsOf` gives
+ * the arguments a stored key was made from when the key is one this operation keeps for these
+ * owners, and nothing otherwise. A kept answer must pass the operation's own payload check.
+ */
+interface Keeping<Args> {
+  /** Whose the answers are: a payer's go at once when the payer does (logout). */
+  belongsTo: 'everyone' | 'savedAddress' | 'payer';
+  argsOf: (key: QueryKey, owners: KeptOwners) => { args: Args } | undefined;
+}
+
+export interface KeptOperation {
+  belongsTo: Keeping<unknown>['belongsTo'];
+  /** Whether `key` is one this operation keeps for `owners`, whatever its answer. */
+  owns: (key: QueryKey, owners: KeptOwners) => boolean;
+  /** Whether `answer`, stored under `key`, is one of this operation's kept answers for `owners`. */
+  keeps: (key: QueryKey, answer: unknown, owners: KeptOwners) => boolean;
+}
+
+/** Every operation whose answers are kept, declared by the operation itself below. */
+export const keptOperations: KeptOperation[] = [];
+
 interface GetOperation<Args, Data> {
   (args: Args, signal?: AbortSignal): CancellablePromise<Envelope<Data>>;
   /** The default cache key: the path, then the query record whenever one is passed. */
@@ -63,6 +94,7 @@ function defaultKey(request: GetRequest): QueryKey {
 function getOperation<Args, Data>(
   describe: (args: Args) => GetRequest,
   check: AnswerCheck<Data, Args>,
+  keeping?: Keeping<Args>,
 ): GetOperation<Args, Data> {
   const call = (args: Args, signal?: AbortSignal) => {
     const request = describe(args);
@@ -88,7 +120,32 @@ function getOperation<Args, Data>(
       enabled: (request.pathParams ?? []).every((value) => value !== ''),
     });
   };
+  if (keeping) {
+    keptOperations.push({
+      belongsTo: keeping.belongsTo,
+      owns: (storedKey, owners) => keeping.argsOf(storedKey, owners) !== undefined,
+      keeps: (storedKey, answer, owners) => {
+        const found = keeping.argsOf(storedKey, owners);
+        return found !== undefined && isRecord(answer) && check(answer.data, found.args) !== undefined;
+      },
+    });
+  }
   return Object.assign(call, { key, query });
+}
+
+const sameKey = (a: QueryKey, b: QueryKey) => hashKey(a) === hashKey(b);
+
+/** The stored key's argument among `candidates`, the ones the owners name. */
+function keptFor<Args>(key: QueryKey, keyOf: (args: Args) => QueryKey, candidates: readonly Args[]) {
+  const at = candidates.findIndex((candidate) => sameKey(key, keyOf(candidate)));
+  return at === -1 ? undefined : { args: candidates[at] };
+}
+
+/** The path parameter of a stored one-part key `[prefix + encoded value]`. */
+function pathParamOf(key: QueryKey, prefix: string): string | undefined {
+  const [path] = key;
+  if (key.length !== 1 || typeof path !== 'string' || !path.startsWith(prefix)) return undefined;
+  return decodeURIComponent(path.slice(prefix.length));
 }
 
 /**
@@ -117,12 +174,16 @@ export const getAddressesAddressId = getOperation<string, Address[]>(
   answerChecks.addressLookup,
 );
 
-export const getAnnouncementAddressId = getOperation<string, ServiceAnnouncement[]>(
+export const getAnnouncementAddressId: GetOperation<string, ServiceAnnouncement[]> = getOperation(
   (addressId) => ({
     path: `/announcement/${segment(addressId)}`,
     pathParams: [addressId],
   }),
   answerChecks.announcements,
+  {
+    belongsTo: 'savedAddress',
+    argsOf: (key, owners) => keptFor(key, getAnnouncementAddressId.key, owners.savedAddressIds),
+  },
 );
 
 export interface DisposalSiteQuery extends QueryParams {
@@ -137,6 +198,12 @@ export interface DisposalSiteQuery extends QueryParams {
 export const getDisposalSites = getOperation<DisposalSiteQuery, DisposalSite[]>(
   (query) => ({ path: '/disposal-sites', query }),
   answerChecks.disposalSites,
+  // The yard layer and the areas loaded last; how many areas is the kept store's concern.
+  {
+    belongsTo: 'everyone',
+    argsOf: ([path, query]) =>
+      path === '/disposal-sites' && isRecord(query) ? { args: query as DisposalSiteQuery } : undefined,
+  },
 );
 
 export const getGarbageItems = getOperation<{ q: string }, GarbageItem[]>(
@@ -144,10 +211,13 @@ export const getGarbageItems = getOperation<{ q: string }, GarbageItem[]>(
   answerChecks.garbageItems,
 );
 
-export const getGarbageItemsGrouped = getOperation<void, GarbageItemsGrouped>(
-  () => ({ path: '/garbage-items-grouped' }),
-  answerChecks.garbageItemsGrouped,
-);
+export const getGarbageItemsGrouped: GetOperation<void, GarbageItemsGrouped> = getOperation<
+  void,
+  GarbageItemsGrouped
+>(() => ({ path: '/garbage-items-grouped' }), answerChecks.garbageItemsGrouped, {
+  belongsTo: 'everyone',
+  argsOf: (key) => keptFor(key, getGarbageItemsGrouped.key, [undefined]),
+});
 
 export const getNews = getOperation<{ page: number; size: number }, NewsArticle[]>(
   (query) => ({ path: '/news', query }),
@@ -160,6 +230,13 @@ export const getNewsId = getOperation<string, NewsArticle>(
     pathParams: [id],
   }),
   answerChecks.newsArticle,
+  {
+    belongsTo: 'everyone',
+    argsOf: (key) => {
+      const id = pathParamOf(key, '/news/');
+      return id === undefined ? undefined : { args: id };
+    },
+  },
 );
 
 export const getGtUser2Barcode = getOperation<string, UserAccount>(
@@ -171,32 +248,51 @@ export const getGtUser2Barcode = getOperation<string, UserAccount>(
 );
 
 /** Takes the decimal text of the payer's `id`. */
-export const getGtRecVisitsUserId = getOperation<string, RecycleVisit[]>(
+export const getGtRecVisitsUserId: GetOperation<string, RecycleVisit[]> = getOperation(
   (userId) => ({
     path: `/gt-rec-visits/${segment(userId)}`,
     pathParams: [userId],
   }),
   answerChecks.recycleVisits,
+  {
+    belongsTo: 'payer',
+    argsOf: (key, { payerId }) => keptFor(key, getGtRecVisitsUserId.key, payerId === null ? [] : [payerId]),
+  },
 );
 
-export const getBulkyWasteUserBarcodeStatus = getOperation<string, BulkyWasteRequest[]>(
+export const getBulkyWasteUserBarcodeStatus: GetOperation<string, BulkyWasteRequest[]> = getOperation(
   (barcode) => ({
     path: `/bulky-waste/user/${segment(barcode)}/status`,
     pathParams: [barcode],
   }),
   answerChecks.bulkyWasteRequests,
+  {
+    belongsTo: 'payer',
+    argsOf: (key, { payerBarcode }) =>
+      keptFor(key, getBulkyWasteUserBarcodeStatus.key, payerBarcode === null ? [] : [payerBarcode]),
+  },
 );
 
-export const getReportedIssueUserBarcode = getOperation<
+export const getReportedIssueUserBarcode: GetOperation<
   { barcode: string; filter: QueryParams },
   ReportedIssues
->(
+> = getOperation(
   ({ barcode, filter }) => ({
     path: `/reported-issue/user/${segment(barcode)}`,
     query: filter,
     pathParams: [barcode],
   }),
   answerChecks.reportedIssues,
+  // The profile's list, unfiltered.
+  {
+    belongsTo: 'payer',
+    argsOf: (key, { payerBarcode }) =>
+      keptFor(
+        key,
+        getReportedIssueUserBarcode.key,
+        payerBarcode === null ? [] : [{ barcode: payerBarcode, filter: {} }],
+      ),
+  },
 );
 
 export const getConfigs = getOperation<void, ConfigEntry[]>(

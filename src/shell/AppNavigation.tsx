@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  useNavigationContainerRef,
   type DocumentTitleOptions,
   type LinkingOptions,
   type Theme,
@@ -17,6 +18,7 @@ import { BottomSheetHost } from '@/ui/BottomSheetHost';
 
 import { initialRouteFor } from './initialRoute';
 import { ROUTE_NAMES, ROUTE_SCREENS, routeLayout, routePath, routeTitle, ROUTES } from './routeTable';
+import { StartOverOffer } from './StartOverOffer';
 import { useStartupSync, useUserTopicSubscription } from './useStartupSync';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -57,11 +59,13 @@ export function AppNavigation() {
   const store = useStore() as AppStore;
   // Decided once: later changes of the payer or the choice do not move the stack.
   const [initialRouteName] = useState(() => initialRouteFor(store.getState()));
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   // Drawn again when the language changes, which writes the page title again in it.
   useTranslation();
 
   return (
     <NavigationContainer
+      ref={navigation}
       theme={theme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={documentTitle}
@@ -81,6 +85,9 @@ export function AppNavigation() {
             );
           })}
         </Stack.Navigator>
+        <StartOverOffer
+          onBroughtBack={(tree) => navigation.reset({ index: 0, routes: [{ name: initialRouteFor(tree) }] })}
+        />
       </BottomSheetHost>
     </NavigationContainer>
   );

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { AppStore } from '@/state/store';
 
-import { payerHistoryKeys } from './keptAnswerRules';
+import { isPayerAnswer } from './keptAnswerRules';
 import type { KeptAnswerStore } from './keptAnswerStore';
 
 /**
@@ -15,11 +15,12 @@ export function forgetPayerAnswersOnChange(store: AppStore, client: QueryClient,
     const previous = user;
     user = store.getState().user;
     if (user === previous) return;
-    const current = new Set(payerHistoryKeys(user).map((key) => JSON.stringify(key)));
-    const gone = payerHistoryKeys(previous).filter((key) => !current.has(JSON.stringify(key)));
+    const gone = client
+      .getQueryCache()
+      .findAll({ predicate: (query) => isPayerAnswer(query.queryKey, previous) })
+      .filter((query) => !isPayerAnswer(query.queryKey, user));
     if (gone.length === 0) return;
-    // Every filter of a history goes, not only the kept one.
-    for (const key of gone) client.removeQueries({ queryKey: key.slice(0, 1) });
+    for (const query of gone) client.removeQueries({ queryKey: query.queryKey, exact: true });
     void kept.flush();
   });
 }

@@ -1,19 +1,10 @@
-// Which backend answers may be kept on the device: by their key, passing the same payload
-// check as a fresh answer, belonging to the resident's saved addresses or payer, and never
-// holding contacts.
+// Which backend answers may be kept on the device: those the endpoint catalogue declares
+// kept, for the resident's saved addresses and payer, passing the operation's own payload
+// check, and never holding contacts.
 import { hashKey, type Query, type QueryKey } from '@tanstack/react-query';
 
 import { answerChecks } from '@/api/answerChecks';
-import {
-  getAnnouncementAddressId,
-  getBulkyWasteUserBarcodeStatus,
-  getDisposalSites,
-  getGarbageItemsGrouped,
-  getGtRecVisitsUserId,
-  getNewsId,
-  getReportedIssueUserBarcode,
-  queryKeys,
-} from '@/api/endpoints';
+import { getDisposalSites, keptOperations, queryKeys, type KeptOwners } from '@/api/endpoints';
 import { isRecord, type UserAccount } from '@/api/records';
 import { backyardsQuery } from '@/map/backyards';
 import { payerBarcode } from '@/state/user';
@@ -24,61 +15,30 @@ export interface KeepContext {
   user: UserAccount;
 }
 
-type PayloadCheck = (data: unknown) => unknown;
-
 /** A kept answer is read back as strictly as a fresh one: its payload must pass the same check. */
-const answerPassing =
-  (check: PayloadCheck) =>
-  (answer: unknown): boolean =>
-    isRecord(answer) && check(answer.data) !== undefined;
-
 const newsPagesPassing = (answer: unknown): boolean =>
   isRecord(answer) &&
   Array.isArray(answer.pages) &&
   answer.pages.length > 0 &&
-  answer.pages.every(answerPassing(answerChecks.news));
+  answer.pages.every((page) => isRecord(page) && answerChecks.news(page.data) !== undefined);
 
-const articlePrefix = String(getNewsId.key('')[0]);
 /** The first part of every disposal-site key: the yard layer's and each loaded area's. */
 export const SITES_PATH = getDisposalSites.key(backyardsQuery)[0];
 export const YARDS_HASH = hashKey(getDisposalSites.key(backyardsQuery));
+const NEWS_HASH = hashKey(queryKeys.news);
 
-/** How a kept answer must look, by its key; keys not named here are never kept. */
-function readableCheck(key: QueryKey, context: KeepContext): ((data: unknown) => boolean) | undefined {
-  const hash = hashKey(key);
-  const owned = (candidate: QueryKey) => hashKey(candidate) === hash;
-  if (owned(getGarbageItemsGrouped.key())) return answerPassing(answerChecks.garbageItemsGrouped);
-  if (owned(queryKeys.news)) return newsPagesPassing;
-  if (key.length === 1 && typeof key[0] === 'string' && key[0].startsWith(articlePrefix)) {
-    const id = decodeURIComponent(key[0].slice(articlePrefix.length));
-    return answerPassing((data) => answerChecks.newsArticle(data, id));
-  }
-  if (context.savedAddressIds.some((id) => owned(getAnnouncementAddressId.key(id))))
-    return answerPassing(answerChecks.announcements);
-  if (key[0] === SITES_PATH && isRecord(key[1])) return answerPassing(answerChecks.disposalSites);
-  const { user } = context;
-  const barcode = payerBarcode(user);
-  if (user.id != null && owned(getGtRecVisitsUserId.key(String(user.id))))
-    return answerPassing(answerChecks.recycleVisits);
-  if (barcode !== null && owned(getBulkyWasteUserBarcodeStatus.key(barcode)))
-    return answerPassing(answerChecks.bulkyWasteRequests);
-  if (barcode !== null && owned(getReportedIssueUserBarcode.key({ barcode, filter: {} })))
-    return answerPassing(answerChecks.reportedIssues);
-  return undefined;
+function ownersOf({ savedAddressIds, user }: KeepContext): KeptOwners {
+  return {
+    savedAddressIds,
+    payerId: user.id != null ? String(user.id) : null,
+    payerBarcode: payerBarcode(user),
+  };
 }
 
-/** The payer's own histories: recycling-yard visits, bulky-waste requests, reported problems. */
-export function payerHistoryKeys(user: UserAccount): QueryKey[] {
-  const barcode = payerBarcode(user);
-  return [
-    ...(user.id != null ? [getGtRecVisitsUserId.key(String(user.id))] : []),
-    ...(barcode !== null
-      ? [
-          getBulkyWasteUserBarcodeStatus.key(barcode),
-          getReportedIssueUserBarcode.key({ barcode, filter: {} }),
-        ]
-      : []),
-  ];
+/** Whether `key` is one of the payer's own answers (histories) that are kept for `user`. */
+export function isPayerAnswer(key: QueryKey, user: UserAccount): boolean {
+  const owners = ownersOf({ savedAddressIds: [], user });
+  return keptOperations.some((operation) => operation.belongsTo === 'payer' && operation.owns(key, owners));
 }
 
 const CONTACT_FIELD = /e-?mail|phone|telefon|mobitel|mobile/i;
@@ -90,9 +50,13 @@ export function holdsContact(value: unknown): boolean {
   return Object.entries(value).some(([field, inner]) => CONTACT_FIELD.test(field) || holdsContact(inner));
 }
 
+/** Whether an answer may be kept: one its operation keeps, of its owners, with no contacts in it. */
 export function isKeepable(key: QueryKey, data: unknown, context: KeepContext): boolean {
-  const readable = readableCheck(key, context);
-  return readable !== undefined && readable(data) && !holdsContact(data);
+  if (holdsContact(data)) return false;
+  // The news feed is kept as its pages, under a key of its own.
+  if (hashKey(key) === NEWS_HASH) return newsPagesPassing(data);
+  const owners = ownersOf(context);
+  return keptOperations.some((operation) => operation.keeps(key, data, owners));
 }
 
 /** Used while saving: the answers worth keeping, whatever became of their latest refresh. */

@@ -10,6 +10,8 @@ import {
   readStoredTree,
   restoreAndPersist,
   ROOT_KEY,
+  readTreeKeptAtStartOver,
+  settleStartOverOffer,
   startOverFromInitialTree,
   UNREADABLE_ROOT_PREFIX,
   type KeyValueStorage,
@@ -213,6 +215,22 @@ describe('restoring and writing back', () => {
     expect(kept.map((key) => data.get(key))).toEqual([text]);
     expect(store.getState()).toEqual(initialRootState);
     expect(JSON.parse(data.get(ROOT_KEY)!)).toEqual(JSON.parse(JSON.stringify(initialRootState)));
+  });
+
+  it('offers the tree kept at the start-over until the resident settles it', async () => {
+    const text = JSON.stringify({ registered: true, myAddresses: [{ id: 'a', notificationsEnabled: true }] });
+    const { storage } = memoryStorage({ [ROOT_KEY]: text });
+    const store = createAppStore({ notifications: fakeNotifications().service });
+    expect(await readTreeKeptAtStartOver(storage)).toBeNull();
+    await startOverFromInitialTree(store, storage);
+
+    const offered = await readTreeKeptAtStartOver(storage);
+    expect(offered).toMatchObject({
+      registered: true,
+      myAddresses: [{ id: 'a', notificationsEnabled: true }],
+    });
+    await settleStartOverOffer(storage);
+    expect(await readTreeKeptAtStartOver(storage)).toBeNull();
   });
 
   it('round-trips every section after a change', async () => {

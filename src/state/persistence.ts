@@ -205,17 +205,43 @@ export async function restoreAndPersist(
   };
 }
 
+/** Where starting over notes the key of the tree it kept aside, until the resident decides about it. */
+export const STARTED_OVER_KEY = 'root.startedOver';
+
 /**
  * Starts the app over from the initial tree, after keeping the stored tree aside as it
- * stands, so nothing the resident had is lost for good.
+ * stands, so nothing the resident had is lost for good: the next start offers it back.
  */
 export async function startOverFromInitialTree(store: AppStore, storage: KeyValueStorage = AsyncStorage) {
   const text = await storage.getItem(ROOT_KEY).catch(() => null);
   if (text !== null) {
-    await storage
-      .setItem(`${UNREADABLE_ROOT_PREFIX}${new Date().toISOString()}`, text)
-      .catch(() => undefined);
+    const keptKey = `${UNREADABLE_ROOT_PREFIX}${new Date().toISOString()}`;
+    const kept = await storage.setItem(keptKey, text).then(
+      () => true,
+      () => false,
+    );
+    if (kept) await storage.setItem(STARTED_OVER_KEY, keptKey).catch(() => undefined);
   }
   store.dispatch(restoreState(initialRootState));
   await writeTree(storage, initialRootState);
+}
+
+/** The tree the last start-over kept aside, read as a restore reads it; null when there is none to offer. */
+export async function readTreeKeptAtStartOver(
+  storage: KeyValueStorage = AsyncStorage,
+): Promise<RootState | null> {
+  const keptKey = await storage.getItem(STARTED_OVER_KEY).catch(() => null);
+  if (!keptKey) return null;
+  const text = await storage.getItem(keptKey).catch(() => null);
+  if (!text) return null;
+  try {
+    return mergeStoredTree(JSON.parse(text)).state;
+  } catch {
+    return null;
+  }
+}
+
+/** The resident has decided: the kept tree is offered no more (it stays aside). */
+export async function settleStartOverOffer(storage: KeyValueStorage = AsyncStorage) {
+  await storage.setItem(STARTED_OVER_KEY, '').catch(() => undefined);
 }

@@ -2,6 +2,8 @@
 // services, so a test hands in a fake and no screen holds the app's instance.
 import { NEWS_TOPIC } from '@/platform/notifications/Notifications';
 
+import { followNewsTopics } from './newsTopics';
+import { restoreState, type RootState } from './rootReducer';
 import type { AppThunk } from './thunk';
 import { payerBarcode } from './user';
 
@@ -33,4 +35,18 @@ export const leaveEveryTopic =
     const { user, myAddresses } = getState();
     const topics = new Set([NEWS_TOPIC, payerBarcode(user), ...myAddresses.map((address) => address.id)]);
     for (const topic of topics) if (topic) notifications.unsubscribeFromTopic(topic);
+  };
+
+/**
+ * Puts back a tree kept aside by starting over, with the topics starting over left: the news and payer
+ * topics as its news choice says, and each saved address that wants reminders.
+ */
+export const bringBackTree =
+  (tree: RootState): AppThunk =>
+  (dispatch, _getState, { notifications }) => {
+    dispatch(restoreState(tree));
+    dispatch(followNewsTopics());
+    for (const address of tree.myAddresses) {
+      if (address.notificationsEnabled && address.id) notifications.subscribeToTopic(address.id);
+    }
   };

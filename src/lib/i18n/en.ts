@@ -89,6 +89,11 @@ export const en = {
     startOverConsequences:
       'Starting over removes the saved addresses, the payer bar code and the settings from this device, and pickup and news notifications stop until you switch them on again.',
     startOver: 'Start over',
+    keptTreeTitle: 'Bring back your earlier data?',
+    keptTreeBody:
+      'When you started over, the saved addresses, the payer bar code and the settings were kept on this device. You can bring them back.',
+    bringBack: 'Bring back',
+    keepStartedOver: 'No, keep the fresh start',
     screenOffline: 'No connection. The screen will open once the connection is back.',
     newNotice: 'New notice',
     notice: 'Notice',

@@ -91,6 +91,11 @@ export const hr = {
     startOverConsequences:
       'Počni ispočetka s ovog uređaja uklanja spremljene adrese, bar kod platitelja i postavke, a obavijesti o odvozu i novostima više ne stižu dok ih ponovno ne uključiš.',
     startOver: 'Počni ispočetka',
+    keptTreeTitle: 'Vratiti prijašnje podatke?',
+    keptTreeBody:
+      'Kad si počeo ispočetka, spremljene adrese, bar kod platitelja i postavke sačuvani su na ovom uređaju. Možeš ih vratiti.',
+    bringBack: 'Vrati podatke',
+    keepStartedOver: 'Ne, nastavi ispočetka',
     screenOffline: 'Nema veze. Zaslon će se otvoriti kad se veza vrati.',
     newNotice: 'Nova obavijest',
     notice: 'Obavijest',
