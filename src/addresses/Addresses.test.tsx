@@ -6,6 +6,7 @@ import { addAddress, SAVED_ADDRESS_LIMIT } from '@/state/myAddresses';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
+import { settleSheet } from '@/test/sheets';
 
 import { Addresses } from './Addresses';
 
@@ -225,8 +226,7 @@ describe('Bar-code button', () => {
     renderAddresses({ state: { user: { id: 1, barcode: PAYER_NUMBER } } });
     await wait(0);
     fireEvent.press(screen.getByRole('button', { name: 'Bar kod' }));
-    fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 400 } } });
-    await wait(300);
+    await settleSheet();
     expect(brightness.set).toHaveBeenCalledWith(1);
     expect(screen.getByText(PAYER_NUMBER)).toBeOnTheScreen();
     expect(screen.getByLabelText(`Bar kod ${PAYER_NUMBER}`)).toBeOnTheScreen();

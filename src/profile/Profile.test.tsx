@@ -8,6 +8,7 @@ import type { AppStore } from '@/state/store';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
+import { settleSheet } from '@/test/sheets';
 import { Toast } from '@/ui';
 
 import { bagsLabel } from './GarbageBagsInfo';
@@ -148,8 +149,7 @@ describe('Profile', () => {
     await wait();
 
     fireEvent.press(screen.getByRole('button', { name: 'Odjavi se' }));
-    fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 200 } } });
-    await wait(300);
+    await settleSheet(200);
     fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
     await wait(300);
     expect(store.getState().user).toEqual(payer);
@@ -170,8 +170,7 @@ describe('Profile', () => {
     const { store } = renderProfile(payer);
     await wait();
     fireEvent.press(screen.getByRole('button', { name: 'Odjavi se' }));
-    fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 200 } } });
-    await wait(300);
+    await settleSheet(200);
     fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
     await wait(300);
     refresh.release();

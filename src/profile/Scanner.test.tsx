@@ -6,6 +6,7 @@ import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { fakeBarcodeCamera, fakeCamera } from '@/test/fakeCamera';
 import { makePayer, PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
+import { settleSheet } from '@/test/sheets';
 
 import { Scanner } from './Scanner';
 import { ScanningError } from './ScanningError';
@@ -101,8 +102,7 @@ describe('Scanner', () => {
     renderScreen('Scanner', Scanner);
     await wait();
     await detect('210000010001');
-    fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 200 } } });
-    await wait(300);
+    await settleSheet(200);
     expect(
       screen.getByText(
         'Bar kod koji ste skenirali nije ispravan.\nProbajte ponovno ili ručno unesite sistemski broj obveznika.',

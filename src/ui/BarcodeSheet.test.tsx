@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { brightness } from '@/platform/brightness/brightness';
 import { PAYER_NUMBER } from '@/test/payers';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { settleSheet } from '@/test/sheets';
 
 import { BarcodeSheet, type BarcodeSheetRef } from './BarcodeSheet';
 
@@ -31,8 +32,7 @@ describe('BarcodeSheet', () => {
     const barcode = expected === 'Nema bar kod' ? undefined : expected;
     renderWithProviders(<BarcodeSheet ref={sheet} barcode={barcode} />);
     await act(async () => sheet.current?.open());
-    fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 400 } } });
-    await act(async () => jest.advanceTimersByTimeAsync(300));
+    await settleSheet();
     expect(screen.getByText(expected)).toBeOnTheScreen();
     expect(screen.getByLabelText(`Bar kod ${expected}`)).toBeOnTheScreen();
   });
@@ -64,8 +64,7 @@ describe('BarcodeSheet', () => {
 
     // Closed, the sheet leaves the brightness alone.
     jest.mocked(brightness.restore).mockClear();
-    fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 400 } } });
-    await act(async () => jest.advanceTimersByTimeAsync(300));
+    await settleSheet();
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }));
     await act(async () => jest.advanceTimersByTimeAsync(300));
     expect(brightness.restore).toHaveBeenCalledTimes(1);
