@@ -304,3 +304,16 @@ test.describe('in English', () => {
     await context.setOffline(false);
   });
 });
+
+test.describe('a Croatian browser with English chosen', () => {
+  test.use({ locale: 'hr-HR' });
+
+  // A guest who chose English on a Croatian phone starts the app again: it opens in English, as chosen.
+  test('opens in the chosen English', async ({ page }) => {
+    await seedStorage(page, { registered: true, language: 'en' });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByText('Add your first address')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});
