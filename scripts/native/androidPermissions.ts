@@ -2,24 +2,19 @@
 // the app's generated manifest and every autolinked library's own manifest, less the
 // ones the app's manifest removes (`tools:node="remove"`, written by blockedPermissions).
 // Permissions that Maven libraries (Firebase, Play services) add are not visible here.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { autolinking } from './autolinking';
 
 const PERMISSION = /<uses-permission(?:-sdk-23)?\s[^>]*android:name="([^"]+)"[^>]*>/g;
 
 function autolinkedAndroidFolders(projectRoot: string): string[] {
-  const autolinking = (...args: string[]) =>
-    JSON.parse(
-      execFileSync(
-        'node',
-        ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', ...args],
-        { cwd: projectRoot, encoding: 'utf8' },
-      ),
-    );
-  const community: { dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } } }> } =
-    autolinking('react-native-config', '--json', '--platform', 'android');
-  const expo: { modules: { projects: { sourceDir: string }[] }[] } = autolinking(
+  const community = autolinking<{
+    dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } } }>;
+  }>(projectRoot, 'react-native-config', '--json', '--platform', 'android');
+  const expo = autolinking<{ modules: { projects: { sourceDir: string }[] }[] }>(
+    projectRoot,
     'resolve',
     '--json',
     '--platform',

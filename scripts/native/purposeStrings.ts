@@ -2,9 +2,10 @@
 // processing finds them (ITMS-90683): by the privacy-sensitive APIs that the linked
 // pods' own sources call. The autolinked pods come from Expo's autolinking, as the
 // Podfile gets them.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { autolinking } from './autolinking';
 
 /** A purpose string and the API uses that make the system (and App Store processing) ask for it. */
 const PURPOSES: readonly { key: string; apis: RegExp }[] = [
@@ -42,17 +43,11 @@ function* sourceFiles(folder: string): Generator<string> {
 
 /** Folders holding the iOS sources of every pod that autolinking adds to the Podfile. */
 export function linkedPodFolders(projectRoot: string): string[] {
-  const autolinking = (...args: string[]) =>
-    JSON.parse(
-      execFileSync(
-        'node',
-        ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', ...args],
-        { cwd: projectRoot, encoding: 'utf8' },
-      ),
-    );
-  const community: { dependencies: Record<string, { platforms?: { ios?: { podspecPath?: string } } }> } =
-    autolinking('react-native-config', '--json', '--platform', 'ios');
-  const expo: { modules: { pods: { podspecDir: string }[] }[] } = autolinking(
+  const community = autolinking<{
+    dependencies: Record<string, { platforms?: { ios?: { podspecPath?: string } } }>;
+  }>(projectRoot, 'react-native-config', '--json', '--platform', 'ios');
+  const expo = autolinking<{ modules: { pods: { podspecDir: string }[] }[] }>(
+    projectRoot,
     'resolve',
     '--json',
     '--platform',
