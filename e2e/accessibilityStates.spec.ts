@@ -1,22 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { backendJson, expect, seedStorage, test } from './helpers';
-import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
-import { KNOWN_PAYERS } from '../server/seed/knownPayers';
-import type { Address, UserAccount } from '../src/api/records';
-
-async function seedPayerWithAddress(page: Page) {
-  const { data: user } = await backendJson<{ data: UserAccount }>(
-    `/gt-user-2/${KNOWN_PAYERS.severalPlaces.barcode}`,
-  );
-  const [address] = (await backendJson<{ data: Address[] }>(`/addresses/${KNOWN_ADDRESSES.plain.id}`)).data;
-  await seedStorage(page, {
-    registered: true,
-    user,
-    myAddresses: [{ ...address, notificationsEnabled: false }],
-  });
-  return user;
-}
+import { expect, seedPayerWithAddress, test } from './helpers';
 
 test.describe('accessibility states in the browser', () => {
   // A resident who has not allowed notifications hears the reminder switch as disabled, and why.

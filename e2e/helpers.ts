@@ -1,6 +1,9 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { e2eSettings } from './settings';
+import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
+import { KNOWN_PAYERS } from '../server/seed/knownPayers';
+import type { Address, UserAccount } from '../src/api/records';
 
 /** Sections of the stored state tree; what is left out keeps its initial value. */
 export type StoredTree = Record<string, unknown>;
@@ -39,6 +42,20 @@ export async function backendJson<T>(path: string, init?: RequestInit): Promise<
 }
 
 /** What a journey's page reported that the app did not expect; checked after every journey. */
+/** A registered payer with one saved address (its reminder off), as the backend gives both. */
+export async function seedPayerWithAddress(page: Page): Promise<UserAccount> {
+  const { data: user } = await backendJson<{ data: UserAccount }>(
+    `/gt-user-2/${KNOWN_PAYERS.severalPlaces.barcode}`,
+  );
+  const [address] = (await backendJson<{ data: Address[] }>(`/addresses/${KNOWN_ADDRESSES.plain.id}`)).data;
+  await seedStorage(page, {
+    registered: true,
+    user,
+    myAddresses: [{ ...address, notificationsEnabled: false }],
+  });
+  return user;
+}
+
 export interface PageErrors {
   /** Console errors matching this are expected in this journey (a refusal it provokes, a backend it blocks). */
   allow(pattern: RegExp): void;

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendJson, expect, seedStorage, test } from './helpers';
-import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
-import { KNOWN_PAYERS } from '../server/seed/knownPayers';
-import type { Address, UserAccount } from '../src/api/records';
+import { expect, seedPayerWithAddress, test } from './helpers';
 
 const controls =
   'button, a[href], input, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"]';
@@ -33,18 +30,6 @@ async function smallTargets(page: Page): Promise<string[]> {
     }
     return found;
   }, controls);
-}
-
-const payer = KNOWN_PAYERS.severalPlaces;
-
-async function seedPayerWithAddress(page: Page) {
-  const { data: user } = await backendJson<{ data: UserAccount }>(`/gt-user-2/${payer.barcode}`);
-  const [address] = (await backendJson<{ data: Address[] }>(`/addresses/${KNOWN_ADDRESSES.plain.id}`)).data;
-  await seedStorage(page, {
-    registered: true,
-    user,
-    myAddresses: [{ ...address, notificationsEnabled: false }],
-  });
 }
 
 /** Elements of the page that Tab can reach but that carry no name for a screen reader. */
