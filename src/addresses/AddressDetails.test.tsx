@@ -1,19 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/api/records';
+import { makeAddress } from '@/test/addresses';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AddressDetails } from './AddressDetails';
 
-const loaded: Address = {
+const loaded = makeAddress({
   id: '1003',
   name: 'Trg slobode',
   houseNumber: '1',
   cityDistrictName: 'Gornji grad',
   boardName: 'Tvrđa',
-  schedules: [],
-};
+});
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SavedAddress, UserAccount } from '@/api/records';
 import { brightness } from '@/platform/brightness/brightness';
 import { addAddress, SAVED_ADDRESS_LIMIT } from '@/state/myAddresses';
+import { makeSavedAddress } from '@/test/addresses';
 import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
 import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -18,15 +19,8 @@ jest.mock('@/platform/brightness/brightness', () => ({
   },
 }));
 
-const makeAddress = (fields: Partial<SavedAddress> = {}): SavedAddress => ({
-  id: 'a1',
-  name: 'Ulica lipa',
-  houseNumber: '12',
-  districtName: 'Centar',
-  schedules: [],
-  notificationsEnabled: true,
-  ...fields,
-});
+const savedAddress = (fields: Partial<SavedAddress> = {}) =>
+  makeSavedAddress({ id: 'a1', houseNumber: '12', districtName: 'Centar', ...fields });
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -126,7 +120,7 @@ describe('Addresses search', () => {
   it('empties the search and shows the new card first when an address is saved meanwhile', async () => {
     backend.on('GET /addresses', { body: { data: [] } }).on(/GET \/announcement\//, { body: { data: [] } });
     const { store } = renderAddresses({
-      state: { myAddresses: [makeAddress({ id: 'old', name: 'Stara' })] },
+      state: { myAddresses: [savedAddress({ id: 'old', name: 'Stara' })] },
     });
     fireEvent(field(), 'focus');
     fireEvent.changeText(field(), 'Nova');
@@ -150,7 +144,7 @@ describe('Address cards', () => {
     const { notifications: service } = renderAddresses({
       state: {
         notificationsAllowed: false,
-        myAddresses: [makeAddress({ id: 'a1', notificationsEnabled: true })],
+        myAddresses: [savedAddress({ id: 'a1', notificationsEnabled: true })],
       },
     });
     const reminder = screen.getByRole('switch', { name: 'Podsjetnik za odvoz' });
@@ -169,7 +163,7 @@ describe('Address cards', () => {
       notifications: service,
       state: {
         notificationsAllowed: true,
-        myAddresses: [makeAddress({ id: 'a1', notificationsEnabled: false })],
+        myAddresses: [savedAddress({ id: 'a1', notificationsEnabled: false })],
       },
     });
     fireEvent(screen.getByRole('switch', { name: 'Podsjetnik za odvoz' }), 'valueChange', true);
@@ -179,7 +173,7 @@ describe('Address cards', () => {
   });
 
   it.each(['Ulica lipa 12', 'Uredi Ulica lipa 12'])('opens the details through "%s"', async (name) => {
-    renderAddresses({ state: { myAddresses: [makeAddress()] } });
+    renderAddresses({ state: { myAddresses: [savedAddress()] } });
     fireEvent.press(screen.getByRole('button', { name }));
     expect(await screen.findByTestId('route-AddressDetails')).toBeOnTheScreen();
   });
@@ -188,7 +182,7 @@ describe('Address cards', () => {
 describe('Many saved addresses', () => {
   const LIMIT_TEXT = `Možete spremiti najviše ${SAVED_ADDRESS_LIMIT} adresa. Uklonite jednu od spremljenih da biste dodali novu.`;
   const many = (count: number) =>
-    Array.from({ length: count }, (_, n) => makeAddress({ id: `m${n}`, name: `Ulica ${n}` }));
+    Array.from({ length: count }, (_, n) => savedAddress({ id: `m${n}`, name: `Ulica ${n}` }));
 
   it('builds and asks for the cards near the view only, not for every saved address', async () => {
     backend.on(/^GET \/announcement\//, { body: { data: [] } });

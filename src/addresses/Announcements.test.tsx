@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServiceAnnouncement } from '@/api/records';
 import { applyLanguage } from '@/lib/i18n/i18n';
 import { initialappConfig } from '@/state/appConfigDefaults';
+import { makeAddress } from '@/test/addresses';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
-import { freezeClock, makeAddress, makePickup, makeSchedule } from '@/test/scheduleFixtures';
+import { freezeClock, makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import { AnnouncementDetails, announcementColors } from './AnnouncementDetails';
 import { Announcements } from './Announcements';
@@ -25,7 +26,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const address = makeAddress([makeSchedule('papir', makePickup('FRI', 'BLUE WEEK'))], { id: 'addr-7' });
+const address = makeAddress({
+  id: 'addr-7',
+  schedules: [makeSchedule('papir', makePickup('FRI', 'BLUE WEEK'))],
+});
 const paper = (serviceDate: string, extra: Partial<ServiceAnnouncement> = {}): ServiceAnnouncement => ({
   addressId: 'addr-7',
   wasteType: 'papir',

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Address } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { initialRootState } from '@/state/rootReducer';
+import { makeAddress } from '@/test/addresses';
 import { fakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
@@ -14,7 +14,7 @@ import { Calendar } from './Calendar';
 // Saturday 1 March 2025: the week 23 Feb - 1 Mar is yellow, 2 - 8 March blue.
 const now = new Date('2025-03-01T10:00:00');
 
-const address: Address = {
+const address = makeAddress({
   id: '1003',
   name: 'Trg slobode',
   houseNumber: '1',
@@ -26,7 +26,7 @@ const address: Address = {
     { type: 'plastika', pickups: [{ dayOfWeek: 'THR', repeat: 'EVERY WEEK' }] },
     { type: 'staklo', pickups: [{ dayOfWeek: 'WED', repeat: 'EVERY WEEK' }] },
   ],
-};
+});
 
 type CalendarStack = Pick<RootStackParamList, 'Calendar' | 'Filters'>;
 const Stack = createNativeStackNavigator<CalendarStack>();

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getAnnouncementAddressId } from '@/api/endpoints';
 import type { Address } from '@/api/records';
 import { initialappConfig } from '@/state/appConfigDefaults';
+import { makeAddress } from '@/test/addresses';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { freezeClock, makeAddress, makePickup, makeSchedule } from '@/test/scheduleFixtures';
+import { freezeClock, makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import { PickupSchedule } from './PickupSchedule';
 import { ScheduleItem } from './ScheduleItem';
@@ -22,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 
 const bucketsOff = { ...initialappConfig, BUCKETS_ENABLED: 'false' };
 
-function showPanel(address: Address = makeAddress([]), appConfig = initialappConfig) {
+function showPanel(address: Address = makeAddress(), appConfig = initialappConfig) {
   const rendered = renderWithProviders(<PickupSchedule address={address} />, { state: { appConfig } });
   const header = screen.queryByRole('button', { name: 'Raspored odvoza' });
   if (header) fireEvent.press(header);
@@ -33,7 +34,7 @@ const rowTitles = () =>
   screen.getAllByTestId(/^schedule-row-/).map((row) => row.props.testID.replace('schedule-row-', ''));
 
 // Without an id nothing is asked about announcements: these rows come from the rules alone.
-const rulesOnly = (...args: Parameters<typeof makeAddress>) => ({ ...makeAddress(...args), id: undefined });
+const rulesOnly = (schedules: Address['schedules']) => makeAddress({ schedules, id: undefined });
 
 describe('PickupSchedule', () => {
   it('shows only a busy indicator while the address has no schedules', () => {
@@ -122,10 +123,12 @@ describe('PickupSchedule with announcements', () => {
   });
   afterEach(() => backend.restore());
 
-  const address = makeAddress([
-    makeSchedule('bio', makePickup('TUE', 'EVERY WEEK', { timeFrom: '07:00:00', timeTo: '09:00:00' })),
-    makeSchedule('mjesoviti', makePickup('THR')),
-  ]);
+  const address = makeAddress({
+    schedules: [
+      makeSchedule('bio', makePickup('TUE', 'EVERY WEEK', { timeFrom: '07:00:00', timeTo: '09:00:00' })),
+      makeSchedule('mjesoviti', makePickup('THR')),
+    ],
+  });
 
   it('shows a moved pickup on its new day, says why, keeps its hours and sorts by the new day', async () => {
     backend.on('GET /announcement/addr-1', {

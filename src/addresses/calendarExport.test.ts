@@ -1,6 +1,7 @@
 import type { Address } from '@/api/records';
 import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
+import { makeAddress } from '@/test/addresses';
 import { zoneCaseAddress, zoneCaseExports } from '@/test/calendarExportCases';
 import { readCalendarEvents } from '@/test/icalendarEvents';
 import { makePickup, makeSchedule } from '@/test/scheduleFixtures';
@@ -115,12 +116,12 @@ describe('the exported file read by a calendar app', () => {
 });
 
 describe('announced changes in the file', () => {
-  const address: Address = {
+  const address = makeAddress({
     id: '1003',
     name: 'Trg slobode',
     houseNumber: '1',
     schedules: [makeSchedule('papir', makePickup('TUE'))],
-  };
+  });
   const cut = {
     wasteType: 'papir' as const,
     serviceDate: '2025-03-11T00:00:00',
@@ -181,12 +182,12 @@ describe('escaping and folding', () => {
     ['a line break from the backend', 'Šetalište\nčetvrti Žabica', '7'],
     ['letters of three and four octets', 'Ulica € i 🌳 '.repeat(6), '1'],
   ])('%s survives a round trip within 75 octets a line', (_case, name, houseNumber) => {
-    const address: Address = {
+    const address = makeAddress({
       id: 'a,b;c',
       name,
       houseNumber,
       schedules: [makeSchedule('papir', makePickup('TUE'))],
-    };
+    });
     const { text, fileName } = buildCalendarFile(address, allOn, initialappConfig, now);
     expect(physicalLines(text).every((line) => octets(line) <= 75)).toBe(true);
     const [event] = readCalendarEvents(text);

@@ -1,5 +1,5 @@
-import type { SavedAddress } from '@/api/records';
 import type { Notifications } from '@/platform/notifications/Notifications';
+import { makeSavedAddress } from '@/test/addresses';
 import { fakeNotifications } from '@/test/fakeBackend';
 import { makeTestStore } from '@/test/renderWithProviders';
 
@@ -8,11 +8,8 @@ import { addAddress, removeAddress, toggleNotification } from './myAddresses';
 import { mergeStoredTree } from './persistence';
 import { initialRootState } from './rootReducer';
 
-const saved = (id: string, notificationsEnabled: boolean): SavedAddress => ({
-  id,
-  name: `Ulica ${id}`,
-  notificationsEnabled,
-});
+const saved = (id: string, notificationsEnabled: boolean) =>
+  makeSavedAddress({ id, name: `Ulica ${id}`, notificationsEnabled });
 
 /** A push service whose topic calls answer as `answers` says, in turn; later calls succeed. */
 function setup(

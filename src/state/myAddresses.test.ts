@@ -1,4 +1,5 @@
 import type { Address } from '@/api/records';
+import { makeAddress } from '@/test/addresses';
 import { fakeNotifications } from '@/test/fakeBackend';
 import { makeTestStore } from '@/test/renderWithProviders';
 
@@ -14,13 +15,8 @@ import {
 } from './myAddresses';
 import { resetUser, setUser } from './user';
 
-const address = (id: string, extra: Partial<Address> = {}): Address => ({
-  id,
-  name: `ulica ${id}`,
-  houseNumber: 1,
-  schedules: [],
-  ...extra,
-});
+const address = (id: string, extra: Partial<Address> = {}) =>
+  makeAddress({ id, name: `ulica ${id}`, houseNumber: 1, ...extra });
 
 function setup() {
   const fake = fakeNotifications();

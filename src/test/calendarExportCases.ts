@@ -3,15 +3,16 @@
 import { buildCalendarFile } from '@/addresses/calendarExport';
 import { initialCalendarFilters } from '@/addresses/calendarFilters';
 import { buildCalendarMarks, type CalendarMarks } from '@/addresses/calendarMarks';
-import type { Address, GarbageType } from '@/api/records';
+import type { GarbageType } from '@/api/records';
 import { dayjs } from '@/lib/dayjsSetup';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import type { WasteTypeFilter } from '@/state/filters';
 import { wasteTypeTitle } from '@/ui/wasteTypes';
 
+import { makeAddress } from './addresses';
 import { readCalendarEvents, type ReadEvent } from './icalendarEvents';
 
-export const zoneCaseAddress: Address = {
+export const zoneCaseAddress = makeAddress({
   id: '1003',
   name: 'Trg slobode',
   houseNumber: '1',
@@ -28,7 +29,7 @@ export const zoneCaseAddress: Address = {
     },
     { type: 'mjesoviti', pickups: [{ dayOfWeek: 'SUN', repeat: 'BLUE WEEK' }] },
   ],
-};
+});
 
 const allOn = initialCalendarFilters(initialappConfig);
 const without = (type: GarbageType): WasteTypeFilter[] =>

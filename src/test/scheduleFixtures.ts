@@ -1,5 +1,5 @@
 // Small builders for schedule and announcement tests.
-import type { Address, GarbageType, Pickup, WasteSchedule } from '@/api/records';
+import type { GarbageType, Pickup, WasteSchedule } from '@/api/records';
 
 export function makePickup(dayOfWeek: string, repeat = 'EVERY WEEK', extra: Partial<Pickup> = {}): Pickup {
   return { dayOfWeek, repeat, timeFrom: '06:00:00', timeTo: '14:00:00', ...extra };
@@ -7,10 +7,6 @@ export function makePickup(dayOfWeek: string, repeat = 'EVERY WEEK', extra: Part
 
 export function makeSchedule(type: GarbageType | undefined, ...pickups: Pickup[]): WasteSchedule {
   return type === undefined ? { pickups } : { type, pickups };
-}
-
-export function makeAddress(schedules: WasteSchedule[] | undefined, extra: Partial<Address> = {}): Address {
-  return { id: 'addr-1', name: 'Ulica lipa', houseNumber: 12, schedules, ...extra };
 }
 
 /** Freezes only the clock, leaving timers real so rendering and queries run as usual. */
