@@ -19,7 +19,12 @@ import { forgetPayerAnswersOnChange } from './forgetPayerAnswers';
 import { GestureRoot } from './GestureRoot';
 import type { KeepContext } from './keptAnswerRules';
 import { createKeptAnswerStore, keepAnswersForKeptCache, keptCacheOptions } from './keptAnswerStore';
-import { createQueryClient, wireQueryFocusToAppLifecycle, wireQueryOnlineToNetInfo } from './queryClient';
+import {
+  askAgainReadsCaughtByReconnect,
+  createQueryClient,
+  wireQueryFocusToAppLifecycle,
+  wireQueryOnlineToNetInfo,
+} from './queryClient';
 import { RestoreGate } from './RestoreGate';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -37,6 +42,7 @@ function keepContext(): KeepContext {
 function createKeptQueryClient() {
   const client = createQueryClient();
   keepAnswersForKeptCache(client);
+  askAgainReadsCaughtByReconnect(client);
   return client;
 }
 

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { onlineManager, QueryClientProvider, QueryObserver, useQuery } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { READ_TIMEOUT_MS } from '@/api/backendRequest';
 import { getGarbageItemsGrouped } from '@/api/endpoints';
@@ -10,7 +10,7 @@ import { trackQueryClient } from '@/test/queryClients';
 import { Text } from '@/ui';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
-import { createQueryClient, QUERY_RETRY_DELAY_MS } from './queryClient';
+import { askAgainReadsCaughtByReconnect, createQueryClient, QUERY_RETRY_DELAY_MS } from './queryClient';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -79,4 +79,29 @@ it('a screen whose answer failed asks again when it regains focus', async () => 
   act(() => navigation.goBack());
   expect(await screen.findByText('Katalog')).toBeOnTheScreen();
   expect(catalogueRequests()).toHaveLength(2);
+});
+
+describe('a read under way when the network comes back', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('is asked again when it fails, as the return of the network would have asked it', async () => {
+    let answers = 0;
+    backend.on('GET /garbage-items-grouped', () =>
+      answers++ === 0 ? { unreachable: true } : { body: { data: { papir: [] } } },
+    );
+    const client = trackQueryClient(createQueryClient());
+    client.setDefaultOptions({ queries: { retry: false } });
+    const stop = askAgainReadsCaughtByReconnect(client);
+    const inFlight = backend.hold();
+    const observer = new QueryObserver(client, getGarbageItemsGrouped.query());
+    const unsubscribe = observer.subscribe(() => undefined);
+    expect(catalogueRequests()).toHaveLength(1);
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    inFlight.release();
+    await waitFor(() => expect(observer.getCurrentResult().isSuccess).toBe(true));
+    expect(catalogueRequests()).toHaveLength(2);
+    unsubscribe();
+    stop();
+  });
 });

@@ -53,3 +53,21 @@ export function wireQueryOnlineToNetInfo() {
     NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
   );
 }
+
+/**
+ * A read already under way when the network comes back was often sent without it, and the
+ * return of the network does not ask a read that is under way again: when it then fails,
+ * it is asked again, as the return of the network would have asked it.
+ */
+export function askAgainReadsCaughtByReconnect(client: QueryClient) {
+  return onlineManager.subscribe((online) => {
+    if (!online) return;
+    for (const query of client.getQueryCache().getAll()) {
+      if (query.state.fetchStatus !== 'fetching') continue;
+      query.promise?.catch(() => {
+        const observer = query.observers.find((candidate) => candidate.shouldFetchOnReconnect());
+        void observer?.refetch();
+      });
+    }
+  });
+}
