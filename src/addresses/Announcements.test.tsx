@@ -4,9 +4,10 @@ import type { ServiceAnnouncement } from '@/api/records';
 import { applyLanguage } from '@/lib/i18n/i18n';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import { makeAddress } from '@/test/addresses';
+import { freezeClock } from '@/test/clock';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
-import { freezeClock, makePickup, makeSchedule } from '@/test/scheduleFixtures';
+import { makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import { AnnouncementDetails, announcementColors } from './AnnouncementDetails';
 import { Announcements } from './Announcements';
@@ -17,7 +18,7 @@ jest.mock('@/navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 let backend: FakeBackend;
 // Wednesday 17 January 2024; with the default reference it is a yellow week.
 beforeEach(() => {
-  freezeClock(new Date(2024, 0, 17, 10, 0));
+  freezeClock(new Date(2024, 0, 17, 10, 0), { timers: 'real' });
   backend = fakeBackend();
   mockOpen.mockClear();
 });

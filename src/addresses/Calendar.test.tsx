@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { initialRootState } from '@/state/rootReducer';
 import { makeAddress } from '@/test/addresses';
+import { freezeClock } from '@/test/clock';
 import { fakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
@@ -49,7 +50,7 @@ const day = (date: string, month = date.slice(0, 7)) =>
 const label = (date: string, month?: string) => String(day(date, month).props.accessibilityLabel);
 
 beforeEach(() => {
-  jest.useFakeTimers({ now });
+  freezeClock(now);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {

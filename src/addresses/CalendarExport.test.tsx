@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { initialRootState } from '@/state/rootReducer';
 import { makeAddress } from '@/test/addresses';
+import { freezeClock } from '@/test/clock';
 import { readCalendarEvents } from '@/test/icalendarEvents';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
@@ -53,7 +54,7 @@ const exportButton = () => screen.getByRole('button', { name: 'Dodaj u kalendar'
 const sharedFile = () => share.mock.calls.at(-1)![0] as CalendarFile;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now });
+  freezeClock(now);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   share.mockReset().mockResolvedValue(undefined);
   jest.mocked(Toast.show).mockReset();

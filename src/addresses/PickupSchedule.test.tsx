@@ -4,9 +4,10 @@ import { getAnnouncementAddressId } from '@/api/endpoints';
 import type { Address } from '@/api/records';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import { makeAddress } from '@/test/addresses';
+import { freezeClock } from '@/test/clock';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { freezeClock, makePickup, makeSchedule } from '@/test/scheduleFixtures';
+import { makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import { PickupSchedule } from './PickupSchedule';
 import { ScheduleItem } from './ScheduleItem';
@@ -16,7 +17,7 @@ jest.mock('@/navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 // Monday 15 January 2024.
 beforeEach(() => {
-  freezeClock(new Date(2024, 0, 15, 9, 0));
+  freezeClock(new Date(2024, 0, 15, 9, 0), { timers: 'real' });
   mockOpen.mockClear();
 });
 afterEach(() => jest.useRealTimers());

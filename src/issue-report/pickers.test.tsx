@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserAccount } from '@/api/records';
+import { freezeClock } from '@/test/clock';
 import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -14,7 +15,7 @@ const day = (date: string) => screen.getByTestId(`report-day-picker.item_${date.
 const confirmButton = () => screen.getByRole('button', { name: 'Potvrdi' });
 
 describe('ChooseDate', () => {
-  beforeEach(() => jest.useFakeTimers({ now }));
+  beforeEach(() => freezeClock(now));
   afterEach(() => jest.useRealTimers());
 
   it('offers the current month and the two before it, weeks from Monday, up to today', () => {

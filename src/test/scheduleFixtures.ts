@@ -8,26 +8,3 @@ export function makePickup(dayOfWeek: string, repeat = 'EVERY WEEK', extra: Part
 export function makeSchedule(type: GarbageType | undefined, ...pickups: Pickup[]): WasteSchedule {
   return type === undefined ? { pickups } : { type, pickups };
 }
-
-/** Freezes only the clock, leaving timers real so rendering and queries run as usual. */
-export function freezeClock(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
