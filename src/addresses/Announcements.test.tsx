@@ -6,21 +6,17 @@ import { initialappConfig } from '@/state/appConfigDefaults';
 import { makeAddress } from '@/test/addresses';
 import { freezeClock } from '@/test/clock';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
-import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
+import { openedParams, renderScreen } from '@/test/renderWithProviders';
 import { makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import { AnnouncementDetails, announcementColors } from './AnnouncementDetails';
 import { Announcements } from './Announcements';
-
-const mockOpen = jest.fn();
-jest.mock('@/navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 let backend: FakeBackend;
 // Wednesday 17 January 2024; with the default reference it is a yellow week.
 beforeEach(() => {
   freezeClock(new Date(2024, 0, 17, 10, 0), { timers: 'real' });
   backend = fakeBackend();
-  mockOpen.mockClear();
 });
 afterEach(() => {
   backend.restore();
@@ -39,9 +35,11 @@ const paper = (serviceDate: string, extra: Partial<ServiceAnnouncement> = {}): S
   ...extra,
 });
 
+const AddressAnnouncements = () => <Announcements address={address} />;
+
 async function showPanel(records: unknown, status = 200, appConfig = initialappConfig) {
   backend.on('GET /announcement/addr-7', { status, body: { data: records } });
-  renderWithProviders(<Announcements address={address} />, { state: { appConfig } });
+  renderScreen('Main', AddressAnnouncements, undefined, { state: { appConfig } });
   await waitFor(() => expect(screen.queryByLabelText('Učitavanje obavijesti')).toBeNull());
   const header = screen.queryByRole('button', { name: 'Obavijesti' });
   if (header) fireEvent.press(header);
@@ -77,7 +75,7 @@ describe('Announcements', () => {
     expect(screen.getByText('novi datum odvoza: DO 09.02.2024')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: /^Obavijest:/ }));
-    expect(mockOpen).toHaveBeenCalledWith('AnnouncementDetails', {
+    expect(openedParams('AnnouncementDetails')).toEqual({
       announcement: { ...paper('2024-01-26T00:00:00'), newServiceDate: '09.02.2024' },
     });
   });
@@ -94,7 +92,7 @@ describe('Announcements', () => {
     await showPanel([paper('2024-01-20T00:00:00', { newServiceDate: '2024-01-24T00:00:00' })]);
     expect(screen.getByText('novi datum odvoza: DO 24.01.2024')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /^Obavijest:/ }));
-    expect(mockOpen.mock.calls[0][1].announcement.newServiceDate).toBe('2024-01-24T00:00:00');
+    expect(openedParams('AnnouncementDetails').announcement.newServiceDate).toBe('2024-01-24T00:00:00');
   });
 
   it('hides switched-off types; a type without a schedule points to the schedule; no type counts as other', async () => {
@@ -114,7 +112,7 @@ describe('Announcements', () => {
     );
     expect(screen.getByText(/ostalog/)).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button', { name: /^Obavijest:/ })[0]);
-    expect(mockOpen.mock.calls[0][1].announcement).not.toHaveProperty('newServiceDate');
+    expect(openedParams('AnnouncementDetails').announcement).not.toHaveProperty('newServiceDate');
   });
 });
 
@@ -166,7 +164,7 @@ describe('in English', () => {
 
   it('tells of a past failure with the type inside the sentence', async () => {
     backend.on('GET /announcement/addr-7', { status: 200, body: { data: [paper('2024-01-17T00:00:00')] } });
-    renderWithProviders(<Announcements address={address} />);
+    renderScreen('Main', AddressAnnouncements);
     fireEvent.press(await screen.findByRole('button', { name: 'Notices' }));
     expect(
       screen.getByText('On Wednesday, 17.01.2024, the paper and cardboard collection did not take place.'),

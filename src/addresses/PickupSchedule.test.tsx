@@ -6,26 +6,31 @@ import { initialappConfig } from '@/state/appConfigDefaults';
 import { makeAddress } from '@/test/addresses';
 import { freezeClock } from '@/test/clock';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import {
+  openedParams,
+  renderScreen,
+  renderWithProviders,
+  type RenderOptions,
+} from '@/test/renderWithProviders';
 import { makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import { PickupSchedule } from './PickupSchedule';
 import { ScheduleItem } from './ScheduleItem';
 
-const mockOpen = jest.fn();
-jest.mock('@/navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
-
 // Monday 15 January 2024.
 beforeEach(() => {
   freezeClock(new Date(2024, 0, 15, 9, 0), { timers: 'real' });
-  mockOpen.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 const bucketsOff = { ...initialappConfig, BUCKETS_ENABLED: 'false' };
 
+/** The panel on a screen of its own, so that what it opens shows as the route it went to. */
+const renderPanel = (address: Address, options?: RenderOptions) =>
+  renderScreen('Main', () => <PickupSchedule address={address} />, undefined, options);
+
 function showPanel(address: Address = makeAddress(), appConfig = initialappConfig) {
-  const rendered = renderWithProviders(<PickupSchedule address={address} />, { state: { appConfig } });
+  const rendered = renderPanel(address, { state: { appConfig } });
   const header = screen.queryByRole('button', { name: 'Raspored odvoza' });
   if (header) fireEvent.press(header);
   return rendered;
@@ -39,7 +44,7 @@ const rulesOnly = (schedules: Address['schedules']) => makeAddress({ schedules, 
 
 describe('PickupSchedule', () => {
   it('shows only a busy indicator while the address has no schedules', () => {
-    renderWithProviders(<PickupSchedule address={rulesOnly(undefined)} />);
+    renderPanel(rulesOnly(undefined));
     expect(screen.getByLabelText('Učitavanje rasporeda odvoza')).toBeOnTheScreen();
     expect(screen.queryByText('Raspored odvoza')).toBeNull();
   });
@@ -49,7 +54,7 @@ describe('PickupSchedule', () => {
       makeSchedule('bio', makePickup('TUE')),
       makeSchedule('mjesoviti', makePickup('MON')),
     ]);
-    renderWithProviders(<PickupSchedule address={address} />);
+    renderPanel(address);
     expect(screen.queryByTestId(/^schedule-row-/)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Raspored odvoza' }));
@@ -76,7 +81,7 @@ describe('PickupSchedule', () => {
     expect(screen.queryByText('18.01.2024')).toBeNull();
 
     fireEvent.press(bucketRow);
-    expect(mockOpen).toHaveBeenCalledWith('Calendar', { item: address, initialFilterType: 'plastika' });
+    expect(openedParams('Calendar')).toEqual({ item: address, initialFilterType: 'plastika' });
   });
 
   it('with only plastic, adds a white-text paper containers-only row', () => {
@@ -107,13 +112,14 @@ describe('PickupSchedule', () => {
     expect(screen.queryByText(/\d\d\.\d\d\.\d{4}/)).toBeNull();
   });
 
-  it('opens the calendar from a row and from its button', () => {
+  it.each([
+    ['a row, filtered to its type', 'Biootpad', { initialFilterType: 'bio' }],
+    ['its button, unfiltered', 'Kalendar odvoza', {}],
+  ])('opens the calendar from %s', (_case, button, filter) => {
     const address = rulesOnly([makeSchedule('bio', makePickup('TUE'))]);
     showPanel(address);
-    fireEvent.press(screen.getByRole('button', { name: 'Biootpad' }));
-    expect(mockOpen).toHaveBeenLastCalledWith('Calendar', { item: address, initialFilterType: 'bio' });
-    fireEvent.press(screen.getByRole('button', { name: 'Kalendar odvoza' }));
-    expect(mockOpen).toHaveBeenLastCalledWith('Calendar', { item: address });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(openedParams('Calendar')).toEqual({ item: address, ...filter });
   });
 });
 

@@ -56,9 +56,19 @@ function TestProviders({
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The parameters each stand-in route was last shown with, for the test that opened it. */
+const shownParams = new Map<string, unknown>();
+
 /** Stands in for every other route: shows `route-<name>` so a test sees where it went. */
-function OtherRoute({ route }: { route: { name: string } }) {
+function OtherRoute({ route }: { route: { name: string; params?: unknown } }) {
+  shownParams.set(route.name, route.params);
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+/** The parameters route `name` was opened with; fails when the screen under test has not opened it. */
+export function openedParams<Name extends RouteName>(name: Name): RootStackParamList[Name] {
+  if (!shownParams.has(name)) throw new Error(`${name} was not opened`);
+  return shownParams.get(name) as RootStackParamList[Name];
 }
 
 /** Renders `element` as route `name`; other routes render their name so tests can see where navigation went. */
@@ -68,6 +78,7 @@ export function renderScreen<Name extends RouteName>(
   params?: RootStackParamList[Name],
   options: RenderOptions = {},
 ) {
+  shownParams.clear();
   const { store, notifications } = makeTestStore(options);
   const queryClient = makeTestQueryClient();
   const utils = render(
