@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/api/records';
 import { makeAddress } from '@/test/addresses';
-import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AddressDetails } from './AddressDetails';

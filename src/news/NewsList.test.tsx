@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { renderPreloadedTab } from '@/test/preloadedTab';
 import { renderScreen } from '@/test/renderWithProviders';
 

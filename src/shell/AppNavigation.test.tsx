@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { fakeCamera } from '@/test/fakeCamera';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { makeTestQueryClient } from '@/test/queryClients';
 import { makeTestStore } from '@/test/renderWithProviders';
 import { Toast } from '@/ui';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ROOT_KEY, STARTED_OVER_KEY, UNREADABLE_ROOT_PREFIX } from '@/state/persistence';
-import { fakeNotifications } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
 

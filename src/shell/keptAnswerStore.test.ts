@@ -19,7 +19,7 @@ import {
 import { backyardsQuery } from '@/map/backyards';
 import { createAppStore } from '@/state/store';
 import { logout, setUser } from '@/state/user';
-import { fakeNotifications } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { memoryStorage } from '@/test/memoryStorage';
 import { trackQueryClient } from '@/test/queryClients';
 

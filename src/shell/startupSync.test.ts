@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initialappConfig } from '@/state/appConfigDefaults';
 import { addAddress, ADDRESS_LOOKUPS_AT_ONCE, refreshSavedAddresses } from '@/state/myAddresses';
-import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { makeTestStore } from '@/test/renderWithProviders';
 
 import {

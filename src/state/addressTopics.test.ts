@@ -1,6 +1,6 @@
 import type { Notifications } from '@/platform/notifications/Notifications';
 import { makeSavedAddress } from '@/test/addresses';
-import { fakeNotifications } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { makeTestStore } from '@/test/renderWithProviders';
 
 import { retryAddressTopics, syncSavedAddressTopics, TOPIC_CONFIRM_WAIT_MS } from './addressTopics';
@@ -17,16 +17,7 @@ function setup(
   state: Partial<typeof initialRootState> = {},
   overrides: Partial<Notifications> = {},
 ) {
-  const fake = fakeNotifications(overrides);
-  const answer = async () => answers.shift() ?? true;
-  jest.mocked(fake.service.subscribeToTopic).mockImplementation(async (topic) => {
-    fake.calls.push(`subscribe ${topic}`);
-    return answer();
-  });
-  jest.mocked(fake.service.unsubscribeFromTopic).mockImplementation(async (topic) => {
-    fake.calls.push(`unsubscribe ${topic}`);
-    return answer();
-  });
+  const fake = fakeNotifications(overrides, { topicAnswers: answers });
   const { store } = makeTestStore({ notifications: fake.service, state });
   return { store, calls: fake.calls };
 }

@@ -1,6 +1,6 @@
 import type { Address } from '@/api/records';
 import { makeAddress } from '@/test/addresses';
-import { fakeNotifications } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { makeTestStore } from '@/test/renderWithProviders';
 
 import { setAppConfig } from './appConfig';

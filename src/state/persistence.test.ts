@@ -1,4 +1,4 @@
-import { fakeNotifications } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { memoryStorage } from '@/test/memoryStorage';
 
 import { initialappConfig } from './appConfigDefaults';

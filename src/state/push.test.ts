@@ -1,5 +1,5 @@
 import type { SavedAddress, UserAccount } from '@/api/records';
-import { fakeNotifications } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { makeTestStore } from '@/test/renderWithProviders';
 
 import { bringBackTree, leaveEveryTopic } from './push';

@@ -1,4 +1,5 @@
-import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { makeTestStore } from '@/test/renderWithProviders';
 
 import { isPayerIdentified, logout, payerBarcode, refreshPayer, setUser } from './user';

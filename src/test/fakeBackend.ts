@@ -1,5 +1,4 @@
 // Fakes the backend at the HTTP boundary: tests answer requests by path.
-import type { Notifications } from '@/platform/notifications/Notifications';
 
 export interface FakeRequest {
   method: string;
@@ -98,28 +97,4 @@ export function fakeBackend(): FakeBackend {
     },
   };
   return backend;
-}
-
-/** A push service that records every call and lets tests choose the answers. */
-export function fakeNotifications(overrides: Partial<Notifications> = {}) {
-  const calls: string[] = [];
-  const service: Notifications = {
-    checkUserPermission: jest.fn(async () => true),
-    requestNotificationPermissions: jest.fn(async () => true),
-    convertStatusToBoolean: jest.fn((status: unknown) => status === true),
-    requestToOpenSettings: jest.fn(),
-    getDeviceToken: jest.fn(async () => 'device-token'),
-    subscribeToTopic: jest.fn(async (topic: string) => {
-      calls.push(`subscribe ${topic}`);
-      return true;
-    }),
-    unsubscribeFromTopic: jest.fn(async (topic: string) => {
-      calls.push(`unsubscribe ${topic}`);
-      return true;
-    }),
-    onNotificationOpened: jest.fn(() => () => undefined),
-    getInitialNotification: jest.fn(async () => null),
-    ...overrides,
-  };
-  return { service, calls };
 }

@@ -14,7 +14,7 @@ import { ROUTE_NAMES } from '@/shell/routeTable';
 import { initialRootState, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 
-import { fakeNotifications } from './fakeBackend';
+import { fakeNotifications } from './fakeNotifications';
 import { makeTestQueryClient } from './queryClients';
 
 const safeArea = {

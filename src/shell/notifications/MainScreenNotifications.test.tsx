@@ -8,7 +8,8 @@ import { useUserTopicSubscription } from '@/shell/useStartupSync';
 import { setNewsNotificationsAllowed } from '@/state/flags';
 import { toggleNotification } from '@/state/myAddresses';
 import type { RootState } from '@/state/rootReducer';
-import { fakeBackend, fakeNotifications, type FakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { fakeNotifications } from '@/test/fakeNotifications';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { MainScreenNotifications } from './MainScreenNotifications';
