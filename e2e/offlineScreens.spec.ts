@@ -38,6 +38,24 @@ test.describe('screens without a connection', () => {
     await expect(page.getByTestId('screen-unavailable')).toHaveCount(0);
   });
 
+  // A first-time visitor waits on the welcome, loses the connection, and still gets the scanner and the tabs.
+  test('the first start offline once the welcome has been idle', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('registration-screen')).toBeVisible();
+    await expect
+      .poll(() => fetchedChunks(page), { timeout: 30_000 })
+      .toEqual(expect.arrayContaining(['Scanner', 'Map', 'Profile', 'ReportIssueForm']));
+    await context.setOffline(true);
+
+    await page.getByRole('button', { name: 'Spremi bar kod' }).click();
+    await expect(page.getByTestId('scanner-screen')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Nastavi bez skeniranja' }).click();
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await expect(page.getByTestId('screen-unavailable')).toHaveCount(0);
+    await expect(page.getByTestId('app-error')).toHaveCount(0);
+  });
+
   // The connection drops before a screen's code arrives: the screen says so with a retry instead of the app failing,
   // and both the retry and the next opening fetch the code again.
   test('a screen whose code cannot be fetched shows its own retry', async ({ page }) => {

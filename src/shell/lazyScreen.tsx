@@ -133,6 +133,18 @@ export function useIdleSteps(steps: readonly IdleStep[]) {
   }, [fixedSteps]);
 }
 
+/** A screen that, once drawn, fetches the code of `screens` at idle time, one after another. */
+export function prefetchingAtIdle<Props extends object>(
+  Screen: ComponentType<Props>,
+  screens: () => readonly { prefetch: () => Promise<void> }[],
+): ComponentType<Props> {
+  function PrefetchingScreen(props: Props) {
+    useIdleSteps(screens().map((screen) => screen.prefetch));
+    return <Screen {...props} />;
+  }
+  return PrefetchingScreen;
+}
+
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import { Registration } from '@/profile/Registration';
 import type { AppIconName } from '@/ui';
 import { ModalScreenLayer } from '@/ui/ModalScreenLayer';
 
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen, prefetchingAtIdle, type LazyScreen } from './lazyScreen';
 import { makeMainNavigation, type MainTab } from './MainNavigation';
 
 type Screen = ComponentType<object>;
@@ -89,7 +89,10 @@ const MAIN_TABS: MainTab[] = TAB_NAMES.map((name) => {
  * so the widget's code is fetched once.
  */
 const ROUTE_TABLE = {
-  Registration: { screen: { component: Registration }, path: 'registracija' },
+  Registration: {
+    screen: { component: prefetchingAtIdle(Registration, () => PREFETCHED_FROM_REGISTRATION) },
+    path: 'registracija',
+  },
   // Never shown itself: the page takes the title of the tab shown.
   Main: {
     screen: { component: makeMainNavigation(MAIN_TABS, () => PREFETCHED_FROM_MAIN) },
@@ -191,6 +194,16 @@ export const PREFETCHED_FROM_MAIN = [
   ...ROUTE_NAMES.filter((name) => ROUTES[name].prefetchFromMain),
   ...ROUTE_NAMES.filter((name) => !ROUTES[name].prefetchFromMain),
 ].flatMap((name) => routeScreens[name].lazy ?? []);
+
+/**
+ * The same from the first-start screen, which a new resident may leave only after losing the connection:
+ * the scanner it opens first, then the tabs and every other screen.
+ */
+const PREFETCHED_FROM_REGISTRATION = [
+  ...(routeScreens.Scanner.lazy ? [routeScreens.Scanner.lazy] : []),
+  ...MAIN_TABS.flatMap(({ prefetch }) => (prefetch ? [{ prefetch }] : [])),
+  ...PREFETCHED_FROM_MAIN,
+];
 
 const MODAL_PRESENTATIONS: readonly RouteRecord['presentation'][] = [
   'modal',
