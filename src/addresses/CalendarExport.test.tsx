@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { initialRootState } from '@/state/rootReducer';
-import { makeAddress } from '@/test/addresses';
+import { calendarAddress } from '@/test/addresses';
 import { freezeClock } from '@/test/clock';
 import { readCalendarEvents } from '@/test/icalendarEvents';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -22,19 +22,7 @@ const share = jest.mocked(calendarFileSharing.share);
 // Saturday 1 March 2025: the week 23 Feb - 1 Mar is yellow, 2 - 8 March blue.
 const now = new Date('2025-03-01T10:00:00');
 
-const address = makeAddress({
-  id: '1003',
-  name: 'Trg slobode',
-  houseNumber: '1',
-  schedules: [
-    {
-      type: 'papir',
-      pickups: [{ dayOfWeek: 'TUE', repeat: 'BLUE WEEK', timeFrom: '06:00:00', timeTo: '14:00:00' }],
-    },
-    { type: 'plastika', pickups: [{ dayOfWeek: 'THR', repeat: 'EVERY WEEK' }] },
-    { type: 'staklo', pickups: [{ dayOfWeek: 'WED', repeat: 'EVERY WEEK' }] },
-  ],
-});
+const address = calendarAddress;
 
 type CalendarStack = Pick<RootStackParamList, 'Calendar'>;
 const Stack = createNativeStackNavigator<CalendarStack>();
