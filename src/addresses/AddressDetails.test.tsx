@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/api/records';
+import { applyLanguage } from '@/lib/i18n/i18n';
 import { makeAddress } from '@/test/addresses';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { fakeNotifications } from '@/test/fakeNotifications';
 import { renderScreen } from '@/test/renderWithProviders';
-import { applyLanguage } from '@/lib/i18n/i18n';
 
 import { AddressDetails } from './AddressDetails';
 
