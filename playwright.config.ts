@@ -4,6 +4,15 @@ import { e2eSettings } from './e2e/settings';
 
 const settings = e2eSettings();
 
+/** The development backend on an empty in-memory database, which every journey run starts afresh. */
+export const backendServer = {
+  command: `npx tsx server/main.ts`,
+  url: `${settings.apiUrl}/configs`,
+  env: { SERVER_PORT: String(settings.apiPort), SERVER_DB: ':memory:', SERVER_QUIET: '1' },
+  reuseExistingServer: false,
+  timeout: 60_000,
+};
+
 export default defineConfig({
   testDir: './e2e',
   // Those run against the development server, by their own configuration.
@@ -34,13 +43,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: [
-    {
-      command: `npx tsx server/main.ts`,
-      url: `${settings.apiUrl}/configs`,
-      env: { SERVER_PORT: String(settings.apiPort), SERVER_DB: ':memory:', SERVER_QUIET: '1' },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
+    backendServer,
     {
       command: `npx tsx scripts/serveWeb.ts`,
       url: settings.webUrl,

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { e2eSettings } from './e2e/settings';
-import baseConfig from './playwright.config';
+import baseConfig, { backendServer } from './playwright.config';
 
 const settings = e2eSettings();
 
@@ -20,13 +20,7 @@ export default defineConfig({
   expect: { timeout: 60_000 },
   use: { ...baseConfig.use, baseURL: settings.devWebUrl },
   webServer: [
-    {
-      command: `npx tsx server/main.ts`,
-      url: `${settings.apiUrl}/configs`,
-      env: { SERVER_PORT: String(settings.apiPort), SERVER_DB: ':memory:', SERVER_QUIET: '1' },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
+    backendServer,
     {
       command: `npx expo start --web --offline --port ${settings.devWebPort}`,
       url: settings.devWebUrl,

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { e2eSettings } from './settings';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
@@ -41,7 +41,6 @@ export async function backendJson<T>(path: string, init?: RequestInit): Promise<
   return (await response.json()) as T;
 }
 
-/** What a journey's page reported that the app did not expect; checked after every journey. */
 /** A registered payer with one saved address (its reminder off), as the backend gives both. */
 export async function seedPayerWithAddress(page: Page): Promise<UserAccount> {
   const { data: user } = await backendJson<{ data: UserAccount }>(
@@ -54,6 +53,15 @@ export async function seedPayerWithAddress(page: Page): Promise<UserAccount> {
     myAddresses: [{ ...address, notificationsEnabled: false }],
   });
   return user;
+}
+
+/** Opens an address card's pickup schedule and, from its first row, that address's calendar. */
+export async function openFirstRowCalendar(card: Locator) {
+  await card.getByRole('button', { name: 'Raspored odvoza' }).click();
+  await card
+    .getByTestId(/^schedule-row-/)
+    .first()
+    .click();
 }
 
 export interface PageErrors {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendJson, expect, seedStorage, test } from './helpers';
+import { backendJson, expect, openFirstRowCalendar, seedStorage, test } from './helpers';
 import { KNOWN_ADDRESSES } from '../server/seed/knownAddresses';
 import type { Address } from '../src/api/records';
 
@@ -29,11 +29,7 @@ test.describe('an open sheet keeps the keyboard focus', () => {
     await seedStorage(page, { registered: true, myAddresses: [{ ...address, notificationsEnabled: false }] });
     await page.goto('/');
     const card = page.getByTestId('address-card').first();
-    await card.getByRole('button', { name: 'Raspored odvoza' }).click();
-    await card
-      .getByTestId(/^schedule-row-/)
-      .first()
-      .click();
+    await openFirstRowCalendar(card);
     await expect(page.getByTestId('calendar-loading')).toBeHidden();
 
     const pickupDay = page.locator('[data-testid*=".day_2025-03-"][aria-label*="Odvoz:"]').first();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedPayerWithAddress, test } from './helpers';
+import { expect, openFirstRowCalendar, seedPayerWithAddress, test } from './helpers';
 
 const controls =
   'button, a[href], input, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"]';
@@ -150,11 +150,7 @@ test.describe('touch areas', () => {
     await card.getByRole('button', { name: /^Uredi / }).click();
     expect(await drawnIcon(page, 'Natrag')).toMatchObject({ left: 20, top: 16 });
     await page.goBack();
-    await card.getByRole('button', { name: 'Raspored odvoza' }).click();
-    await card
-      .getByTestId(/^schedule-row-/)
-      .first()
-      .click();
+    await openFirstRowCalendar(card);
     await expect(page.getByTestId('calendar-screen')).toBeVisible();
     expect(await drawnIcon(page, 'Natrag')).toMatchObject({ left: 20, top: 16 });
   });

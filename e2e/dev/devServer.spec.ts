@@ -1,7 +1,7 @@
 import { KNOWN_ADDRESSES } from '../../server/seed/knownAddresses';
 import { KNOWN_PAYERS } from '../../server/seed/knownPayers';
 import type { Address, UserAccount } from '../../src/api/records';
-import { backendJson, expect, test } from '../helpers';
+import { backendJson, expect, openFirstRowCalendar, test } from '../helpers';
 
 test.describe('development server', () => {
   // A developer runs `npm run dev` and walks through the app's screens: React's development checks print no error.
@@ -20,11 +20,7 @@ test.describe('development server', () => {
     await page.reload();
 
     const card = page.getByTestId('address-card').first();
-    await card.getByRole('button', { name: 'Raspored odvoza' }).click();
-    await card
-      .getByTestId(/^schedule-row-/)
-      .first()
-      .click();
+    await openFirstRowCalendar(card);
     await expect(page.getByTestId('calendar-screen')).toBeVisible();
     await expect(page.getByTestId('calendar-loading')).toBeHidden();
     await page.goBack();

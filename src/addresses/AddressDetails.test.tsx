@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/api/records';
+import { applyLanguage } from '@/lib/i18n/i18n';
 import { makeAddress } from '@/test/addresses';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { fakeNotifications } from '@/test/fakeNotifications';
@@ -138,5 +139,19 @@ describe('AddressDetails', () => {
     expect(
       screen.queryByText('Podsjetnik još nije potvrđen. Uključit će se čim se veza vrati.') !== null,
     ).toBe(shown);
+  });
+});
+
+describe('AddressDetails in English', () => {
+  beforeEach(() => applyLanguage('en'));
+  afterEach(() => applyLanguage('hr'));
+
+  it('names the saved address settings and its removal in English', async () => {
+    renderDetails(
+      { item: { id: '1003' } },
+      { notificationsAllowed: true, myAddresses: [{ ...loaded, notificationsEnabled: true }] },
+    );
+    expect(await screen.findByText('ADDRESS SETTINGS')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'REMOVE FROM MY ADDRESSES' })).toBeOnTheScreen();
   });
 });

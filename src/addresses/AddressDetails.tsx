@@ -88,10 +88,10 @@ function AddressSettings({ address, id }: { address: Address; id: string }) {
         <>
           <View style={styles.row}>
             <AppIcon name="settings" size={20} color={colors.gray} />
-            <Text weight="medium">POSTAVKE ADRESE</Text>
+            <Text weight="medium">{t('addresses.addressSettings')}</Text>
           </View>
           <Button
-            label="UKLONI IZ MOJIH ADRESA"
+            label={t('addresses.removeFromMine')}
             icon="trash"
             uppercase
             border

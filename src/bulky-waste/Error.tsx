@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Button, Text } from '@/ui';
@@ -6,6 +6,7 @@ import { Button, Text } from '@/ui';
 import { updateOrderFlow } from './orderFlow';
 import type { OrderOutcome } from './orderOutcome';
 import { startAgain } from './orderPages';
+import { ResultMessage } from './ResultMessage';
 import { FailurePicture } from './ResultPictures';
 
 type ErrorProps = {
@@ -27,18 +28,15 @@ export function Error({ outcome = 'refused', reason, onCheck, checking }: ErrorP
   if (outcome === 'unconfirmed') {
     return (
       <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text size={20} weight="light" center>
-            {t('bulkyWaste.noAnswer')}
-          </Text>
-          <Text size={24} weight="medium" center accessibilityRole="header">
-            {t('bulkyWaste.unconfirmed')}
-          </Text>
+        <ResultMessage
+          lead={t('bulkyWaste.noAnswer')}
+          heading={t('bulkyWaste.unconfirmed')}
+          picture={<FailurePicture />}
+        >
           <Text size={16} center>
             {t('bulkyWaste.unconfirmedBody')}
           </Text>
-          <FailurePicture />
-        </ScrollView>
+        </ResultMessage>
         <Button
           label={t('bulkyWaste.checkAgain')}
           onPress={onCheck}
@@ -51,13 +49,11 @@ export function Error({ outcome = 'refused', reason, onCheck, checking }: ErrorP
   }
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text size={20} weight="light" center>
-          {t('bulkyWaste.oops')}
-        </Text>
-        <Text size={24} weight="medium" center accessibilityRole="header">
-          {t('bulkyWaste.failed')}
-        </Text>
+      <ResultMessage
+        lead={t('bulkyWaste.oops')}
+        heading={t('bulkyWaste.failed')}
+        picture={<FailurePicture />}
+      >
         {outcome === 'notPlaced' ? (
           <Text size={16} center>
             {t('bulkyWaste.notPlaced')}
@@ -68,8 +64,7 @@ export function Error({ outcome = 'refused', reason, onCheck, checking }: ErrorP
             {reason}
           </Text>
         ) : null}
-        <FailurePicture />
-      </ScrollView>
+      </ResultMessage>
       <Button
         label={t('bulkyWaste.tryAgain')}
         onPress={() => updateOrderFlow(startAgain)}
@@ -81,6 +76,5 @@ export function Error({ outcome = 'refused', reason, onCheck, checking }: ErrorP
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 24 },
   retry: { marginHorizontal: 20, marginBottom: 8 },
 });

@@ -1,28 +1,16 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Text } from '@/ui';
 
+import { ResultMessage } from './ResultMessage';
 import { SuccessPicture } from './ResultPictures';
 
 export function Success() {
   const { t } = useTranslation();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <Text size={20} weight="light" center>
-        {t('bulkyWaste.great')}
-      </Text>
-      <Text size={24} weight="medium" center accessibilityRole="header">
-        {t('bulkyWaste.sent')}
-      </Text>
+    <ResultMessage lead={t('bulkyWaste.great')} heading={t('bulkyWaste.sent')} picture={<SuccessPicture />}>
       <Text size={14} weight="light" center>
         {t('bulkyWaste.weWillTellYou')}
       </Text>
-      <SuccessPicture />
-    </ScrollView>
+    </ResultMessage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 24 },
-});

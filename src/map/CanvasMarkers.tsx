@@ -10,7 +10,7 @@ import type { MapItem } from './mapClusters';
 import { CLUSTER_SIZE, ClusterFace, MARKER_SIZE, PinFace } from './MapMarkerFace';
 import { toScreen, type Camera, type Point, type Size } from './webProjection';
 
-export type ClusterItem = Extract<MapItem, { kind: 'cluster' }>;
+type ClusterItem = Extract<MapItem, { kind: 'cluster' }>;
 
 interface MarkerActions {
   onPinPress: (site: DisposalSite) => void;

@@ -1,21 +1,13 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { Button, colors, Text } from '@/ui';
 
 /** Over the map: a layer that could not be loaded, with a way to ask again. */
-export function MapLoadNotice({
-  layer,
-  onRetry,
-  style,
-}: {
-  layer: 'yards' | 'sites';
-  onRetry: () => void;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function MapLoadNotice({ layer, onRetry }: { layer: 'yards' | 'sites'; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <View style={[styles.notice, style]} accessibilityLiveRegion="polite" testID="map-load-notice">
+    <View style={styles.notice} accessibilityLiveRegion="polite" testID="map-load-notice">
       <Text size={14} style={styles.text}>
         {t(layer === 'yards' ? 'map.yardsNotLoaded' : 'map.sitesNotLoaded')}
       </Text>

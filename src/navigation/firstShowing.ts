@@ -27,7 +27,7 @@ export function whenShown(navigation: Shown, run: () => void): () => void {
  * again once, when it is first shown, and not on later changes of focus; with `watch`
  * false it is not followed at all (and counts as shown), for callers that need no answer.
  */
-export function useShownOnce(watch = true): boolean {
+function useShownOnce(watch = true): boolean {
   const navigation = useNavigation();
   const [shown, setShown] = useState(() => !watch || navigation.isFocused());
   useEffect(() => {

@@ -387,6 +387,8 @@ export const en = {
     reminder: 'Pickup reminder',
     pickupCalendar: 'Pickup calendar',
     addToMine: 'Add to my addresses',
+    addressSettings: 'ADDRESS SETTINGS',
+    removeFromMine: 'REMOVE FROM MY ADDRESSES',
     reminderOn: 'On',
     reminderOff: 'Off',
     allowInSettings: 'Allow notifications in your phone settings to get pickup reminders',

@@ -395,6 +395,8 @@ export const hr = {
     reminder: 'Podsjetnik za odvoz',
     pickupCalendar: 'Kalendar odvoza',
     addToMine: 'Dodaj u moje adrese',
+    addressSettings: 'POSTAVKE ADRESE',
+    removeFromMine: 'UKLONI IZ MOJIH ADRESA',
     reminderOn: 'Uključen',
     reminderOff: 'Isključen',
     allowInSettings: 'Odobrite notifikacije u postavkama telefona da bi primali podsjetnike o odvozu',
