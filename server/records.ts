@@ -1,7 +1,12 @@
 // Shapes of what the server stores and sends. The app's own record types are
 // kept loose for reading; the server builds these exact ones.
 // The vocabulary both sides share is the app's own, so the two can never drift.
-import { DaysOfWeek, GarbagePickupRepeat, ReportedIssueType, type GarbageType } from '../src/api/records';
+import {
+  DaysOfWeek,
+  ReportedIssueType,
+  type GarbagePickupRepeat,
+  type GarbageType,
+} from '../src/api/records';
 
 export {
   ANNOUNCEMENT_REASONS,
@@ -11,7 +16,6 @@ export {
 } from '../src/api/records';
 
 export type Repeat = `${GarbagePickupRepeat}`;
-export const REPEATS: readonly Repeat[] = Object.values(GarbagePickupRepeat);
 
 export type DayOfWeek = `${DaysOfWeek}`;
 /** Monday first, as the app's enum lists them. */
