@@ -8,12 +8,8 @@ import { useAppSelector } from '@/state/store';
 import { AppIcon, RecycleTypeIcon, Text, colors } from '@/ui';
 import { wasteTypeColor, wasteTypeGenitive, wasteTypePicture } from '@/ui/wasteTypes';
 
-import {
-  computedNewServiceDate,
-  formattedBackendDate,
-  isServiceDatePast,
-  weekdayPhrase,
-} from './announcementText';
+import { formattedBackendDate, isServiceDatePast, weekdayPhrase } from './announcementText';
+import { realNewDay } from './realPickupDates';
 import { inkForType } from './ScheduleItem';
 
 /** Stands for the type's name while the sentence around it is split. */
@@ -23,17 +19,19 @@ type AnnouncementItemProps = {
   announcement: ServiceAnnouncement;
   /** The address's schedule of the announcement's waste type, when it has one. */
   schedule?: WasteSchedule;
+  /** Every notice of the address: a later one can fail the day this one moves to. */
+  announcements: readonly ServiceAnnouncement[];
 };
 
 /** One failed or shifted collection, with the day the waste will be taken instead. */
-export function AnnouncementItem({ announcement, schedule }: AnnouncementItemProps) {
+export function AnnouncementItem({ announcement, schedule, announcements }: AnnouncementItemProps) {
   const { t } = useTranslation();
   const appConfig = useAppSelector((state) => state.appConfig);
   const open = useOpenRoute();
   const { serviceDate, wasteType } = announcement;
   const computed = useMemo(
-    () => computedNewServiceDate(serviceDate, schedule, appConfig),
-    [serviceDate, schedule, appConfig],
+    () => realNewDay(serviceDate, schedule, announcements, appConfig),
+    [serviceDate, schedule, announcements, appConfig],
   );
   const past = isServiceDatePast(serviceDate);
   const ink = inkForType(wasteType);

@@ -67,6 +67,12 @@ describe('Announcements', () => {
     },
   );
 
+  it('names the pickup after the next one when a second notice fails that one too', async () => {
+    await showPanel([paper('2024-01-26T00:00:00'), paper('2024-02-09T00:00:00')]);
+    // Both pickups, of 26 January and of 9 February, are collected on 23 February.
+    expect(screen.getAllByText('novi datum odvoza: DO 23.02.2024')).toHaveLength(2);
+  });
+
   it('future failure: names the day and passes the computed pickup after it to the details', async () => {
     await showPanel([paper('2024-01-26T00:00:00')]);
     expect(

@@ -80,6 +80,7 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
                 key={`${record.serviceDate ?? ''}-${record.wasteType ?? ''}-${index}`}
                 announcement={record}
                 schedule={scheduleForAnnouncement(record, address.schedules)}
+                announcements={records}
               />
             ))}
         </View>

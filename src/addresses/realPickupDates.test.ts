@@ -5,7 +5,13 @@ import { closestCases } from '@/test/pickupDatesCases';
 import { makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import { calculateClosestDateAndPickup } from './pickupDates';
-import { calendarWindow, nextRealPickup, realPickupDates, type RealScheduleDates } from './realPickupDates';
+import {
+  calendarWindow,
+  nextRealPickup,
+  realNewDay,
+  realPickupDates,
+  type RealScheduleDates,
+} from './realPickupDates';
 
 // With the default reference, 21-27 January 2024 is blue and the weeks either side yellow;
 // 22-28 December 2024 is blue, 29 December - 4 January 2025 yellow, 5-11 January blue.
@@ -195,5 +201,33 @@ describe('nextRealPickup', () => {
       date: '09.02.2024',
       movedFrom: { day: '2024-01-26', reason: 'radova na cesti' },
     });
+  });
+});
+
+describe('realNewDay', () => {
+  // Paper is collected on blue Fridays: 26 January, 9 and 23 February 2024.
+  it.each<[string, ServiceAnnouncement[], string | null]>([
+    ['the next pickup when nothing else fails', [notice('papir', '2024-01-26')], '09.02.2024'],
+    [
+      'past a next pickup that fails as well',
+      [notice('papir', '2024-01-26'), notice('papir', '2024-02-09')],
+      '23.02.2024',
+    ],
+    [
+      'to the day the next failing pickup is announced for',
+      [notice('papir', '2024-01-26'), notice('papir', '2024-02-09', '2024-02-10T00:00:00')],
+      '10.02.2024',
+    ],
+    [
+      'not past a failing day of another type',
+      [notice('papir', '2024-01-26'), notice('mjesoviti', '2024-02-09')],
+      '09.02.2024',
+    ],
+  ])('%s', (_case, announcements, expected) => {
+    expect(realNewDay('2024-01-26T00:00:00', paperBlueFriday, announcements, config)).toBe(expected);
+  });
+
+  it('has no day without a schedule', () => {
+    expect(realNewDay('2024-01-26T00:00:00', undefined, [notice('papir', '2024-01-26')], config)).toBeNull();
   });
 });

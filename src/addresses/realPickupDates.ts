@@ -224,3 +224,29 @@ export function nextRealPickup(dates: RealScheduleDates, now: Dayjs): NextPickup
     ? { date, pickup: next.pickup, movedFrom: next.movedFrom }
     : { date, pickup: next.pickup };
 }
+
+/**
+ * The day a card names for a failing pickup whose notice gives no new day: the type's next
+ * pickup, and on again while a notice of the same type fails that day too, so the card agrees
+ * with the schedule and the calendar. Null without a schedule or a next day.
+ */
+export function realNewDay(
+  serviceDate: string | undefined,
+  schedule: WasteSchedule | undefined,
+  announcements: readonly (ServiceAnnouncement | null | undefined)[],
+  appConfig: AppConfig,
+): string | null {
+  const failing = announcementDay(serviceDate);
+  if (!failing || !schedule) return null;
+  let day = newDayAfter(failing, undefined, schedule, appConfig);
+  const own = schedule.type ? noticesByType(announcements).get(schedule.type) : undefined;
+  const moves = own ? movesOf(schedule, own, appConfig, blueReferenceMonday(appConfig)) : [];
+  // Each move is followed at most once, so a circle of notices cannot hold this up.
+  for (let step = 0; day && step < moves.length; step++) {
+    const key = dayKey(day);
+    const onward = moves.find((move) => dayKey(move.failing) === key);
+    if (!onward) break;
+    day = onward.newDay;
+  }
+  return day ? day.format(dateFormatForSchedule) : null;
+}
