@@ -2,7 +2,7 @@
 // (a maintenance notice, a record where a list belongs) is a failed request, so the query
 // cache keeps the answer it had and the screen offers its retry. Inside a list, an entry
 // that fails its record's check is left out, so one odd record never takes a screen down.
-import { readAddress, readUserAccount } from './recordReaders';
+import { isShown, isText, readAddress, readUserAccount, type FieldCheck } from './recordReaders';
 import {
   isGarbageType,
   isRecord,
@@ -23,10 +23,6 @@ import {
 /** The checked payload, or undefined when the answer is not what was asked for. */
 export type AnswerCheck<Data, Args = unknown> = (data: unknown, args: Args) => Data | undefined;
 
-type FieldCheck = (value: unknown) => boolean;
-
-const isText: FieldCheck = (value) => typeof value === 'string';
-const isShown: FieldCheck = (value) => typeof value === 'string' || typeof value === 'number';
 const isNumber: FieldCheck = (value) => typeof value === 'number' && Number.isFinite(value);
 const isListOf =
   (check: FieldCheck): FieldCheck =>
@@ -93,7 +89,7 @@ const isDisposalSite = recordWith<DisposalSite>({
   districtName: isText,
 });
 
-export const isNewsArticle = recordWith<NewsArticle>({
+const isNewsArticle = recordWith<NewsArticle>({
   id: isShown,
   date: isText,
   title: isText,

@@ -5,7 +5,7 @@ const runStartedAt = Date.now();
  * Whether an answer's time says it was fetched before this run, or it lies ahead of the clock
  * (stored while the device's clock ran fast), so it cannot be told from a fresh one by its age.
  */
-export function isFromEarlierRun(dataUpdatedAt: number, now = Date.now()): boolean {
+function isFromEarlierRun(dataUpdatedAt: number, now = Date.now()): boolean {
   return dataUpdatedAt < runStartedAt || dataUpdatedAt > now;
 }
 

@@ -11,10 +11,11 @@ export interface Repaired<T> {
 }
 
 const DAYS = new Set<string>(Object.values(DaysOfWeek));
-const isText = (value: unknown) => typeof value === 'string';
-const isShown = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+export type FieldCheck = (value: unknown) => boolean;
 
-type FieldCheck = (value: unknown) => boolean;
+export const isText: FieldCheck = (value) => typeof value === 'string';
+/** A value a screen can print as it is. */
+export const isShown: FieldCheck = (value) => typeof value === 'string' || typeof value === 'number';
 
 /** Removes each named field whose value fails its check; absent fields are fine. */
 function keepReadableFields(

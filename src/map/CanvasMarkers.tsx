@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { DisposalSite } from '@/api/records';
@@ -53,7 +52,7 @@ export function CanvasMarkers({
 type MarkerProps = { item: MapItem; point: Point } & MarkerActions;
 
 /** The larger touch area: a second way to press the same marker, so it is no stop of its own for a reader. */
-const MarkerReach = memo(function MarkerReach({ item, point, ...actions }: MarkerProps) {
+function MarkerReach({ item, point, ...actions }: MarkerProps) {
   return (
     <Pressable
       onPress={() => press(item, actions)}
@@ -66,9 +65,9 @@ const MarkerReach = memo(function MarkerReach({ item, point, ...actions }: Marke
       {...({ dataSet: { touchFor: markerId(item) } } as object)}
     />
   );
-});
+}
 
-const Marker = memo(function Marker({ item, point, ...actions }: MarkerProps) {
+function Marker({ item, point, ...actions }: MarkerProps) {
   const { t } = useTranslation();
   if (item.kind === 'cluster') {
     return (
@@ -98,7 +97,7 @@ const Marker = memo(function Marker({ item, point, ...actions }: MarkerProps) {
       <PinFace icon={item.pin.icon} />
     </Pressable>
   );
-});
+}
 
 /** A box `side` points square centred on `point`. */
 const at = (point: Point, side: number) => ({

@@ -25,26 +25,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 const ignore = () => undefined;
 
-/** The configuration record of a `/configs` answer, or null when the answer is not usable. */
-function buildConfigRecord(data: unknown): AppConfig | null {
-  if (!Array.isArray(data)) return null;
-  const record: AppConfig = {};
-  for (const entry of data) {
-    if (!isRecord(entry) || typeof entry.key !== 'string' || typeof entry.value !== 'string') return null;
-    record[entry.key] = entry.value;
-  }
-  return record;
-}
-
 export const fetchConfiguration = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const before = getState().appConfig;
-  let record: AppConfig | null;
+  let record: AppConfig;
   try {
-    record = buildConfigRecord((await getConfigs()).data);
+    // The answer is checked at the catalogue: every entry has a text key and value.
+    const { data: entries = [] } = await getConfigs();
+    record = Object.fromEntries(entries.map(({ key, value }) => [key, value]));
   } catch {
     return;
   }
-  if (!record) return;
   await wait(CONFIG_APPLY_DELAY_MS);
   // The section also holds defaults the backend did not send, so any omitted default
   // makes the two differ and the fetched keys are applied again.

@@ -3,7 +3,6 @@ import isEqual from 'fast-deep-equal';
 import pLimit from 'p-limit';
 
 import { getAddressesAddressId } from '@/api/endpoints';
-import { readAddress } from '@/api/recordReaders';
 import type { Address, SavedAddress } from '@/api/records';
 
 import { syncAddressTopic } from './addressTopics';
@@ -91,9 +90,9 @@ export const toggleNotification =
 /** Address lookups in flight at once: many saved addresses queue instead of flooding the backend. */
 export const ADDRESS_LOOKUPS_AT_ONCE = 4;
 
-/** The first address of an answer, checked as strictly as a stored one; its reminder flag is the app's own. */
-export function savedAddressFrom(data: unknown): Address | undefined {
-  const first = readAddress(Array.isArray(data) ? data[0] : undefined)?.value;
+/** The address of a lookup's answer (checked whole at the catalogue); its reminder flag is the app's own. */
+export function savedAddressFrom(data: readonly Address[] | undefined): Address | undefined {
+  const first = data?.[0];
   if (!first) return undefined;
   const { notificationsEnabled: _own, ...address } = first;
   return address;
