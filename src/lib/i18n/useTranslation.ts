@@ -3,18 +3,13 @@
 // start bundle: the app needs no more than this hook.
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { currentLanguage, i18n } from './i18n';
-
-function subscribe(onChange: () => void) {
-  i18n.on('languageChanged', onChange);
-  return () => i18n.off('languageChanged', onChange);
-}
+import { currentLanguage, i18n, onLanguageChange } from './i18n';
 
 /**
  * `t` for the language shown now, and that language. The component draws again when the
  * language changes, and `t` is a new function then, so memoised texts follow it too.
  */
 export function useTranslation() {
-  const language = useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+  const language = useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
   return useMemo(() => ({ t: i18n.getFixedT(language), language }), [language]);
 }
