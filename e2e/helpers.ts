@@ -41,18 +41,20 @@ export async function backendJson<T>(path: string, init?: RequestInit): Promise<
   return (await response.json()) as T;
 }
 
-/** A registered payer with one saved address (its reminder off), as the backend gives both. */
-export async function seedPayerWithAddress(page: Page): Promise<UserAccount> {
+/** The stored tree of a registered payer with one saved address (its reminder off), as the backend gives both. */
+export async function payerWithAddressTree() {
   const { data: user } = await backendJson<{ data: UserAccount }>(
     `/gt-user-2/${KNOWN_PAYERS.severalPlaces.barcode}`,
   );
   const [address] = (await backendJson<{ data: Address[] }>(`/addresses/${KNOWN_ADDRESSES.plain.id}`)).data;
-  await seedStorage(page, {
-    registered: true,
-    user,
-    myAddresses: [{ ...address, notificationsEnabled: false }],
-  });
-  return user;
+  return { registered: true, user, myAddresses: [{ ...address, notificationsEnabled: false }] };
+}
+
+/** Seeds that payer before the page's first load. */
+export async function seedPayerWithAddress(page: Page): Promise<UserAccount> {
+  const tree = await payerWithAddressTree();
+  await seedStorage(page, tree);
+  return tree.user;
 }
 
 /** Opens an address card's pickup schedule and, from its first row, that address's calendar. */

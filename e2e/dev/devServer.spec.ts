@@ -1,7 +1,4 @@
-import { KNOWN_ADDRESSES } from '../../server/seed/knownAddresses';
-import { KNOWN_PAYERS } from '../../server/seed/knownPayers';
-import type { Address, UserAccount } from '../../src/api/records';
-import { backendJson, expect, openFirstRowCalendar, test } from '../helpers';
+import { expect, openFirstRowCalendar, payerWithAddressTree, test } from '../helpers';
 
 test.describe('development server', () => {
   // A developer runs `npm run dev` and walks through the app's screens: React's development checks print no error.
@@ -9,14 +6,8 @@ test.describe('development server', () => {
     await page.goto('/');
     await expect(page.getByTestId('registration-screen')).toBeVisible();
 
-    const { data: user } = await backendJson<{ data: UserAccount }>(
-      `/gt-user-2/${KNOWN_PAYERS.severalPlaces.barcode}`,
-    );
-    const [address] = (await backendJson<{ data: Address[] }>(`/addresses/${KNOWN_ADDRESSES.plain.id}`)).data;
-    await page.evaluate(
-      (root) => localStorage.setItem('root', root),
-      JSON.stringify({ registered: true, user, myAddresses: [{ ...address, notificationsEnabled: false }] }),
-    );
+    const tree = await payerWithAddressTree();
+    await page.evaluate((root) => localStorage.setItem('root', root), JSON.stringify(tree));
     await page.reload();
 
     const card = page.getByTestId('address-card').first();

@@ -2,6 +2,7 @@
 // services, so a test hands in a fake and no screen holds the app's instance.
 import { NEWS_TOPIC } from '@/platform/notifications/Notifications';
 
+import { syncAddressTopic } from './addressTopics';
 import { followNewsTopics } from './newsTopics';
 import { restoreState, type RootState } from './rootReducer';
 import type { AppThunk } from './thunk';
@@ -43,10 +44,11 @@ export const leaveEveryTopic =
  */
 export const bringBackTree =
   (tree: RootState): AppThunk =>
-  (dispatch, _getState, { notifications }) => {
+  (dispatch) => {
     dispatch(restoreState(tree));
     dispatch(followNewsTopics());
     for (const address of tree.myAddresses) {
-      if (address.notificationsEnabled && address.id) notifications.subscribeToTopic(address.id);
+      if (address.notificationsEnabled && address.id)
+        void dispatch(syncAddressTopic(address.id, 'subscribe'));
     }
   };
