@@ -5,8 +5,10 @@ import { useTranslation } from '@/lib/i18n/useTranslation';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { brightness } from '@/platform/brightness/brightness';
 import type { SavedBrightness } from '@/platform/brightness/ScreenBrightness';
-import { BottomSheet, Text, type BottomSheetRef } from '@/ui';
-import { Barcode128 } from '@/ui/Barcode128';
+
+import { Barcode128 } from './Barcode128';
+import { BottomSheet, type BottomSheetRef } from './BottomSheet';
+import { Text } from './Text';
 
 export type BarcodeSheetRef = {
   /** Shows the sheet with the screen at full brightness, for a scanner to read. */

@@ -1,7 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/lib/i18n/useTranslation';
-import { Text, textColors } from '@/ui';
+
+import { textColors } from './colors';
+import { Text } from './Text';
 
 import './calendarLocale';
 

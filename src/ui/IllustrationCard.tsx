@@ -1,7 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/lib/i18n/useTranslation';
-import { Button, colors, Illustration, shadow, Text, type AppIconName } from '@/ui';
+
+import type { AppIconName } from './AppIcon';
+import { Button } from './Button';
+import { colors } from './colors';
+import { Illustration } from './Illustration';
+import { shadow } from './shadow';
+import { Text } from './Text';
 
 export type IllustrationCardType = 'scanCode' | 'anonymous' | 'findAddress';
 
