@@ -9,6 +9,7 @@ import type { DisposalSite } from '@/api/records';
 import { RECYCLING_YARDS_CENTRE } from '@/lib/buildSettings';
 import { useRequestsWhenAllowed } from '@/navigation/firstShowing';
 import type { WasteTypeFilter } from '@/state/filters';
+import { keptAnswerTime } from '@/ui';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 import { getRadius } from './mapRadius';
@@ -48,7 +49,12 @@ export function useBackyards(filters: readonly WasteTypeFilter[]) {
   useRefetchOnFocus(query);
   const { data } = query;
   const backyards = useMemo(() => visibleBackyards(data?.data, filters), [data, filters]);
-  /** The layer is on but could not be loaded, and nothing kept stands in for it. */
-  const failed = query.isError && data === undefined && yardsShown(filters);
-  return { backyards, query, failed };
+  return {
+    backyards,
+    /** The time of the layer shown while a newer load of it failed; null otherwise. */
+    keptAt: keptAnswerTime(query),
+    /** The layer is on but could not be loaded, and nothing kept stands in for it. */
+    failed: query.isError && data === undefined && yardsShown(filters),
+    retry: () => void query.refetch(),
+  };
 }
