@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
 import type { RootStackParamList } from '@/navigation/routes';
 import { isOpenableUrl, openExternalUrl } from '@/platform/openExternalUrl';
-import { colors, GoBackButton, Illustration, KeptDataNotice, Text } from '@/ui';
+import { colors, GoBackButton, Illustration, KeptDataNotice, keptAnswerTime, Text } from '@/ui';
 
 import { ArticleMarkdown, LINK_COLOR, linkFinder, linkLook } from './articleMarkdown';
 import { useNewsArticle } from './queries';
@@ -41,7 +41,7 @@ export function NewsDetails() {
         />
       ) : null}
       <View style={styles.body} testID="article-body">
-        <KeptDataNotice query={reload} />
+        <KeptDataNotice keptAt={keptAnswerTime(reload)} />
         <ArticleBody article={article} />
       </View>
     </ScrollView>

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useShownOnceSettled } from '@/navigation/firstShowing';
-import { colors, KeptDataNotice } from '@/ui';
+import { colors, KeptDataNotice, keptAnswerTime } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
@@ -67,7 +67,7 @@ export function NewsList() {
       ListHeaderComponent={
         showList ? (
           <>
-            <KeptDataNotice query={refresh} style={styles.notice} />
+            <KeptDataNotice keptAt={keptAnswerTime(refresh)} style={styles.notice} />
             <NewsNotificationsToggle />
           </>
         ) : null
