@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Svg from 'react-native-svg';
 
 import type { UserAccount } from '@/api/records';
 import { initialRootState } from '@/state/rootReducer';
@@ -11,6 +10,7 @@ import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
 import { settleSheet } from '@/test/sheets';
 import { Toast } from '@/ui';
+import { Svg } from '@/ui/svg';
 
 import { bagsLabel } from './GarbageBagsInfo';
 import { Profile } from './Profile';
