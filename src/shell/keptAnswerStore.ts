@@ -53,7 +53,7 @@ export function createKeptAnswerStore({
     latest = undefined;
     if (!client) return;
     // Kept answers are only a convenience: storage that refuses them keeps the last ones it took.
-    await storage.setItem(QUERY_CACHE_KEY, serializeKept(client)).catch(() => undefined);
+    await storage.setItem(QUERY_CACHE_KEY, serializeKept(client, context())).catch(() => undefined);
   };
 
   return {
