@@ -27,9 +27,11 @@ export interface PagerProps {
 /** A page counts as reached once the scroll rests within this many points of it. */
 const REST_TOLERANCE = 1;
 
+const web = Platform.OS === 'web';
+
 // `inert` keeps a browser's Tab key out of an off-screen page; phones move focus only among
 // what the accessibility props leave reachable.
-const keptFromFocus = (hidden: boolean) => (Platform.OS === 'web' ? { inert: hidden } : null);
+const keptFromFocus = (hidden: boolean) => (web ? { inert: hidden } : null);
 
 /**
  * Pages side by side in a horizontal paging scroll view. Only the shown page reaches the screen
@@ -44,6 +46,8 @@ export function Pager({ page, swipeable = false, onPageChange, children, testID 
   // An animated turn passes other pages on its way; those are not a person's swipe.
   const turning = useRef(false);
   const laidOutWidth = useRef<number | null>(null);
+  // The page the scroll rests on; null while it moves between pages.
+  const [restingOn, setRestingOn] = useState<number | null>(0);
 
   useEffect(() => {
     // The first placing and a new width move the pages at once; only a turn is animated.
@@ -67,7 +71,9 @@ export function Pager({ page, swipeable = false, onPageChange, children, testID 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     const nearest = Math.round(x / width);
-    if (Math.abs(x - nearest * width) >= REST_TOLERANCE) return;
+    const atRest = Math.abs(x - nearest * width) < REST_TOLERANCE;
+    setRestingOn(atRest ? nearest : null);
+    if (!atRest) return;
     if (nearest === heading.current) {
       turning.current = false;
       return;
@@ -97,9 +103,13 @@ export function Pager({ page, swipeable = false, onPageChange, children, testID 
     >
       {children.map((child, index) => {
         const hidden = index !== page;
+        // In the browser an off-screen page is also left undrawn while the pager rests on the shown one,
+        // so that the browser's find, scrolling into view and its checkers never meet it; a swipe or a
+        // turn draws it again as soon as the pages move.
+        const undrawn = web && hidden && restingOn === page;
         return (
           <View key={index} style={[styles.page, { width }]} aria-hidden={hidden} {...keptFromFocus(hidden)}>
-            {child}
+            <View style={[styles.fill, undrawn && styles.undrawn]}>{child}</View>
           </View>
         );
       })}
@@ -111,4 +121,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   // The browser wraps each page in a snap box of its own: growing fills that box's height.
   page: { flexGrow: 1 },
+  fill: { flex: 1 },
+  undrawn: { display: 'none' },
 });
