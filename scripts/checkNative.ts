@@ -3,7 +3,8 @@
 // texts, the Maps key only as a placeholder (and read at start on iOS, with the
 // Google maps pod), app-data backup off, cleartext traffic only in development
 // builds, the push entitlement per build, the schemes we open declared for
-// Android's package visibility, our notification icon, and the registered root name.
+// Android's package visibility, our notification icon, and the registered root name;
+// and that Android's web view client loads a page only when our link decision allows it.
 import { execFile, execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -25,6 +26,7 @@ import appConfig from '../app.config';
 import { releasePermissions } from './native/androidPermissions';
 import { evaluatePodLinkage } from './native/podLinkage';
 import { linkedPodFolders, looksEnglish, purposeStringsNeeded } from './native/purposeStrings';
+import { checkWebViewDecisions } from './native/webViewDecision';
 
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const root = path.resolve(__dirname, '..');
@@ -233,6 +235,8 @@ for (const variant of ['preview', 'production']) {
     expect(`a ${variant} build refuses the backend address ${address ?? '(unset)'}`, refused);
   }
 }
+
+for (const { what, ok } of checkWebViewDecisions(root)) expect(what, ok);
 
 const folder = prepareCopy();
 try {

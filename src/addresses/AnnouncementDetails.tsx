@@ -9,15 +9,12 @@ import { useAppSelector } from '@/state/store';
 import { AppIcon, Button, GoBackButton, Text, colors } from '@/ui';
 import { wasteTypeColor } from '@/ui/wasteTypes';
 
-import {
-  computedNewServiceDate,
-  formattedPassedDate,
-  scheduleForAnnouncement,
-  shownReason,
-  weekdayPhrase,
-} from './announcementText';
+import { formattedPassedDate, scheduleForAnnouncement, shownReason, weekdayPhrase } from './announcementText';
+import { ChangesUncheckedNotice } from './ChangesUncheckedNotice';
 import { withOpacity } from './colorShade';
+import { realNewDay } from './realPickupDates';
 import { SadContainer } from './SadContainer';
+import { useAddressAnnouncements } from './useRealPickupDates';
 
 const MIXED_GROUND = '#4E4E4E';
 
@@ -39,9 +36,11 @@ export function AnnouncementDetails() {
   // Worked out on every draw, so a refreshed saved address shows at once.
   const address = myAddresses.find((saved) => saved.id === announcement.addressId);
   const schedule = address ? scheduleForAnnouncement(announcement, address.schedules) : undefined;
-  const computed = computedNewServiceDate(announcement.serviceDate, schedule, appConfig);
-
-  const newDate = formattedPassedDate(announcement.newServiceDate) ?? computed;
+  // Opened from a notification there is no date from a card: the address's other notices
+  // (kept or asked for) decide it as they do on the card, and if none can be had, it says so.
+  const { announcements, changesUnchecked } = useAddressAnnouncements(address);
+  const passedDate = formattedPassedDate(announcement.newServiceDate);
+  const newDate = passedDate ?? realNewDay(announcement.serviceDate, schedule, announcements, appConfig);
   const phrase = weekdayPhrase(announcement.serviceDate);
 
   return (
@@ -69,6 +68,7 @@ export function AnnouncementDetails() {
               : t('addresses.announcements.firstFreeSlot')}
           </Text>
         </View>
+        <ChangesUncheckedNotice shown={!passedDate && !!newDate && changesUnchecked} />
         <View style={styles.cover}>
           <SadContainer color={ground} />
         </View>

@@ -155,6 +155,38 @@ describe('AnnouncementDetails', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
+  describe('opened from a notification, with no date from a card', () => {
+    it('follows the address’s other notices: a later one fails the next pickup too', async () => {
+      backend.on('GET /announcement/addr-7', {
+        body: { data: [paper('2024-01-26T00:00:00'), paper('2024-02-09T00:00:00')] },
+      });
+      renderScreen(
+        'AnnouncementDetails',
+        AnnouncementDetails,
+        { announcement: paper('2024-01-26T00:00:00') },
+        { state: { myAddresses: [saved] } },
+      );
+      expect(await screen.findByText('novi datum odvoza: DO 23.02.2024')).toBeOnTheScreen();
+      expect(screen.queryByText(/nije moguće provjeriti/)).toBeNull();
+    });
+
+    it('says the date is the regular schedule’s when the other notices cannot be had', async () => {
+      backend.on('GET /announcement/addr-7', { status: 503, body: {} });
+      renderScreen(
+        'AnnouncementDetails',
+        AnnouncementDetails,
+        { announcement: paper('2024-01-26T00:00:00') },
+        { state: { myAddresses: [saved] } },
+      );
+      expect(
+        await screen.findByText(
+          'Promjene odvoza trenutačno nije moguće provjeriti. Datumi su prema redovnom rasporedu.',
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('novi datum odvoza: DO 09.02.2024')).toBeOnTheScreen();
+    });
+  });
+
   it('greets, names the day and the reason, and closes', () => {
     renderScreen('AnnouncementDetails', AnnouncementDetails, { announcement: paper('2024-01-20T00:00:00') });
     expect(screen.getByText('Poštovani,')).toBeOnTheScreen();

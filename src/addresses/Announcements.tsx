@@ -5,7 +5,7 @@ import { getAnnouncementAddressId } from '@/api/endpoints';
 import type { Address } from '@/api/records';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useAppSelector } from '@/state/store';
-import { Button, Divider, KeptDataNotice, Text, colors } from '@/ui';
+import { Button, Divider, KeptDataNotice, keptAnswerTime, Text, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
@@ -72,7 +72,7 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
       />
       {expanded ? (
         <View style={styles.list}>
-          <KeptDataNotice query={query} />
+          <KeptDataNotice keptAt={keptAnswerTime(query)} />
           {records
             .filter((record) => record && isScheduleTypeShown(record.wasteType, appConfig))
             .map((record, index) => (

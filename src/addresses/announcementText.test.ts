@@ -1,10 +1,7 @@
 import { dayjs } from '@/lib/dayjsSetup';
 import { applyLanguage } from '@/lib/i18n/i18n';
-import { initialappConfig } from '@/state/appConfigDefaults';
-import { makePickup, makeSchedule } from '@/test/scheduleFixtures';
 
 import {
-  computedNewServiceDate,
   formattedBackendDate,
   formattedPassedDate,
   isServiceDatePast,
@@ -69,37 +66,6 @@ describe('past or future', () => {
     ['2024-01-18T00:00:00', false],
   ])('%s is past: %p', (serviceDate, past) => {
     expect(isServiceDatePast(serviceDate, now)).toBe(past);
-  });
-});
-
-describe('computedNewServiceDate', () => {
-  const paperBlueFriday = makeSchedule('papir', makePickup('FRI', 'BLUE WEEK'));
-
-  // The type's next pickup after the failing day, whatever today is: the same day the
-  // schedule rows and the calendar show.
-  it.each([
-    [
-      'ahead: the next blue Friday after the failing one',
-      '2024-01-26T00:00:00',
-      paperBlueFriday,
-      '09.02.2024',
-    ],
-    ['behind: the next pickup', '2024-01-17T00:00:00', paperBlueFriday, '26.01.2024'],
-    [
-      'failing today on a pickup day: not today itself',
-      '2024-01-17T00:00:00',
-      makeSchedule('papir', makePickup('WED', 'YELLOW WEEK')),
-      '31.01.2024',
-    ],
-    ['no schedule of the type', '2024-01-17T00:00:00', undefined, null],
-    [
-      'a schedule with an unknown weekday',
-      '2024-01-17T00:00:00',
-      makeSchedule('papir', makePickup('XYZ')),
-      null,
-    ],
-  ])('%s', (_name, serviceDate, schedule, expected) => {
-    expect(computedNewServiceDate(serviceDate, schedule, initialappConfig)).toBe(expected);
   });
 });
 

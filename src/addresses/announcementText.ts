@@ -102,20 +102,6 @@ export function newDayAfter(
   return schedule ? nextRuleDayAfter(schedule, failing, appConfig) : null;
 }
 
-/**
- * The new day a card shows when the announcement names none: the type's next pickup after
- * the failing day, the same day the schedule and the calendar show, whether the failing day
- * is behind us or ahead.
- */
-export function computedNewServiceDate(
-  serviceDate: string | undefined,
-  schedule: WasteSchedule | undefined,
-  appConfig: AppConfig,
-): string | null {
-  const day = announcedNewDay({ serviceDate }, schedule, appConfig);
-  return day ? day.format(dateFormatForSchedule) : null;
-}
-
 /** The backend's own new date as "DD.MM.YYYY", or null when absent or unreadable. */
 export function formattedBackendDate(text: string | undefined): string | null {
   const day = announcementDay(text);

@@ -227,6 +227,32 @@ describe('realNewDay', () => {
     expect(realNewDay('2024-01-26T00:00:00', paperBlueFriday, announcements, config)).toBe(expected);
   });
 
+  // With no other notice, the type's next pickup after the failing day, whatever today is.
+  it.each<[string, string, WasteSchedule | undefined, string | null]>([
+    [
+      'ahead: the next blue Friday after the failing one',
+      '2024-01-26T00:00:00',
+      paperBlueFriday,
+      '09.02.2024',
+    ],
+    ['behind: the next pickup', '2024-01-17T00:00:00', paperBlueFriday, '26.01.2024'],
+    [
+      'failing today on a pickup day: not today itself',
+      '2024-01-17T00:00:00',
+      makeSchedule('papir', makePickup('WED', 'YELLOW WEEK')),
+      '31.01.2024',
+    ],
+    ['no schedule of the type', '2024-01-17T00:00:00', undefined, null],
+    [
+      'a schedule with an unknown weekday',
+      '2024-01-17T00:00:00',
+      makeSchedule('papir', makePickup('XYZ')),
+      null,
+    ],
+  ])('with no other notice, %s', (_name, serviceDate, schedule, expected) => {
+    expect(realNewDay(serviceDate, schedule, [], config)).toBe(expected);
+  });
+
   it('has no day without a schedule', () => {
     expect(realNewDay('2024-01-26T00:00:00', undefined, [notice('papir', '2024-01-26')], config)).toBeNull();
   });

@@ -73,7 +73,8 @@ const isGarbageItem = recordWith<GarbageItem>(
   ['name'],
 );
 
-const isAnnouncement = recordWith<ServiceAnnouncement>({
+/** Also read where an announcement arrives in a push message. */
+export const isAnnouncement = recordWith<ServiceAnnouncement>({
   addressId: isShown,
   wasteType: isGarbageType,
   serviceDate: isText,

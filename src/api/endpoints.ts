@@ -65,8 +65,13 @@ export interface KeptOperation {
   belongsTo: Keeping<unknown>['belongsTo'];
   /** Whether `key` is one this operation keeps for `owners`, whatever its answer. */
   owns: (key: QueryKey, owners: KeptOwners) => boolean;
-  /** Whether `answer`, stored under `key`, is one of this operation's kept answers for `owners`. */
-  keeps: (key: QueryKey, answer: unknown, owners: KeptOwners) => boolean;
+  /**
+   * `answer`, stored under `key`, as this operation's payload check reads it (entries it
+   * cannot read left out), when it is one of this operation's kept answers for `owners`.
+   */
+  keptAnswer: (key: QueryKey, answer: unknown, owners: KeptOwners) => unknown;
+  /** The part of an answer that is kept, where that is less than the whole answer. */
+  keptPart?: (answer: unknown) => unknown;
 }
 
 /** Every operation whose answers are kept, declared by the operation itself below. */
@@ -124,9 +129,11 @@ function getOperation<Args, Data>(
     keptOperations.push({
       belongsTo: keeping.belongsTo,
       owns: (storedKey, owners) => keeping.argsOf(storedKey, owners) !== undefined,
-      keeps: (storedKey, answer, owners) => {
+      keptAnswer: (storedKey, answer, owners) => {
         const found = keeping.argsOf(storedKey, owners);
-        return found !== undefined && isRecord(answer) && check(answer.data, found.args) !== undefined;
+        if (found === undefined || !isRecord(answer)) return undefined;
+        const data = check(answer.data, found.args);
+        return data === undefined ? undefined : { ...answer, data };
       },
     });
   }
@@ -326,6 +333,28 @@ export const postDeviceAddress = postOperation(
 /** The one key under which the news pages are kept. */
 export const NEWS_QUERY_KEY = ['news'] as const;
 export const NEWS_PAGE_SIZE = 10;
+
+/** The first page of a feed of pages (`useInfiniteQuery`'s answer); other answers as they are. */
+function firstPageOf(answer: unknown): unknown {
+  if (!isRecord(answer) || !Array.isArray(answer.pages) || !Array.isArray(answer.pageParams)) return answer;
+  return { pages: answer.pages.slice(0, 1), pageParams: answer.pageParams.slice(0, 1) };
+}
+
+// The news feed: `getNews` pages under a key of their own, kept with the first page only
+// (later pages are asked for again by drags), every page passing the news check.
+keptOperations.push({
+  belongsTo: 'everyone',
+  owns: (key) => sameKey(key, NEWS_QUERY_KEY),
+  keptAnswer: (key, answer) => {
+    if (!sameKey(key, NEWS_QUERY_KEY) || !isRecord(answer) || !Array.isArray(answer.pages)) return undefined;
+    const pages = answer.pages.map((page) => {
+      const data = isRecord(page) ? answerChecks.news(page.data) : undefined;
+      return data === undefined ? undefined : { ...page, data };
+    });
+    return pages.length > 0 && !pages.includes(undefined) ? { ...answer, pages } : undefined;
+  },
+  keptPart: firstPageOf,
+});
 
 /** Keys that screens pass in place of the default ones. */
 export const queryKeys = {

@@ -19,9 +19,16 @@ export function restoredAnswerTime(dataUpdatedAt: number, now = Date.now()): num
 }
 
 /**
+ * The stale time of an answer that counts as fresh for `freshForMs` after it was fetched in
+ * this run; one restored from an earlier run, or stamped ahead of the clock, is refreshed at once.
+ */
+export function staleAfter(freshForMs: number) {
+  return (query: { state: { dataUpdatedAt: number } }): number =>
+    isFromEarlierRun(query.state.dataUpdatedAt) ? 0 : freshForMs;
+}
+
+/**
  * The stale time of an answer that is otherwise kept for the whole run: an answer
  * restored from an earlier run is refreshed once, one fetched in this run never is.
  */
-export function staleUnlessFromEarlierRun(query: { state: { dataUpdatedAt: number } }): number {
-  return isFromEarlierRun(query.state.dataUpdatedAt) ? 0 : Infinity;
-}
+export const staleUnlessFromEarlierRun = staleAfter(Infinity);

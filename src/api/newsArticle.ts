@@ -1,4 +1,4 @@
-import { isRecord, type NewsArticle } from './records';
+import type { NewsArticle } from './records';
 
 /** The form the news screens work on: the article plus its fields under the screens' own names. */
 export type NewsDisplayArticle = NewsArticle & {
@@ -7,9 +7,6 @@ export type NewsDisplayArticle = NewsArticle & {
   slika_url?: string;
   tekst?: string[];
 };
-
-/** Any object counts: every field of an article may be missing, and the screens cope with that. */
-export const isArticle = (value: unknown): value is NewsArticle => isRecord(value);
 
 export function toDisplayArticle(article: NewsArticle): NewsDisplayArticle {
   return {

@@ -3,12 +3,16 @@ import { useEffect, useImperativeHandle, useState } from 'react';
 import { Linking, Pressable, View } from 'react-native';
 
 import type { DisposalSite } from '@/api/records';
-import type { RootStackParamList } from '@/navigation/routes';
 import type { LocationAccess } from '@/platform/location/locationAccess';
 import { initialFilters, setFilters, type WasteTypeFilter } from '@/state/filters';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderPreloadedTab } from '@/test/preloadedTab';
-import { renderWithProviders, type RenderOptions } from '@/test/renderWithProviders';
+import {
+  openedParams,
+  renderScreen,
+  renderWithProviders,
+  type RenderOptions,
+} from '@/test/renderWithProviders';
 import { Text } from '@/ui';
 
 import { Map } from './Map';
@@ -53,9 +57,6 @@ jest.mock('@/platform/location/locationService', () => ({
   },
 }));
 
-const mockOpen = jest.fn();
-jest.mock('@/navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
-
 const site = (id: number, type: DisposalSite['type'], extra: Partial<DisposalSite> = {}): DisposalSite => ({
   id,
   type,
@@ -93,6 +94,11 @@ function passTime(ms: number) {
 
 function renderMap(state: RenderOptions['state'] = { mapLegendShown: false }) {
   return renderWithProviders(<Map />, { state });
+}
+
+/** The map as a screen of the main stack, with the routes it opens standing in above it. */
+function renderMapScreen(state: RenderOptions['state'] = { mapLegendShown: false }) {
+  return renderScreen('Main', Map, undefined, { state });
 }
 
 function settle(region = smallRegion) {
@@ -258,14 +264,16 @@ describe('sites kept from before', () => {
 });
 
 describe('filters', () => {
+  const yardRequests = () =>
+    backend.requests.filter((request) => request.query.get('type') === 'dvoriste').length;
+
   it('opens the filter screen without the plastika entry and redraws from the loaded list when they change', async () => {
-    const { store } = renderMap();
+    const { store, goBack } = renderMapScreen();
     ready();
     await loadArea();
 
     fireEvent.press(screen.getByRole('button', { name: 'Filteri' }));
-    const [route, params] = mockOpen.mock.calls[0] as ['Filters', RootStackParamList['Filters']];
-    expect(route).toBe('Filters');
+    const params = openedParams('Filters');
     expect(params.radio).toBeUndefined();
     expect(params.filters.map((entry) => entry.type)).toEqual(
       initialFilters.filter((entry) => entry.type !== 'plastika').map((entry) => entry.type),
@@ -275,6 +283,7 @@ describe('filters', () => {
       entry.type === 'staklo' || entry.type === 'dvoriste' ? { ...entry, value: false } : entry,
     );
     act(() => params.setFilters(confirmed));
+    goBack();
     expect(store.getState().filters).toEqual(confirmed);
     // Plastika goes too: the confirmed list no longer holds its entry.
     for (const id of [1, 4, 90, 91]) expect(screen.queryByRole('button', { name: `pin ${id}` })).toBeNull();
@@ -285,7 +294,30 @@ describe('filters', () => {
     });
     for (const id of [1, 2, 90, 91]) expect(screen.getByRole('button', { name: `pin ${id}` })).toBeTruthy();
     expect(areaRequests()).toHaveLength(1);
-    expect(backend.requests.filter((request) => request.query.get('type') === 'dvoriste')).toHaveLength(1);
+    expect(yardRequests()).toBe(1);
+  });
+
+  it.each<[string, { yardsFailFirst?: boolean; awayMs: number }, number]>([
+    ['leaves a yard layer loaded moments ago as it is', { awayMs: 0 }, 1],
+    ['asks again for a yard layer older than ten minutes', { awayMs: 11 * 60 * 1000 }, 2],
+    ['asks again for a yard layer that failed', { yardsFailFirst: true, awayMs: 0 }, 2],
+  ])('coming back from the filter screen %s', async (_case, { yardsFailFirst, awayMs }, requests) => {
+    if (yardsFailFirst)
+      backend.on('GET /disposal-sites', (request) =>
+        request.query.has('type') ? { status: 500, body: {} } : { body: { data: areaSites } },
+      );
+    const { goBack } = renderMapScreen();
+    ready();
+    await waitFor(() => expect(yardRequests()).toBe(1));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    backend.on('GET /disposal-sites', { body: { data: yards } });
+    fireEvent.press(screen.getByRole('button', { name: 'Filteri' }));
+    await act(() => jest.advanceTimersByTimeAsync(awayMs));
+    goBack();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(yardRequests()).toBe(requests);
+    expect(await screen.findByRole('button', { name: 'pin 90' })).toBeTruthy();
   });
 });
 

@@ -11,7 +11,7 @@ import { resolveLocationPermission } from '@/platform/location/locationAccess';
 import { locationService } from '@/platform/location/locationService';
 import { setFilters, type WasteTypeFilter } from '@/state/filters';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { BottomSheet, isShowingKeptData, KeptDataNotice, motionDuration, type BottomSheetRef } from '@/ui';
+import { BottomSheet, KeptDataNotice, motionDuration, type BottomSheetRef } from '@/ui';
 
 import { useBackyards } from './backyards';
 import { FetchPinsBtn } from './FetchPinsBtn';
@@ -52,12 +52,9 @@ export function Map() {
   // too where the connection spares data. The browser's canvas draws without requests.
   const canvasAllowed = useRequestsAllowed() || Platform.OS === 'web';
 
-  const { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins, loadState } =
+  const { canFetchPins, refreshShown, pinsLoading, shownSites, onRegionSettled, loadPins, ...sites } =
     useSitePins(filters);
-  const { backyards, query: backyardsState, failed: yardsFailed } = useBackyards(filters);
-  const sitesFailed = loadState.isError && loadState.data === undefined;
-  // Either layer shown from the device while the backend cannot be reached; the sites' own time wins.
-  const keptState = isShowingKeptData(loadState) ? loadState : backyardsState;
+  const { backyards, ...yards } = useBackyards(filters);
   const pins = useMemo(
     () => [...makePins(shownSites, 'site'), ...makePins(backyards, 'yard')],
     [shownSites, backyards],
@@ -134,9 +131,10 @@ export function Map() {
         ) : null}
       </View>
       <View style={[styles.notices, { top: insets.top + 16 }]} pointerEvents="box-none">
-        <KeptDataNotice query={keptState} />
-        {yardsFailed ? <MapLoadNotice layer="yards" onRetry={() => void backyardsState.refetch()} /> : null}
-        {sitesFailed ? <MapLoadNotice layer="sites" onRetry={() => void loadPins()} /> : null}
+        {/* Either layer shown from the device while the backend cannot be reached; the sites' own time wins. */}
+        <KeptDataNotice keptAt={sites.keptAt ?? yards.keptAt} />
+        {yards.failed ? <MapLoadNotice layer="yards" onRetry={yards.retry} /> : null}
+        {sites.failed ? <MapLoadNotice layer="sites" onRetry={loadPins} /> : null}
       </View>
       {legendShown ? <MapLegend /> : null}
       <BottomSheet ref={sheet} accessibilityLabel={t('map.location')}>

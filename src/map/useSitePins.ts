@@ -115,13 +115,7 @@ export function useSitePins(filters: WasteTypeFilter[]) {
     else setArea(next);
   }, [region, area, refetch]);
 
-  /** The shown sites as a query-like state, for the notice over sites that could not be refreshed. */
-  const loadState = {
-    data: loadedSites.length > 0 ? loadedSites : undefined,
-    dataUpdatedAt: shownAt,
-    isError: asked && query.isError,
-    failureCount: 0,
-  };
+  const failed = asked && query.isError;
 
   return {
     canFetchPins,
@@ -130,6 +124,9 @@ export function useSitePins(filters: WasteTypeFilter[]) {
     shownSites,
     onRegionSettled,
     loadPins,
-    loadState,
+    /** The time of the sites shown while a newer load of them failed; null otherwise. */
+    keptAt: failed && loadedSites.length > 0 && shownAt > 0 ? shownAt : null,
+    /** The last load failed and no sites stand in for it. */
+    failed: failed && loadedSites.length === 0,
   };
 }

@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
+import { toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
 import type { RootStackParamList } from '@/navigation/routes';
 import { isOpenableUrl, openExternalUrl } from '@/platform/openExternalUrl';
-import { colors, GoBackButton, Illustration, KeptDataNotice, Text } from '@/ui';
+import { colors, GoBackButton, Illustration, KeptDataNotice, keptAnswerTime, Text } from '@/ui';
 
 import { ArticleMarkdown, LINK_COLOR, linkFinder, linkLook } from './articleMarkdown';
 import { useNewsArticle } from './queries';
@@ -21,8 +21,9 @@ export function NewsDetails() {
   const vijest: NewsDisplayArticle = params?.vijest ?? {};
   const id = vijest.id === undefined || vijest.id === null ? '' : String(vijest.id);
   const reload = useNewsArticle(id);
-  const reloaded: unknown = reload.data?.data;
-  const article = isArticle(reloaded) ? toDisplayArticle(reloaded) : vijest;
+  // The reloaded article has passed the article check, its id the one asked for.
+  const reloaded = reload.data?.data;
+  const article = reloaded ? toDisplayArticle(reloaded) : vijest;
   const { bottom } = useSafeAreaInsets();
 
   return (
@@ -41,7 +42,7 @@ export function NewsDetails() {
         />
       ) : null}
       <View style={styles.body} testID="article-body">
-        <KeptDataNotice query={reload} />
+        <KeptDataNotice keptAt={keptAnswerTime(reload)} />
         <ArticleBody article={article} />
       </View>
     </ScrollView>

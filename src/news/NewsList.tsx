@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { isArticle, toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
+import { toDisplayArticle, type NewsDisplayArticle } from '@/api/newsArticle';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useShownOnceSettled } from '@/navigation/firstShowing';
-import { colors, KeptDataNotice } from '@/ui';
+import { colors, KeptDataNotice, keptAnswerTime } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { ScreenWithHeaderList } from '@/ui/ScreenWithHeader';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
@@ -31,12 +31,9 @@ export function NewsList() {
   const [areaHeight, setAreaHeight] = useState(0);
 
   const pages = news.data?.pages;
+  // Every page, fresh or kept, has passed the news check: its entries are articles.
   const articles = useMemo(
-    () =>
-      (pages ?? []).flatMap((page) => {
-        const list: unknown = page?.data;
-        return Array.isArray(list) ? list.filter(isArticle).map(toDisplayArticle) : [];
-      }),
+    () => (pages ?? []).flatMap((page) => (page.data ?? []).map(toDisplayArticle)),
     [pages],
   );
 
@@ -67,7 +64,7 @@ export function NewsList() {
       ListHeaderComponent={
         showList ? (
           <>
-            <KeptDataNotice query={refresh} style={styles.notice} />
+            <KeptDataNotice keptAt={keptAnswerTime(refresh)} style={styles.notice} />
             <NewsNotificationsToggle />
           </>
         ) : null

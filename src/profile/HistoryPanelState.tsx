@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/lib/i18n/useTranslation';
-import { Button, KeptDataNotice, Text, colors, type KeptDataState } from '@/ui';
+import { Button, KeptDataNotice, keptAnswerTime, Text, colors, type KeptDataState } from '@/ui';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 
 type HistoryPanelStateProps = {
@@ -50,7 +50,7 @@ export function HistoryPanelState({ query, empty, retryLabel, emptyText, childre
   }
   return (
     <>
-      <KeptDataNotice query={query} style={styles.notice} />
+      <KeptDataNotice keptAt={keptAnswerTime(query)} style={styles.notice} />
       {children}
     </>
   );

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { UserAccount } from '@/api/records';
+import { applyLanguage } from '@/lib/i18n/i18n';
 import { initialRootState } from '@/state/rootReducer';
 import type { AppStore } from '@/state/store';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
@@ -201,4 +202,26 @@ describe('Profile', () => {
     expect(Toast.show).toHaveBeenLastCalledWith('Glomazni otpad je onemogućen');
     expect(Toast.show).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('call-centre contacts', () => {
+  afterEach(() => applyLanguage('hr'));
+
+  it.each([
+    ['hr' as const, '031 555 200, nazovi', 'info@lustra-dravin.hr, pošalji e-poštu'],
+    ['en' as const, '031 555 200, call', 'info@lustra-dravin.hr, send an email'],
+  ])(
+    'in %s, name each link by its visible text first and open its address',
+    async (language, call, email) => {
+      await act(() => applyLanguage(language));
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      renderProfile();
+      expect(screen.getByText('031 555 200')).toBeOnTheScreen();
+      expect(screen.getByText('info@lustra-dravin.hr')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('link', { name: call }));
+      fireEvent.press(screen.getByRole('link', { name: email }));
+      expect(openURL.mock.calls).toEqual([['tel:031 555 200'], ['mailto:info@lustra-dravin.hr']]);
+    },
+  );
 });

@@ -1,10 +1,26 @@
 import { BackendError } from '@/api/backendRequest';
+import { getGtUser2Barcode } from '@/api/endpoints';
 import type { Envelope, UserAccount } from '@/api/records';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { makePayer, PAYER_NUMBER } from '@/test/payers';
 
 import { onScan, type ScanOutcomes } from './onScan';
 
 const payer: UserAccount = makePayer();
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = fakeBackend();
+});
+afterEach(() => backend.restore());
+
+/** The app's own lookup, with the backend answering `data`. */
+const lookupAnswering =
+  (data: unknown): ScanOutcomes['lookup'] =>
+  (number) => {
+    backend.on(`GET /gt-user-2/${number}`, { body: { code: 200, data } });
+    return getGtUser2Barcode(number);
+  };
 
 function outcomes(
   lookup: ScanOutcomes['lookup'] = async (number) => ({ data: { ...payer, barcode: number } }),
@@ -52,7 +68,7 @@ describe('onScan', () => {
     expect(seen).toEqual([]);
   });
 
-  it.each<[string, () => Promise<Envelope<UserAccount>>, string[]]>([
+  it.each<[string, ScanOutcomes['lookup'], string[]]>([
     [
       '"not found"',
       () => Promise.reject(new BackendError('Not Found', 404, { error: 'user.not_found' })),
@@ -80,10 +96,10 @@ describe('onScan', () => {
       ['failed limited'],
     ],
     ['a failure that is no backend error', () => Promise.reject(new TypeError('x')), ['failed unavailable']],
-    ['no data', async () => ({ code: 200 }), ['failed unavailable']],
-    ['a maintenance notice', async () => ({ data: { status: 'maintenance' } }), ['failed unavailable']],
-    ['another payer', async () => ({ data: { ...payer, barcode: '2100000100020' } }), ['failed unavailable']],
-    ['this payer', async () => ({ data: payer }), ['found Ana Kovačević']],
+    ['no data', lookupAnswering(undefined), ['failed unavailable']],
+    ['a maintenance notice', lookupAnswering({ status: 'maintenance' }), ['failed unavailable']],
+    ['another payer', lookupAnswering({ ...payer, barcode: '2100000100020' }), ['failed unavailable']],
+    ['this payer', lookupAnswering(payer), ['found Ana Kovačević']],
   ])('a lookup with %s', async (_case, lookup, expected) => {
     const { handlers, seen } = outcomes(lookup);
     await onScan(PAYER_NUMBER, handlers);

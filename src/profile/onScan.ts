@@ -1,7 +1,6 @@
 import { BackendError } from '@/api/backendRequest';
 import { isRecord, type Envelope, type UserAccount } from '@/api/records';
 import { isUnreachable } from '@/api/unreachable';
-import { payerRecordFor } from '@/state/user';
 
 /** The payer number on the bill: exactly this many ASCII letters or digits. */
 export const PAYER_NUMBER_LENGTH = 13;
@@ -15,6 +14,7 @@ export function cleanScannedValue(text: string): string {
 export type LookupFailure = 'unreachable' | 'limited' | 'unavailable';
 
 export interface ScanOutcomes {
+  /** Asks the backend for the payer, its answer read by the payer check. */
   lookup: (payerNumber: string) => Promise<Envelope<UserAccount>>;
   /** The value cannot be a payer number. */
   invalid: () => void;
@@ -56,7 +56,7 @@ export async function onScan(text: string | null | undefined, outcomes: ScanOutc
     else outcomes.failed(why);
     return;
   }
-  const payer = payerRecordFor(answer?.data, payerNumber);
-  if (payer) outcomes.found(payer);
+  // The lookup's payload check has accepted only this very payer's whole record.
+  if (answer.data) outcomes.found(answer.data);
   else outcomes.failed('unavailable');
 }

@@ -3,8 +3,7 @@
 // check, and never holding contacts.
 import { hashKey, type Query, type QueryKey } from '@tanstack/react-query';
 
-import { answerChecks } from '@/api/answerChecks';
-import { getDisposalSites, keptOperations, queryKeys, type KeptOwners } from '@/api/endpoints';
+import { getDisposalSites, keptOperations, type KeptOwners } from '@/api/endpoints';
 import { isRecord, type UserAccount } from '@/api/records';
 import { backyardsQuery } from '@/map/backyards';
 import { payerBarcode } from '@/state/user';
@@ -15,17 +14,9 @@ export interface KeepContext {
   user: UserAccount;
 }
 
-/** A kept answer is read back as strictly as a fresh one: its payload must pass the same check. */
-const newsPagesPassing = (answer: unknown): boolean =>
-  isRecord(answer) &&
-  Array.isArray(answer.pages) &&
-  answer.pages.length > 0 &&
-  answer.pages.every((page) => isRecord(page) && answerChecks.news(page.data) !== undefined);
-
 /** The first part of every disposal-site key: the yard layer's and each loaded area's. */
 export const SITES_PATH = getDisposalSites.key(backyardsQuery)[0];
 export const YARDS_HASH = hashKey(getDisposalSites.key(backyardsQuery));
-const NEWS_HASH = hashKey(queryKeys.news);
 
 function ownersOf({ savedAddressIds, user }: KeepContext): KeptOwners {
   return {
@@ -50,13 +41,25 @@ export function holdsContact(value: unknown): boolean {
   return Object.entries(value).some(([field, inner]) => CONTACT_FIELD.test(field) || holdsContact(inner));
 }
 
-/** Whether an answer may be kept: one its operation keeps, of its owners, with no contacts in it. */
-export function isKeepable(key: QueryKey, data: unknown, context: KeepContext): boolean {
-  if (holdsContact(data)) return false;
-  // The news feed is kept as its pages, under a key of its own.
-  if (hashKey(key) === NEWS_HASH) return newsPagesPassing(data);
+/**
+ * An answer as it may be kept, read by its operation's payload check: one its operation keeps,
+ * of its owners, with no contacts in it; undefined for any other.
+ */
+export function keptAnswer(key: QueryKey, data: unknown, context: KeepContext): unknown {
+  if (holdsContact(data)) return undefined;
   const owners = ownersOf(context);
-  return keptOperations.some((operation) => operation.keeps(key, data, owners));
+  for (const operation of keptOperations) {
+    const kept = operation.keptAnswer(key, data, owners);
+    if (kept !== undefined) return kept;
+  }
+  return undefined;
+}
+
+/** The part of an answer that is written: the whole, unless its operation keeps less. */
+export function keptPart(key: QueryKey, data: unknown, context: KeepContext): unknown {
+  const owners = ownersOf(context);
+  const operation = keptOperations.find((candidate) => candidate.owns(key, owners));
+  return operation?.keptPart ? operation.keptPart(data) : data;
 }
 
 /** Used while saving: the answers worth keeping, whatever became of their latest refresh. */
@@ -64,6 +67,6 @@ export function shouldKeepQuery(query: Query, context: KeepContext): boolean {
   return (
     query.state.data !== undefined &&
     query.state.dataUpdatedAt > 0 &&
-    isKeepable(query.queryKey, query.state.data, context)
+    keptAnswer(query.queryKey, query.state.data, context) !== undefined
   );
 }

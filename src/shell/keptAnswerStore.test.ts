@@ -93,6 +93,7 @@ describe('what the kept cache holds', () => {
     const kept: [string, QueryKey, unknown][] = [
       ['the sorting catalogue', getGarbageItemsGrouped.key(), envelope({ papir: [{ name: 'Novine' }] })],
       ['an opened article', getNewsId.key('5'), envelope({ id: 5, title: 'Vijest' })],
+      ['the news feed', queryKeys.news, { pages: [envelope([{ id: 1 }])], pageParams: [0] }],
       ['announcements of a saved address', getAnnouncementAddressId.key('a1'), envelope([])],
       ['the recycling-yard visits', getGtRecVisitsUserId.key('7'), envelope([{ recycleYardName: 'Jug' }])],
       [
@@ -188,9 +189,9 @@ describe('what the kept cache holds', () => {
     });
     const client = (queries: unknown[]) =>
       ({ timestamp: now, buster: QUERY_CACHE_BUSTER, clientState: { mutations: [], queries } }) as never;
-    const twoNewest = serializeKept(client([article(1), article(2)])).length;
+    const twoNewest = serializeKept(client([article(1), article(2)]), context).length;
 
-    const text = serializeKept(client([article(3), article(1), article(2)]), twoNewest);
+    const text = serializeKept(client([article(3), article(1), article(2)]), context, twoNewest);
     expect(text.length).toBeLessThanOrEqual(twoNewest);
     expect(JSON.parse(text).clientState.queries.map((q: { queryKey: QueryKey }) => q.queryKey)).toEqual([
       getNewsId.key('1'),
@@ -239,6 +240,12 @@ describe('restoring the kept cache', () => {
         keptQuery(getNewsId.key('6'), envelope({ id: 7, title: 'Druga' })),
         keptQuery(getGtRecVisitsUserId.key('7'), envelope({ recycleYardName: 'Jug' })),
         keptQuery(getAnnouncementAddressId.key('a9'), envelope([])),
+        // A news feed is kept only with pages that each pass the news check.
+        keptQuery(queryKeys.news, {
+          pages: [envelope([{ id: 1 }]), envelope({ id: 2 })],
+          pageParams: [0, 1],
+        }),
+        keptQuery(queryKeys.news, { pages: [], pageParams: [] }),
         { ...keptQuery(getNewsId.key('2'), envelope({ id: 2 })), queryHash: '["/news/3"]' },
         { queryKey: getNewsId.key('4') },
         null,
@@ -251,6 +258,25 @@ describe('restoring the kept cache', () => {
         .getAll()
         .map((query) => query.queryKey),
     ).toEqual([getGarbageItemsGrouped.key()]);
+  });
+
+  it('restores kept lists as their payload checks read them, without the entries they cannot read', async () => {
+    const { client } = await restore({
+      [QUERY_CACHE_KEY]: stored([
+        keptQuery(queryKeys.news, {
+          pages: [envelope([{ id: 1 }, 5, { id: 2, title: 7 }])],
+          pageParams: [0],
+        }),
+        keptQuery(
+          getAnnouncementAddressId.key('a1'),
+          envelope([null, { addressId: 'a1', wasteType: 'papir' }]),
+        ),
+      ]),
+    });
+    expect(client.getQueryData(queryKeys.news)).toEqual({ pages: [envelope([{ id: 1 }])], pageParams: [0] });
+    expect(client.getQueryData(getAnnouncementAddressId.key('a1'))).toEqual(
+      envelope([{ addressId: 'a1', wasteType: 'papir' }]),
+    );
   });
 
   it('keeps restored answers that no screen reads yet', async () => {

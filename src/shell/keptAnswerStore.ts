@@ -45,15 +45,21 @@ export function createKeptAnswerStore({
   let timer: ReturnType<typeof setTimeout> | undefined;
   let lastWriteAt = 0;
 
-  const flush = async () => {
+  /** Takes the answers waiting to be written, so that no timer writes them later. */
+  const takeWaiting = () => {
     clearTimeout(timer);
     timer = undefined;
-    lastWriteAt = Date.now();
     const client = latest;
     latest = undefined;
+    return client;
+  };
+
+  const flush = async () => {
+    lastWriteAt = Date.now();
+    const client = takeWaiting();
     if (!client) return;
     // Kept answers are only a convenience: storage that refuses them keeps the last ones it took.
-    await storage.setItem(QUERY_CACHE_KEY, serializeKept(client)).catch(() => undefined);
+    await storage.setItem(QUERY_CACHE_KEY, serializeKept(client, context())).catch(() => undefined);
   };
 
   return {
@@ -70,9 +76,7 @@ export function createKeptAnswerStore({
     removeClient: () => storage.removeItem(QUERY_CACHE_KEY),
     flush,
     async giveWay() {
-      clearTimeout(timer);
-      timer = undefined;
-      latest = undefined;
+      takeWaiting();
       await storage.removeItem(QUERY_CACHE_KEY);
     },
   };

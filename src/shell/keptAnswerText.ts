@@ -3,11 +3,10 @@
 import { hashKey, type DehydratedState } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { queryKeys } from '@/api/endpoints';
 import { restoredAnswerTime } from '@/api/keptAnswers';
 import { isRecord } from '@/api/records';
 
-import { isKeepable, SITES_PATH, YARDS_HASH, type KeepContext } from './keptAnswerRules';
+import { keptAnswer, keptPart, SITES_PATH, YARDS_HASH, type KeepContext } from './keptAnswerRules';
 
 /**
  * The most text the kept answers take: a fifth of the smallest storage quota of the platforms
@@ -20,8 +19,8 @@ export const KEPT_MAP_AREAS = 3;
 type DehydratedQuery = DehydratedState['queries'][number];
 
 /** A kept answer is the last good one: a refresh that failed since leaves no trace of the failure. */
-function asSettled(query: DehydratedQuery): DehydratedQuery {
-  const data = query.queryKey[0] === queryKeys.news[0] ? firstNewsPage(query.state.data) : query.state.data;
+function asSettled(query: DehydratedQuery, context: KeepContext): DehydratedQuery {
+  const data = keptPart(query.queryKey, query.state.data, context);
   return {
     queryKey: query.queryKey,
     queryHash: query.queryHash,
@@ -43,18 +42,12 @@ function asSettled(query: DehydratedQuery): DehydratedQuery {
 }
 
 /** An answer stamped ahead of the clock comes back as stale, whatever its screen's stale time. */
-function asRestored(query: DehydratedQuery): DehydratedQuery {
-  const settled = asSettled(query);
+function asRestored(query: DehydratedQuery, context: KeepContext): DehydratedQuery {
+  const settled = asSettled(query, context);
   const { dataUpdatedAt } = settled.state;
   const time = restoredAnswerTime(dataUpdatedAt);
   if (time === dataUpdatedAt) return settled;
   return { ...settled, state: { ...settled.state, dataUpdatedAt: time, isInvalidated: true } };
-}
-
-/** The news feed comes back with its first page only; later pages are asked for again by drags. */
-function firstNewsPage(data: unknown): unknown {
-  if (!isRecord(data) || !Array.isArray(data.pages) || !Array.isArray(data.pageParams)) return data;
-  return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
 }
 
 const newestFirst = (a: DehydratedQuery, b: DehydratedQuery) => b.state.dataUpdatedAt - a.state.dataUpdatedAt;
@@ -67,8 +60,14 @@ function capMapAreas(queries: DehydratedQuery[]): DehydratedQuery[] {
 }
 
 /** The kept store as text, the oldest answers left out until it fits the size cap. */
-export function serializeKept(client: PersistedClient, maxChars = QUERY_CACHE_MAX_CHARS): string {
-  const settled = capMapAreas(client.clientState.queries.map(asSettled)).sort(newestFirst);
+export function serializeKept(
+  client: PersistedClient,
+  context: KeepContext,
+  maxChars = QUERY_CACHE_MAX_CHARS,
+): string {
+  const settled = capMapAreas(client.clientState.queries.map((query) => asSettled(query, context))).sort(
+    newestFirst,
+  );
   const envelope = JSON.stringify({ ...client, clientState: { mutations: [], queries: [] } });
   let size = envelope.length;
   const kept: DehydratedQuery[] = [];
@@ -94,7 +93,8 @@ function isDehydratedQuery(value: unknown): value is DehydratedQuery {
 
 /**
  * Reads the kept store back. Text that is not a kept store throws, which drops it; single
- * answers that are unreadable, no longer the resident's, or hold contacts are left out.
+ * answers that are unreadable, no longer the resident's, or hold contacts are left out, and so
+ * are the entries of a kept list that its payload check cannot read.
  */
 export function deserializeKept(text: string, context: KeepContext): PersistedClient {
   const stored: unknown = JSON.parse(text);
@@ -110,8 +110,11 @@ export function deserializeKept(text: string, context: KeepContext): PersistedCl
   const queries = stored.clientState.queries
     .filter(isDehydratedQuery)
     .filter((query) => hashKey(query.queryKey) === query.queryHash)
-    .filter((query) => isKeepable(query.queryKey, query.state.data, context))
-    .map(asRestored);
+    .flatMap((query) => {
+      // Restored as the payload check reads it, as a fresh answer is.
+      const data = keptAnswer(query.queryKey, query.state.data, context);
+      return data === undefined ? [] : [asRestored({ ...query, state: { ...query.state, data } }, context)];
+    });
   // A store stamped ahead of the clock would never reach the age cap.
   const timestamp = Math.min(stored.timestamp, Date.now());
   return { timestamp, buster: stored.buster, clientState: { mutations: [], queries } };

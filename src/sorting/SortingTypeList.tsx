@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Vi
 import { isRecord, type GarbageItem, type GarbageType } from '@/api/records';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
-import { ChevronButtonImage, colors, KeptDataNotice, RecycleTypeIcon, Text } from '@/ui';
+import { ChevronButtonImage, colors, KeptDataNotice, keptAnswerTime, RecycleTypeIcon, Text } from '@/ui';
 import { RetryMessage } from '@/ui/RetryMessage';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
 import { wasteTypeColor, wasteTypePicture, wasteTypeTitle } from '@/ui/wasteTypes';
@@ -116,7 +116,7 @@ export function SortingTypeList() {
       keyExtractor={(row) => row.key}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
-      ListHeaderComponent={<KeptDataNotice query={catalogue} style={styles.notice} />}
+      ListHeaderComponent={<KeptDataNotice keptAt={keptAnswerTime(catalogue)} style={styles.notice} />}
       onLayout={(event) => {
         visibleHeight.current = event.nativeEvent.layout.height;
       }}

@@ -1,8 +1,7 @@
 // The one owner of the bill payer record: how it is read, when it counts as identified,
-// how a lookup answer is accepted, and how it is refreshed and forgotten.
+// and how it is refreshed and forgotten (a lookup answer is accepted by its payload check).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { answerChecks } from '@/api/answerChecks';
 import { getGtUser2Barcode } from '@/api/endpoints';
 import { isRecord, type UserAccount } from '@/api/records';
 
@@ -30,14 +29,6 @@ export function isPayerIdentified(user: UserAccount | undefined | null): boolean
 }
 
 /**
- * The payer record in a lookup answer for `barcode`, or null. Only this very payer's whole
- * record is one: a maintenance notice, a record missing its name or id, or another payer is not.
- */
-export function payerRecordFor(data: unknown, barcode: string): UserAccount | null {
-  return answerChecks.payer(data, barcode) ?? null;
-}
-
-/**
  * Replaces the stored payer with the backend's current record. Failures and answers that
  * are not this payer's record change nothing, and an answer that arrives after a logout
  * or a new identification is dropped instead of bringing the old payer back.
@@ -45,13 +36,13 @@ export function payerRecordFor(data: unknown, barcode: string): UserAccount | nu
 export const refreshPayer = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const barcode = payerBarcode(getState().user);
   if (!barcode) return;
-  let data: unknown;
+  let fresh: UserAccount | undefined;
   try {
-    ({ data } = await getGtUser2Barcode(barcode));
+    // The lookup's payload check accepts only this very payer's whole record.
+    ({ data: fresh } = await getGtUser2Barcode(barcode));
   } catch {
     return;
   }
-  const fresh = payerRecordFor(data, barcode);
   if (!fresh || payerBarcode(getState().user) !== barcode) return;
   dispatch(setUser(fresh));
 };

@@ -1,9 +1,9 @@
 // One way for screen tests to render: a fresh store, a query client without
 // retries, and a navigation stack holding the screen under test.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -37,17 +37,19 @@ export function makeTestStore(options: RenderOptions = {}) {
 function TestProviders({
   store,
   queryClient,
+  navigation,
   children,
 }: {
   store: ReturnType<typeof makeTestStore>['store'];
   queryClient: QueryClient;
+  navigation?: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
   children: ReactNode;
 }) {
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
-          <NavigationContainer>{children}</NavigationContainer>
+          <NavigationContainer ref={navigation}>{children}</NavigationContainer>
         </Provider>
       </QueryClientProvider>
     </SafeAreaProvider>
@@ -81,8 +83,9 @@ export function renderScreen<Name extends RouteName>(
   shownParams.clear();
   const { store, notifications } = makeTestStore(options);
   const queryClient = makeTestQueryClient();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <TestProviders store={store} queryClient={queryClient}>
+    <TestProviders store={store} queryClient={queryClient} navigation={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={component} initialParams={params as object} />
         {ROUTE_NAMES.filter((other) => other !== name).map((other) => (
@@ -91,7 +94,9 @@ export function renderScreen<Name extends RouteName>(
       </Stack.Navigator>
     </TestProviders>,
   );
-  return { ...utils, store, queryClient, notifications };
+  /** Closes the route shown on top, as the back button does. */
+  const goBack = () => act(() => navigation.goBack());
+  return { ...utils, store, queryClient, notifications, goBack };
 }
 
 /** Renders a piece that needs the app's providers but no navigation of its own. */

@@ -7,7 +7,7 @@ import { useTranslation } from '@/lib/i18n/useTranslation';
 import { colors } from './colors';
 import { Text } from './Text';
 
-/** The part of a query's state the notice reads; `useQuery` and `useInfiniteQuery` results both fit. */
+/** The part of a query's state that says whether a kept answer is shown; `useQuery` and `useInfiniteQuery` results both fit. */
 export interface KeptDataState {
   data: unknown;
   dataUpdatedAt: number;
@@ -17,23 +17,24 @@ export interface KeptDataState {
   isPaused?: boolean;
 }
 
-/** Whether an answer is shown while the backend cannot be asked for a fresh one. */
-export function isShowingKeptData(query: KeptDataState): boolean {
-  return (
+/** The time of the answer shown while the backend cannot be asked for a fresh one; null when there is none. */
+export function keptAnswerTime(query: KeptDataState): number | null {
+  const kept =
     query.data !== undefined &&
     query.dataUpdatedAt > 0 &&
-    (query.isError || query.failureCount > 0 || query.isPaused === true)
-  );
+    (query.isError || query.failureCount > 0 || query.isPaused === true);
+  return kept ? query.dataUpdatedAt : null;
 }
 
 /**
- * One quiet line over an answer that could not be refreshed, with the time it is from.
- * It shows as soon as an attempt fails (not only after the last retry) and goes with the next fresh answer.
+ * One quiet line over an answer that could not be refreshed, with the time it is from
+ * (`keptAt`, null while nothing kept is shown). For a query, `keptAnswerTime` gives that
+ * time as soon as an attempt fails (not only after the last retry) and null with the next fresh answer.
  */
-export function KeptDataNotice({ query, style }: { query: KeptDataState; style?: StyleProp<ViewStyle> }) {
+export function KeptDataNotice({ keptAt, style }: { keptAt: number | null; style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
-  if (!isShowingKeptData(query)) return null;
-  const updatedAt = dayjs(query.dataUpdatedAt);
+  if (keptAt === null) return null;
+  const updatedAt = dayjs(keptAt);
   return (
     <View style={[styles.notice, style]} accessibilityLiveRegion="polite" testID="kept-data-notice">
       <Text size={12} color="gray">

@@ -23,6 +23,6 @@ export { RoundCheckbox } from './RoundCheckbox';
 export { FilterCheckbox } from './FilterCheckbox';
 export { BackBtn } from './BackBtn';
 export { CancelConfirmButtons } from './CancelConfirmButtons';
-export { KeptDataNotice, isShowingKeptData, type KeptDataState } from './KeptDataNotice';
+export { KeptDataNotice, keptAnswerTime, type KeptDataState } from './KeptDataNotice';
 export { motionDuration, prefersReducedMotion } from './reducedMotion';
 export { iconTouchReach, iconTouchTarget, minimumTouchSize, touchAround, touchReach } from './touchTarget';

@@ -13,9 +13,12 @@ interface Refetchable {
  * A blocked backend does not always change the device's online flag, so this works on its own.
  */
 export function useRefetchOnFocus(query: Refetchable) {
-  const latest = useRef(query);
+  // Read while drawing, so that a query result that tracks what its screen reads draws the
+  // screen again when the answer goes stale by its stale time, and a later focus sees that.
+  const { isError, isStale, refetch } = query;
+  const latest = useRef({ isError, isStale, refetch });
   useEffect(() => {
-    latest.current = query;
+    latest.current = { isError, isStale, refetch };
   });
   const firstFocus = useRef(true);
   useFocusEffect(

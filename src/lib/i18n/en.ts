@@ -138,9 +138,9 @@ export const en = {
     logoutCancel: 'Cancel',
     logoutConfirm: 'Confirm',
     callCentre: 'Information call centre',
-    call: 'Call {{phone}}',
+    call: '{{phone}}, call',
     callPrice: "(Calls cost your operator's standard rate)",
-    email: 'Send an email to {{email}}',
+    email: '{{email}}, send an email',
     recyclingYards: 'Recycling yards',
     findOutMore: 'Find out more',
     camera: {

@@ -139,9 +139,9 @@ export const hr = {
     logoutCancel: 'Odustani',
     logoutConfirm: 'Potvrdi',
     callCentre: 'Pozivni centar za informacije',
-    call: 'Nazovi {{phone}}',
+    call: '{{phone}}, nazovi',
     callPrice: '(Cijena poziva po standardnom cjeniku operatera)',
-    email: 'Pošalji e-poštu na {{email}}',
+    email: '{{email}}, pošalji e-poštu',
     recyclingYards: 'Reciklažna dvorišta',
     findOutMore: 'Saznaj više',
     camera: {

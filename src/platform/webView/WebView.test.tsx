@@ -8,28 +8,21 @@ import { WebView } from './WebView';
 type NativeRequest = { url: string; isTopFrame?: boolean; lockIdentifier: number; navigationType: string };
 const mockNative: {
   onShouldStartLoadWithRequest?: (event: { nativeEvent: NativeRequest }) => void;
-  onLoadingStart?: (event: { nativeEvent: { url: string } }) => void;
   decisions: [boolean, number][];
-  commands: string[];
-} = { decisions: [], commands: [] };
+} = { decisions: [] };
 
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => ({
   __esModule: true,
-  Commands: {
-    stopLoading: () => mockNative.commands.push('stopLoading'),
-    goBack: () => mockNative.commands.push('goBack'),
-  },
+  Commands: {},
   default: jest.requireActual('react').forwardRef(function FakeNativeWebView(
     props: {
       onShouldStartLoadWithRequest: typeof mockNative.onShouldStartLoadWithRequest;
-      onLoadingStart: typeof mockNative.onLoadingStart;
     },
     ref: unknown,
   ) {
     // The native view's handle, which the library sends its commands to.
     jest.requireActual('react').useImperativeHandle(ref, () => ({}));
     mockNative.onShouldStartLoadWithRequest = props.onShouldStartLoadWithRequest;
-    mockNative.onLoadingStart = props.onLoadingStart;
     return null;
   }),
 }));
@@ -47,7 +40,6 @@ describe('WebView on the phone', () => {
   const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   afterEach(() => {
     mockNative.decisions = [];
-    mockNative.commands = [];
     openURL.mockClear();
     canOpenURL.mockClear();
   });
@@ -77,16 +69,5 @@ describe('WebView on the phone', () => {
     else expect(openURL).not.toHaveBeenCalled();
     // The library never opens anything by itself.
     expect(canOpenURL).not.toHaveBeenCalled();
-  });
-
-  // A busy JavaScript thread answers Android after its 250 ms wait, when the page already loads.
-  it.each([
-    ['a page of another site', 'https://www.facebook.com/lustra', ['stopLoading', 'goBack']],
-    ['another scheme', 'whatsapp://send?text=bok', ['stopLoading', 'goBack']],
-    ['a page of the same site', 'https://lustra-dravin.hr/kontakt', []],
-  ])('stops %s that starts loading although refused', (_case, url, commands) => {
-    render(<WebView uri="https://www.lustra-dravin.hr/vrecice" onLoad={jest.fn()} />);
-    mockNative.onLoadingStart?.({ nativeEvent: { url } });
-    expect(mockNative.commands).toEqual(commands);
   });
 });

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { linkDestination } from '@/lib/webPageUrls';
@@ -11,7 +10,6 @@ import type { WebViewComponent, WebViewProps } from './webViewTypes';
 const everyAddress = ['*'];
 
 export const WebView = function WebView({ uri, onLoad, style }: WebViewProps) {
-  const view = useRef<NativeWebView>(null);
   const shouldLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
     // Frames inside the page (maps, videos) load where the page put them.
     if (request.isTopFrame === false) return request.url.startsWith('https://');
@@ -20,22 +18,14 @@ export const WebView = function WebView({ uri, onLoad, style }: WebViewProps) {
     return destination === 'inside';
   };
 
-  // Android waits only 250 ms for the answer above and then loads the page anyway: a page
-  // that starts loading although it was refused is stopped, and the view goes back to ours.
-  const leaveRefusedPage = (url: string) => {
-    if (linkDestination(uri, url) === 'inside') return;
-    view.current?.stopLoading();
-    view.current?.goBack();
-  };
-
   return (
     <NativeWebView
-      ref={view}
       source={{ uri }}
-      onLoadStart={(event) => leaveRefusedPage(event.nativeEvent.url)}
       style={style}
       onLoad={onLoad}
       originWhitelist={everyAddress}
+      // Android holds each navigation until this answers, however late: our patch of the
+      // library's client (patches/) stops it from loading the page unasked after 250 ms.
       onShouldStartLoadWithRequest={shouldLoad}
       // Links that ask for a new window then pass the same check instead of opening one.
       setSupportMultipleWindows={false}

@@ -64,6 +64,14 @@ describe('notificationTarget', () => {
     ['an address id that is a record', { data: { type: 'Address', data: { id: '77' } } }],
     ['a blank address id', { data: { type: 'Address', data: '  ' } }],
     ['an announcement that is not JSON', { data: { type: 'Announcement', data: '{broken' } }],
+    [
+      'an announcement whose day is not text',
+      { data: { type: 'Announcement', data: { wasteType: 'papir', serviceDate: 20240126 } } },
+    ],
+    [
+      'an announcement of an unknown waste type',
+      { data: { type: 'Announcement', data: '{"wasteType":"nuclear","serviceDate":"2024-01-26"}' } },
+    ],
     ['an article that is JSON but not a record', { data: { type: 'News', data: '[1,2]' } }],
     ['a payer notice without words', { data: { type: 'UserReport' } }],
   ])('does nothing for %s', (_case, message) => {

@@ -1,5 +1,6 @@
 // What a tapped notification asks for. Payloads come from outside the app, so every
 // field is checked before it reaches a screen; anything unexpected leads nowhere.
+import { isAnnouncement } from '@/api/answerChecks';
 import type { NewsDisplayArticle } from '@/api/newsArticle';
 import { isRecord, type ServiceAnnouncement } from '@/api/records';
 import type { OpenedNotification } from '@/platform/notifications/Notifications';
@@ -40,12 +41,8 @@ export function notificationTarget(
     }
     case 'Announcement': {
       const announcement = readRecord(part.data);
-      return announcement
-        ? {
-            kind: 'route',
-            name: 'AnnouncementDetails',
-            params: { announcement: announcement as ServiceAnnouncement },
-          }
+      return isAnnouncement(announcement)
+        ? { kind: 'route', name: 'AnnouncementDetails', params: { announcement } }
         : null;
     }
     case 'News': {
