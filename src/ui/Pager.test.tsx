@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Text } from 'react-native';
 
 import { nativeDragStart, nativeLayout, nativeScrollAt, watchScrollCommands } from '@/test/nativeScrolling';
 
 import { Pager } from './Pager';
+import { prefersReducedMotion } from './reducedMotion';
 
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 
@@ -88,5 +89,25 @@ describe('Pager', () => {
     nativeDragStart(pager);
     nativeScrollAt(pager, width);
     expect(onPageChange.mock.calls).toEqual([[1]]);
+  });
+
+  it('turns at once while the phone asks for reduced motion', () => {
+    prefersReducedMotion();
+    // The listener the kit gave the phone's setting when it began following it.
+    const listeners = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (reduced: boolean) => void,
+    ][];
+    const reduceMotionChanged = listeners.find(([event]) => event === 'reduceMotionChanged')?.[1];
+    if (!reduceMotionChanged) throw new Error('The kit does not follow "Reduce Motion".');
+    reduceMotionChanged(true);
+    try {
+      const commands = watchScrollCommands();
+      const { turnTo } = renderPager(0);
+      turnTo(1);
+      expect(commands()).toEqual([{ x: width, animated: false }]);
+    } finally {
+      reduceMotionChanged(false);
+    }
   });
 });
