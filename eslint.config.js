@@ -101,6 +101,18 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
+    // The drawing elements come through one module, which keeps the browser's start
+    // bundle to the elements alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/svg.ts', 'src/ui/svg.web.ts', 'src/ui/svgElements.d.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-svg', message: 'Use the elements of @/ui/svg.' }] },
+      ],
+    },
+  },
+  {
     // Test support is for tests only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],

@@ -1,7 +1,6 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { colors, drawingAccessibility } from '@/ui';
+import { Circle, G, Path, Rect, Svg } from '@/ui/svg';
 
 type Container1100Props = {
   width?: number | `${number}%`;

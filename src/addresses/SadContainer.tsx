@@ -1,6 +1,5 @@
-import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
-
 import { colors, drawingAccessibility } from '@/ui';
+import { Circle, Ellipse, G, Path, Rect, Svg } from '@/ui/svg';
 
 import { scaleLightness, withOpacity } from './colorShade';
 

@@ -2,9 +2,9 @@
 // crowned by a tick when the order went through and by a cross when it did not.
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { colors, drawingAccessibility } from '@/ui';
+import { Circle, G, Path, Rect, Svg } from '@/ui/svg';
 
 const WIDTH = 320;
 const HEIGHT = 240;

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+
+import { Line, Svg } from '@/ui/svg';
 
 import { project, type Camera, type Size } from './webProjection';
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import Svg from 'react-native-svg';
 
 import type { UserAccount } from '@/api/records';
 import { applyLanguage } from '@/lib/i18n/i18n';
@@ -12,6 +11,7 @@ import { PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
 import { settleSheet } from '@/test/sheets';
 import { Toast } from '@/ui';
+import { Svg } from '@/ui/svg';
 
 import { bagsLabel } from './GarbageBagsInfo';
 import { Profile } from './Profile';

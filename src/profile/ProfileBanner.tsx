@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { colors, drawingAccessibility } from '@/ui';
+import { Circle, Path, Rect, Svg } from '@/ui/svg';
 import { wasteTypeColor } from '@/ui/wasteTypes';
 
 /** A city edge with sorted containers under a morning sky, drawn for the profile's foot. */

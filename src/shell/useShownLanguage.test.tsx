@@ -48,6 +48,14 @@ describe('the shown language and the "Jezik" switch', () => {
     expect(screen.getByRole('radio', { name: 'Phone language' })).toBeChecked();
   });
 
+  it('draws the first frame of a Croatian phone at once, without changing the language again', () => {
+    mockPreferred = ['hr-HR'];
+    const changeLanguage = jest.spyOn(i18nModule.i18n, 'changeLanguage');
+    renderWithProviders(<LanguageScreen />);
+    expect(screen.getByRole('header', { name: 'Jezik' })).toBeTruthy();
+    expect(changeLanguage).not.toHaveBeenCalled();
+  });
+
   it('shows Croatian for a Croatian phone and English once it is chosen', async () => {
     mockPreferred = ['hr-HR'];
     const { store } = renderWithProviders(<LanguageScreen />);

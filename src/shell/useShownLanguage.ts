@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { applyLanguage } from '@/lib/i18n/i18n';
+import { applyLanguage, currentLanguage } from '@/lib/i18n/i18n';
 import { resolveLanguage, type AppLanguage } from '@/lib/i18n/languages';
 import { deviceLocale } from '@/platform/locale/deviceLocale';
 import { useAppSelector } from '@/state/store';
@@ -14,7 +14,10 @@ export function useShownLanguage(): { settled: boolean } {
   const chosen = useAppSelector((state) => state.language);
   const preferred = deviceLocale.usePreferredLanguages();
   const wanted = resolveLanguage(chosen, preferred);
-  const [settledFor, setSettledFor] = useState<AppLanguage | null>(null);
+  // The language shown already (Croatian, built in) needs no wait: the first frame can draw.
+  const [settledFor, setSettledFor] = useState<AppLanguage | null>(() =>
+    wanted === currentLanguage() ? wanted : null,
+  );
 
   useEffect(() => {
     let alive = true;

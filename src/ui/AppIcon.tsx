@@ -1,9 +1,9 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from './colors';
 import { FeatherGlyph } from './FeatherGlyph';
 import { featherNames } from './iconGlyphs';
+import { Path, Svg } from './svg';
 
 export type AppIconName = keyof typeof featherNames | 'barcode';
 

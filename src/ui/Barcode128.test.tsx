@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { Rect } from 'react-native-svg';
 
 import { PAYER_NUMBER } from '@/test/payers';
 
 import { Barcode128 } from './Barcode128';
+import { Rect } from './svg';
 
 // The symbol table of ISO/IEC 15417 as bar and space widths, written out here
 // on its own so that the drawing is checked against the standard, not against itself.

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import Svg, { Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/lib/i18n/useTranslation';
 
 import { encodeCode128, fitModuleWidth } from './code128';
 import { drawingAccessibility } from './drawingAccessibility';
+import { Rect, Svg } from './svg';
 
 type Barcode128Props = {
   value: string;

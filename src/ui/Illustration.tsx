@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { colors } from './colors';
 import { drawingAccessibility } from './drawingAccessibility';
 import { illustrations, type IllustrationName } from './pictures/illustrations';
+import { Svg } from './svg';
 
 type IllustrationProps = {
   name: IllustrationName;

@@ -1,8 +1,7 @@
-import Svg, { Circle, G } from 'react-native-svg';
-
 import { colors } from './colors';
 import { drawingAccessibility } from './drawingAccessibility';
 import { pictogramOf, pictureColors, pictograms } from './pictures/pictograms';
+import { Circle, G, Svg } from './svg';
 import type { RecyclePictureName } from './wasteTypes';
 
 type RecycleTypePictureProps = {

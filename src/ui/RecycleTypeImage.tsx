@@ -1,9 +1,8 @@
-import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
-
 import { colors } from './colors';
 import { drawingAccessibility } from './drawingAccessibility';
 import { pictogramOf, pictureColors, pictograms } from './pictures/pictograms';
 import type { RecycleTypePictureProps } from './RecycleTypeIcon';
+import { Circle, Ellipse, G, Path, Rect, Svg } from './svg';
 import type { RecyclePictureName } from './wasteTypes';
 
 /** Sites that are a place rather than a container are drawn as the place itself. */

@@ -51,7 +51,8 @@ export async function applyLanguage(language: AppLanguage): Promise<void> {
   await loadCatalogue(language);
   if (requested !== language) return;
   dayjs.locale(language);
-  await i18n.changeLanguage(language);
+  // Changing to the language shown would draw every text of the app again for nothing.
+  if (i18n.language !== language) await i18n.changeLanguage(language);
 }
 
 /** The language the texts are shown in now. */

@@ -1,6 +1,5 @@
-import { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-
 import { colors } from '../colors';
+import { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Rect, Stop } from '../svg';
 import { wasteTypeColor } from '../wasteTypes';
 
 export type IllustrationName =

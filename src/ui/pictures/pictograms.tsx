@@ -1,6 +1,5 @@
-import { G, Line, Path, Rect } from 'react-native-svg';
-
 import { colors } from '../colors';
+import { G, Line, Path, Rect } from '../svg';
 import { wasteTypeColor, type RecyclePictureName } from '../wasteTypes';
 
 /** `line` draws the outlines, `fill` the coloured areas; `weight` is the outline width on the 24-point grid. */
