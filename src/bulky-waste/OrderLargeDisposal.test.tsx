@@ -16,8 +16,8 @@ import { flushOrderFlowReset } from './orderFlow';
 import { OrderLargeDisposal } from './OrderLargeDisposal';
 import { unsettledOrders } from './orderOutcome';
 
-// The phone's pager is native; the browser's stands in at our own interface.
-jest.mock('./Pager', () => jest.requireActual('./Pager.web'));
+// The phone's pager and its pages' scrolling run React Native's own scroll view, not the preset's stand-in.
+jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 
 const place = (id: number, coupons: string[], fields: Partial<PickupAddress> = {}): PickupAddress => ({
   id,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/state/store';
-import { Button, colors } from '@/ui';
+import { Button, Pager, colors } from '@/ui';
 
 import { ChooseAddress } from './ChooseAddress';
 import { ConsentScreen } from './ConsentScreen';
@@ -29,7 +29,6 @@ import {
   stepForward,
   submitIndex,
 } from './orderPages';
-import { Pager } from './Pager';
 import { Success } from './Success';
 import { useSendOrder } from './useSendOrder';
 

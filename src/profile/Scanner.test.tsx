@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import { initialRootState } from '@/state/rootReducer';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { fakeBarcodeCamera, fakeCamera } from '@/test/fakeCamera';
+import { nativeScrollAt } from '@/test/nativeScrolling';
 import { makePayer, PAYER_NUMBER } from '@/test/payers';
 import { renderScreen } from '@/test/renderWithProviders';
 import { settleSheet } from '@/test/sheets';
@@ -12,6 +13,7 @@ import { Scanner } from './Scanner';
 import { ScanningError } from './ScanningError';
 import { ScanningSuccess } from './ScanningSuccess';
 
+jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 jest.mock('@/platform/camera/BarcodeCamera', () => ({
   barcodeCamera: jest.requireActual('@/test/fakeCamera').fakeBarcodeCamera,
 }));
@@ -123,6 +125,25 @@ describe('Scanner', () => {
     expect(fakeCamera.active).toBe(false);
     expect(screen.getByRole('tab', { name: 'Ručni unos' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Skeniranje' }));
+    expect(fakeCamera.active).toBe(true);
+  });
+
+  it('follows a swipe: the typing page selects its tab and rests the camera, the camera page starts it', async () => {
+    renderScreen('Scanner', Scanner);
+    await wait();
+    const pager = screen.getByTestId('scanner-pager');
+    const { width } = Dimensions.get('window');
+    expect(screen.queryByLabelText('Sistemski broj obveznika')).toBeNull();
+
+    nativeScrollAt(pager, width / 2);
+    expect(fakeCamera.active).toBe(true);
+    nativeScrollAt(pager, width);
+    expect(screen.getByRole('tab', { name: 'Ručni unos' })).toBeSelected();
+    expect(screen.getByLabelText('Sistemski broj obveznika')).toBeOnTheScreen();
+    expect(fakeCamera.active).toBe(false);
+
+    nativeScrollAt(pager, 0);
+    expect(screen.getByRole('tab', { name: 'Skeniranje' })).toBeSelected();
     expect(fakeCamera.active).toBe(true);
   });
 

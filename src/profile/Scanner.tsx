@@ -1,20 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getGtUser2Barcode } from '@/api/endpoints';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { openRoute } from '@/navigation/openRoute';
 import { barcodeCamera } from '@/platform/camera/BarcodeCamera';
-import { BottomSheet, Text, colors, type BottomSheetRef } from '@/ui';
+import { BottomSheet, Pager, Text, colors, type BottomSheetRef } from '@/ui';
 
 import { CameraScanner } from './CameraScanner';
 import { InputScanner } from './InputScanner';
@@ -29,14 +22,12 @@ export function Scanner() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
-  const window = useWindowDimensions();
   const [page, setPage] = useState<Page>(0);
   const [cameraActive, setCameraActive] = useState(true);
   const [permitted, setPermitted] = useState<boolean | null>(null);
   const [typed, setTyped] = useState('');
   // A lookup that said nothing about the number: what happened, and the number to try again.
   const [failure, setFailure] = useState<{ value: string; why: LookupFailure } | null>(null);
-  const pager = useRef<ScrollView>(null);
   const invalidSheet = useRef<BottomSheetRef>(null);
   const shown = useRef(true);
   // The camera reports a held code on every frame (its corners move), so a value is
@@ -111,46 +102,27 @@ export function Scanner() {
     setCameraActive(settled === 0);
   };
 
-  const choose = (chosen: Page) => {
-    pager.current?.scrollTo({ x: chosen * window.width, animated: true });
-    settle(chosen);
-  };
-
-  // The browser reports no end of a swipe, so a page counts as settled once the scroll rests on it.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const nearest: Page = x > window.width / 2 ? 1 : 0;
-    if (Math.abs(x - nearest * window.width) < 1 && nearest !== page) settle(nearest);
-  };
-
   const headerHeight = top + tabHeaderHeight;
 
   return (
     <View style={styles.screen} testID="scanner-screen">
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+      <Pager
+        page={page}
+        swipeable
+        testID="scanner-pager"
+        onPageChange={(reached) => settle(reached === 1 ? 1 : 0)}
       >
-        <View style={{ width: window.width, height: window.height }}>
-          <CameraScanner
-            permitted={permitted}
-            active={cameraActive && page === 0}
-            onDetected={scan}
-            headerHeight={headerHeight}
-          />
-        </View>
-        <View style={{ width: window.width, height: window.height }}>
-          <InputScanner text={typed} setText={setTyped} onSubmit={scan} headerHeight={headerHeight} />
-        </View>
-      </ScrollView>
+        <CameraScanner
+          permitted={permitted}
+          active={cameraActive && page === 0}
+          onDetected={scan}
+          headerHeight={headerHeight}
+        />
+        <InputScanner text={typed} setText={setTyped} onSubmit={scan} headerHeight={headerHeight} />
+      </Pager>
       <ScannerTabHeader
         page={page}
-        onChoose={choose}
+        onChoose={settle}
         onClose={() => navigation.goBack()}
         top={top}
         height={headerHeight}

@@ -48,12 +48,6 @@ const checked = (title: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // Choice screens answer through callbacks in their parameters; the navigator's advice against that is known.
-  // eslint-disable-next-line no-console -- other warnings still reach the output
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (!String(message).startsWith('Non-serializable values')) warn(message, ...rest);
-  });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -14,6 +14,7 @@ export { Illustration, type IllustrationName } from './Illustration';
 export { RecycleTypeIcon } from './RecycleTypeIcon';
 export { RecycleTypeImage } from './RecycleTypeImage';
 export { BottomSheet, type BottomSheetRef } from './BottomSheet';
+export { Pager, type PagerProps } from './Pager';
 export { Toast } from './Toast';
 export { ScreenWithHeader, type ScreenWithHeaderRef, type ScreenWithHeaderProps } from './ScreenWithHeader';
 export { OnOffSwitch } from './OnOffSwitch';
