@@ -29,6 +29,7 @@ import {
   applyProfile,
   benchContext,
   bytesSince,
+  phoneContextOptions,
   timedLoad,
   timedTap,
   workCounts,
@@ -157,12 +158,7 @@ async function withPage<T>(
   measure: (page: Page) => Promise<T>,
   counting = false,
 ): Promise<T> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 2.625,
-    locale: 'hr-HR',
-    timezoneId: 'Europe/Zagreb',
-  });
+  const context = await browser.newContext(phoneContextOptions);
   try {
     await benchContext(context, start, storage, counting);
     const page = await context.newPage();

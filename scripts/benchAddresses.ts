@@ -11,7 +11,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { exportApp } from './benchBundles';
-import { applyProfile, benchContext, timedLoad, timedTap } from './benchPage';
+import { applyProfile, benchContext, phoneContextOptions, timedLoad, timedTap } from './benchPage';
 import { requireFreePorts, runWithProcesses, startBenchServers } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
@@ -60,7 +60,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: e2eSettings().chromiumPath });
   console.log(`${count} saved addresses (${tree.length.toLocaleString('en')} characters of state tree)`);
   for (const cpuSlowdown of [1, 4]) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext(phoneContextOptions);
     await benchContext(context, { selector: '[data-testid="address-card"]' }, { root: tree });
     const page = await context.newPage();
     await applyProfile(page, { name: 'bench', cpuSlowdown });

@@ -178,6 +178,17 @@ function installBench({ start: startTarget, counting }: { start: Target; countin
 }
 
 /**
+ * A mid-range phone set to Croatian in Dravin: a browser in another language would start the
+ * app in English and fetch that catalogue first, which no resident here waits for.
+ */
+export const phoneContextOptions = {
+  viewport: { width: 412, height: 860 },
+  deviceScaleFactor: 2.625,
+  locale: 'hr-HR',
+  timezoneId: 'Europe/Zagreb',
+};
+
+/**
  * A phone-sized context whose pages report the start target; `storage` is seeded on the
  * first load only; `counting` pages count work (and are not timed: counting costs time).
  */

@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { exportApp } from './benchBundles';
-import { applyProfile, benchContext, timedLoad, timedTap } from './benchPage';
+import { applyProfile, benchContext, phoneContextOptions, timedLoad, timedTap } from './benchPage';
 import { requireFreePorts, runWithProcesses, startBenchServers } from './processes';
 import { e2eSettings } from '../e2e/settings';
 
@@ -86,10 +86,7 @@ async function main() {
   let total = 0;
   let startMs = 0;
   for (let run = 0; run < runs; run += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      deviceScaleFactor: 2.625,
-    });
+    const context = await browser.newContext(phoneContextOptions);
     await benchContext(context, { selector: '[data-testid="address-card"]', count: 3 }, { root: stored });
     const page = await context.newPage();
     const session = await applyProfile(page, { name: 'phone', cpuSlowdown: 4 });

@@ -25,7 +25,7 @@ import {
   wireQueryFocusToAppLifecycle,
   wireQueryOnlineToNetInfo,
 } from './queryClient';
-import { RestoreGate } from './RestoreGate';
+import { RestoreGate, startRestoring } from './RestoreGate';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 wireQueryFocusToAppLifecycle();
@@ -49,6 +49,7 @@ function createKeptQueryClient() {
 const keptAnswers = createKeptAnswerStore({ context: keepContext, restoreAfter: firstScreenDrawn });
 const keptCache = keptCacheOptions(keptAnswers, keepContext);
 appLifecycle.onBackground(() => void keptAnswers.flush());
+void startRestoring(appStore, keptAnswers.giveWay);
 
 export function App() {
   const [queryClient] = useState(createKeptQueryClient);

@@ -10,7 +10,22 @@ import { Toast } from '@/ui/Toast';
 
 import { useShownLanguage } from './useShownLanguage';
 
-let restoring: Promise<unknown> | undefined;
+let restoring: Promise<void> | undefined;
+let restoredAlready = false;
+
+/**
+ * Reads the stored state back, once per process. Called as the bundle starts, the read is
+ * done before React's first render, so the gate opens in that render instead of a later one.
+ */
+export function startRestoring(store: AppStore, makeRoom?: () => Promise<void>): Promise<void> {
+  restoring ??= restoreAndPersist(store, undefined, {
+    makeRoom,
+    onWriteRefused: () => Toast.show(t('common.changesNotSaved'), { error: true }),
+  }).then(() => {
+    restoredAlready = true;
+  });
+  return restoring;
+}
 
 interface RestoreGateProps {
   children: ReactNode;
@@ -24,23 +39,19 @@ interface RestoreGateProps {
  */
 export function RestoreGate({ children, makeRoom }: RestoreGateProps) {
   const store = useStore() as AppStore;
-  const [restored, setRestored] = useState(false);
+  const [restored, setRestored] = useState(() => restoredAlready);
   const [opened, setOpened] = useState(false);
   const fontsReady = useAppFonts();
   const language = useShownLanguage();
 
   useEffect(() => {
-    // Once per process, even if the gate is created again.
-    restoring ??= restoreAndPersist(store, undefined, {
-      makeRoom,
-      onWriteRefused: () => Toast.show(t('common.changesNotSaved'), { error: true }),
-    });
+    if (restored) return;
     let alive = true;
-    void restoring.then(() => alive && setRestored(true));
+    void startRestoring(store, makeRoom).then(() => alive && setRestored(true));
     return () => {
       alive = false;
     };
-  }, [store, makeRoom]);
+  }, [store, makeRoom, restored]);
 
   // The first language is the one the restored choice asks for, not the one before restoring.
   const ready = restored && fontsReady && language.settled;

@@ -1,6 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
 import { colors } from './colors';
@@ -43,12 +48,26 @@ function AppToast({ message, error }: { message: string } & AppToastProps) {
 }
 
 /**
+ * The window's safe area before the first frame. Phones know it from the start; in the
+ * browser the provider measures it only after a first frame, drawing nothing until then,
+ * which held the whole app back by a render. The page does not reach under a phone's
+ * notch (no `viewport-fit=cover` in public/index.html), so its insets are none; the
+ * provider still measures them afterwards.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/**
  * The layer on which toasts are drawn above every screen. It brings its own
  * safe-area provider because this layer lies outside the app's own provider.
  */
 export function ToastLayer({ children }: { children: ReactNode }) {
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       {children}
       <ToastHost />
     </SafeAreaProvider>
