@@ -212,7 +212,11 @@ describe('ScanningError', () => {
   it('dials the call centre', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderScreen('ScanningError', ScanningError, undefined, withPhone('+385 34 555 100'));
-    fireEvent.press(screen.getByRole('link', { name: 'Nazovite +385 34 555 100' }));
+    fireEvent.press(
+      screen.getByRole('link', {
+        name: /^Ako sistemski broj ne može biti pronađen, nazovite nas na broj: \s*\+385 34 555 100$/,
+      }),
+    );
     expect(openURL).toHaveBeenCalledWith('tel:+385 34 555 100');
   });
 

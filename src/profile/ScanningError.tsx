@@ -41,8 +41,8 @@ export function ScanningError() {
             center
             color="gray"
             onPress={() => openExternalUrl(`tel:${callable}`)}
+            // Named by what it says, number included, so voice control finds it by its words.
             accessibilityRole="link"
-            accessibilityLabel={t('profile.notRecognised.call', { phone: callable })}
           >
             {t('profile.notRecognised.callUs')}
             <Text color="blue" weight="medium">

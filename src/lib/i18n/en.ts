@@ -208,7 +208,6 @@ export const en = {
     notRecognised: {
       title: "The payer number wasn't recognised.",
       body: "Sorry, we didn't recognise the code from your bill. Try scanning or typing it in again, or carry on using the app without it.",
-      call: 'Call {{phone}}',
       callUs: "If the payer number can't be found, call us on: \n",
       again: 'Try again',
       anonymous: 'Continue without it',

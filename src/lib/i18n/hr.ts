@@ -211,7 +211,6 @@ export const hr = {
     notRecognised: {
       title: 'Sistemski broj obveznika nije prepoznat.',
       body: 'Nažalost, nismo prepoznali kod s Vašeg računa. Pokušajte ga skenirati ili ručno upisati ponovno, ili korištenje aplikacije nastavite anonimno.',
-      call: 'Nazovite {{phone}}',
       callUs: 'Ako sistemski broj ne može biti pronađen, nazovite nas na broj: \n',
       again: 'Ponovi',
       anonymous: 'Nastavi anonimno',
