@@ -3,6 +3,11 @@ process.env.TZ = process.env.TZ || 'Europe/Zagreb';
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A test's time limit is there to catch a hang, not to time it. On a fresh machine nothing is
+  // compiled yet, and the first test of a file compiles every module its screen reaches lazily
+  // (React Native's own components load on first use): alone and idle that is ~4.7 s for the
+  // address search, past Jest's 5 s default once the other workers load the machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
