@@ -63,7 +63,15 @@ export function checkWebViewDecisions(projectRoot: string): CheckLine[] {
     );
     cpSync(path.join(here, 'LinkDecisionCheck.java'), path.join(sources, PACKAGE, 'LinkDecisionCheck.java'));
     const classes = path.join(folder, 'classes');
-    execFileSync('javac', ['-nowarn', '-d', classes, ...javaFiles(sources)], { stdio: 'pipe' });
+    try {
+      execFileSync('javac', ['-nowarn', '-d', classes, ...javaFiles(sources)], { stdio: 'pipe' });
+    } catch (failure) {
+      // A missing JDK, or a library whose client no longer fits the stand-ins: either way, say which.
+      const { code, stderr } = failure as { code?: string; stderr?: Buffer };
+      const why =
+        code === 'ENOENT' ? 'javac is missing (apt-get install default-jdk-headless)' : String(stderr);
+      return [{ what: `web view client: compiles with the stand-ins: ${why.split('\n')[0]}`, ok: false }];
+    }
     let output: string;
     try {
       output = execFileSync('java', ['-cp', classes, `${PACKAGE.replaceAll('/', '.')}.LinkDecisionCheck`], {
