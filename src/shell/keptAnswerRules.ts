@@ -62,11 +62,27 @@ export function keptPart(key: QueryKey, data: unknown, context: KeepContext): un
   return operation?.keptPart ? operation.keptPart(data) : data;
 }
 
+interface KeepDecision {
+  queryHash: string;
+  owners: string;
+  keep: boolean;
+}
+
+// Saving runs on every change of the cache and asks about every answer in it, while most
+// answers have not changed since the last save: an answer is read once for its query and
+// owners. Answers are never changed in place, so a refreshed one is a new object.
+const decisions = new WeakMap<object, KeepDecision>();
+
 /** Used while saving: the answers worth keeping, whatever became of their latest refresh. */
 export function shouldKeepQuery(query: Query, context: KeepContext): boolean {
-  return (
-    query.state.data !== undefined &&
-    query.state.dataUpdatedAt > 0 &&
-    keptAnswer(query.queryKey, query.state.data, context) !== undefined
-  );
+  const { data, dataUpdatedAt } = query.state;
+  if (data === undefined || dataUpdatedAt <= 0) return false;
+  const decide = () => keptAnswer(query.queryKey, data, context) !== undefined;
+  if (typeof data !== 'object' || data === null) return decide();
+  const owners = JSON.stringify(ownersOf(context));
+  const known = decisions.get(data);
+  if (known?.queryHash === query.queryHash && known.owners === owners) return known.keep;
+  const keep = decide();
+  decisions.set(data, { queryHash: query.queryHash, owners, keep });
+  return keep;
 }

@@ -159,6 +159,19 @@ describe('what the kept cache holds', () => {
     });
   });
 
+  it('decides again on every save when the owners or the answer change', async () => {
+    const client = trackedClient();
+    const key = getAnnouncementAddressId.key('a1');
+    client.setQueryData(key, envelope([]));
+    expect((await save(client)).keys).toEqual([key]);
+    // The same answer, once the address is no longer saved.
+    expect((await save(client, { ...context, savedAddressIds: [] })).keys).toEqual([]);
+    expect((await save(client)).keys).toEqual([key]);
+    // A refresh that brings a contact into the answer.
+    client.setQueryData(key, envelope([{ id: 1, phone: '+385 1 234 5678' }]));
+    expect((await save(client)).keys).toEqual([]);
+  });
+
   it('keeps the first news page only, and the latest map areas beside the yard layer', async () => {
     const client = trackedClient();
     client.setQueryData(queryKeys.news, {
