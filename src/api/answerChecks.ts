@@ -73,8 +73,7 @@ const isGarbageItem = recordWith<GarbageItem>(
   ['name'],
 );
 
-/** Also read where an announcement arrives in a push message. */
-export const isAnnouncement = recordWith<ServiceAnnouncement>({
+const isAnnouncement = recordWith<ServiceAnnouncement>({
   addressId: isShown,
   wasteType: isGarbageType,
   serviceDate: isText,
@@ -122,6 +121,17 @@ const isReportedIssueEntry = recordWith<ReportedIssueEntry>({
   date: isText,
 });
 
+/** Ids are text everywhere else (saved addresses, topics, comparisons): a numbered one is read as its text. */
+function withTextAddressId<T extends { addressId?: string }>(entry: T): T {
+  const id: unknown = entry.addressId;
+  return typeof id === 'number' ? { ...entry, addressId: String(id) } : entry;
+}
+
+/** An announcement as the screens read it, from an answer or from a push message; undefined for anything else. */
+export function readAnnouncement(value: unknown): ServiceAnnouncement | undefined {
+  return isAnnouncement(value) ? withTextAddressId(value) : undefined;
+}
+
 const isConfigEntry = recordWith<ConfigEntry>({ key: isText, value: isText }, ['key', 'value']);
 
 export const answerChecks = {
@@ -129,7 +139,8 @@ export const answerChecks = {
   /** The first entry is the address asked for; an answer whose first entry cannot be shown is no answer. */
   addressLookup: (data: unknown): Address[] | undefined =>
     Array.isArray(data) && isWholeAddress(data[0]) ? [data[0]] : undefined,
-  announcements: listOf(isAnnouncement),
+  announcements: (data: unknown): ServiceAnnouncement[] | undefined =>
+    Array.isArray(data) ? data.map(readAnnouncement).filter((entry) => entry !== undefined) : undefined,
   disposalSites: listOf(isDisposalSite),
   garbageItems: listOf(isGarbageItem),
   /** Every member is one waste type's list; a member that is no list means this is no catalogue. */
@@ -152,7 +163,7 @@ export const answerChecks = {
   bulkyWasteRequests: listOf(isBulkyWasteRequest),
   reportedIssues: (data: unknown): ReportedIssues | undefined =>
     isRecord(data) && Array.isArray(data.reportedIssues)
-      ? { ...data, reportedIssues: data.reportedIssues.filter(isReportedIssueEntry) }
+      ? { ...data, reportedIssues: data.reportedIssues.filter(isReportedIssueEntry).map(withTextAddressId) }
       : undefined,
   /** The configuration is applied as a whole, so one unreadable entry makes the answer unusable. */
   configs: (data: unknown): ConfigEntry[] | undefined =>

@@ -221,6 +221,27 @@ describe('answers whose data is not the record asked for', () => {
     expect((await read()).data).toEqual(kept);
   });
 
+  it.each<[string, () => Promise<{ data?: unknown }>, unknown, unknown]>([
+    [
+      'announcements',
+      () => getAnnouncementAddressId('77'),
+      [{ addressId: 77, wasteType: 'bio' }],
+      [{ addressId: '77', wasteType: 'bio' }],
+    ],
+    [
+      'reports',
+      () => getReportedIssueUserBarcode({ barcode: 'B', filter: {} }),
+      { reportedIssues: [{ addressId: 1001, date: '2024-01-16' }] },
+      { reportedIssues: [{ addressId: '1001', date: '2024-01-16' }] },
+    ],
+  ])(
+    'reads the numbered address ids of %s as text, as saved addresses hold them',
+    async (_name, read, data, expected) => {
+      backend.on(/GET .*/, { body: { code: 200, data } });
+      expect((await read()).data).toEqual(expected);
+    },
+  );
+
   it('a wrong payload leaves the kept answer in the cache and reports the error', async () => {
     const client = makeTestQueryClient();
     const catalogue = { papir: [{ name: 'novine' }] };

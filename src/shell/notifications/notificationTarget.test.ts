@@ -37,6 +37,11 @@ describe('notificationTarget', () => {
       { name: 'AnnouncementDetails', params: { announcement } },
     ],
     [
+      'an announcement with a numbered address id',
+      { type: 'Announcement', data: JSON.stringify({ ...announcement, addressId: 77 }) },
+      { name: 'AnnouncementDetails', params: { announcement } },
+    ],
+    [
       'an article as JSON text',
       { type: 'News', data: JSON.stringify(article) },
       { name: 'NewsDetails', params: { vijest: article, fromNotification: true } },

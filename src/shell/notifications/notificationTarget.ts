@@ -1,6 +1,6 @@
 // What a tapped notification asks for. Payloads come from outside the app, so every
 // field is checked before it reaches a screen; anything unexpected leads nowhere.
-import { isAnnouncement } from '@/api/answerChecks';
+import { readAnnouncement } from '@/api/answerChecks';
 import type { NewsDisplayArticle } from '@/api/newsArticle';
 import { isRecord, type ServiceAnnouncement } from '@/api/records';
 import type { OpenedNotification } from '@/platform/notifications/Notifications';
@@ -40,10 +40,8 @@ export function notificationTarget(
       return streetId ? { kind: 'route', name: 'AddressDetails', params: { streetId } } : null;
     }
     case 'Announcement': {
-      const announcement = readRecord(part.data);
-      return isAnnouncement(announcement)
-        ? { kind: 'route', name: 'AnnouncementDetails', params: { announcement } }
-        : null;
+      const announcement = readAnnouncement(readRecord(part.data));
+      return announcement ? { kind: 'route', name: 'AnnouncementDetails', params: { announcement } } : null;
     }
     case 'News': {
       const article = readRecord(part.data);
