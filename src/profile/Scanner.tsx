@@ -13,7 +13,7 @@ import { CameraScanner } from './CameraScanner';
 import { InputScanner } from './InputScanner';
 import { LookupFailedNotice } from './LookupFailedNotice';
 import { cleanScannedValue, onScan, type LookupFailure } from './onScan';
-import { ScannerTabHeader, type ScannerPage as Page } from './ScannerTabHeader';
+import { ScannerTabHeader, scannerTabs, type ScannerPage as Page } from './ScannerTabHeader';
 
 const tabHeaderHeight = 56;
 
@@ -110,6 +110,7 @@ export function Scanner() {
         page={page}
         swipeable
         testID="scanner-pager"
+        tabLabels={scannerTabs.map(({ label }) => t(label))}
         onPageChange={(reached) => settle(reached === 1 ? 1 : 0)}
       >
         <CameraScanner

@@ -5,7 +5,8 @@ import { AppIcon, Text, colors, iconTouchTarget } from '@/ui';
 
 export type ScannerPage = 0 | 1;
 
-const pages = [
+/** The tabs in page order, each named by its label. */
+export const scannerTabs = [
   { page: 0, label: 'profile.scanner.scanning' },
   { page: 1, label: 'profile.scanner.manual' },
 ] as const satisfies { page: ScannerPage; label: string }[];
@@ -25,7 +26,7 @@ export function ScannerTabHeader({ page, onChoose, onClose, top, height }: Scann
   return (
     <View style={[styles.tabHeader, { paddingTop: top, height }]} testID="scanner-tab-header">
       <View style={styles.pill} accessibilityRole="tablist">
-        {pages.map(({ page: tab, label }) => (
+        {scannerTabs.map(({ page: tab, label }) => (
           <Pressable
             key={tab}
             onPress={() => onChoose(tab)}

@@ -21,6 +21,8 @@ export interface PagerProps {
   onPageChange?: (page: number) => void;
   /** One element per page, all kept mounted so each page keeps its own state. */
   children: ReactNode[];
+  /** For pages shown by tabs: each page is the panel of its tab, named by this label. */
+  tabLabels?: readonly string[];
   testID?: string;
 }
 
@@ -37,7 +39,7 @@ const keptFromFocus = (hidden: boolean) => (web ? { inert: hidden } : null);
  * Pages side by side in a horizontal paging scroll view. Only the shown page reaches the screen
  * reader and the keyboard's focus; the others stay mounted off-screen.
  */
-export function Pager({ page, swipeable = false, onPageChange, children, testID }: PagerProps) {
+export function Pager({ page, swipeable = false, onPageChange, children, tabLabels, testID }: PagerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const scroller = useRef<ScrollView>(null);
@@ -108,7 +110,14 @@ export function Pager({ page, swipeable = false, onPageChange, children, testID 
         // turn draws it again as soon as the pages move.
         const undrawn = web && hidden && restingOn === page;
         return (
-          <View key={index} style={[styles.page, { width }]} aria-hidden={hidden} {...keptFromFocus(hidden)}>
+          <View
+            key={index}
+            style={[styles.page, { width }]}
+            role={tabLabels ? 'tabpanel' : undefined}
+            aria-label={tabLabels?.[index]}
+            aria-hidden={hidden}
+            {...keptFromFocus(hidden)}
+          >
             <View style={[styles.fill, undrawn && styles.undrawn]}>{child}</View>
           </View>
         );
