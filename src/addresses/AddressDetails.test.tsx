@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/api/records';
 import { applyLanguage } from '@/lib/i18n/i18n';
@@ -144,7 +144,7 @@ describe('AddressDetails', () => {
 
 describe('AddressDetails in English', () => {
   beforeEach(() => applyLanguage('en'));
-  afterEach(() => applyLanguage('hr'));
+  afterEach(() => act(() => applyLanguage('hr')));
 
   it('names the saved address settings and its removal in English', async () => {
     renderDetails(

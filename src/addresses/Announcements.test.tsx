@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ServiceAnnouncement } from '@/api/records';
 import { applyLanguage } from '@/lib/i18n/i18n';
@@ -198,7 +198,7 @@ describe('AnnouncementDetails', () => {
 
 describe('in English', () => {
   beforeEach(() => applyLanguage('en'));
-  afterEach(() => applyLanguage('hr'));
+  afterEach(() => act(() => applyLanguage('hr')));
 
   it('tells of a past failure with the type inside the sentence', async () => {
     backend.on('GET /announcement/addr-7', { status: 200, body: { data: [paper('2024-01-17T00:00:00')] } });

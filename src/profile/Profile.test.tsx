@@ -205,7 +205,7 @@ describe('Profile', () => {
 });
 
 describe('call-centre contacts', () => {
-  afterEach(() => applyLanguage('hr'));
+  afterEach(() => act(() => applyLanguage('hr')));
 
   it.each([
     ['hr' as const, '031 555 200, nazovi', 'info@lustra-dravin.hr, pošalji e-poštu'],
