@@ -11,7 +11,7 @@ import { useExpandable } from '@/ui/useExpandable';
 
 import { ChangesUncheckedNotice } from './ChangesUncheckedNotice';
 import { PanelHeader } from './PanelHeader';
-import { closestDatesOrNull } from './pickupDates';
+import { hasReadableWeekdays } from './pickupDates';
 import { calendarWindow, nextRealPickup, type NextPickup } from './realPickupDates';
 import { ScheduleItem } from './ScheduleItem';
 import { prepareScheduleList } from './scheduleList';
@@ -43,11 +43,10 @@ export function PickupSchedule({
     const next = new Map<WasteSchedule, NextPickup | null>();
     for (const entry of dates) {
       // A schedule the rules cannot read shows without a date, as it did before any announcement.
-      const readable = closestDatesOrNull(entry.schedule, appConfig, today) !== null;
-      next.set(entry.schedule, readable ? nextRealPickup(entry, today) : null);
+      next.set(entry.schedule, hasReadableWeekdays(entry.schedule) ? nextRealPickup(entry, today) : null);
     }
     return next;
-  }, [dates, appConfig, today]);
+  }, [dates, today]);
   const prepared = useMemo(
     () =>
       Array.isArray(schedules)

@@ -143,6 +143,11 @@ export function calculateClosestDateAndPickup(
   };
 }
 
+/** Whether every pickup's weekday is one the rules know, so that the schedule's dates can be worked out. */
+export function hasReadableWeekdays(schedule: WasteSchedule | undefined | null): boolean {
+  return (schedule?.pickups ?? []).every((pickup) => !pickup?.dayOfWeek || DAY_NUMBERS.has(pickup.dayOfWeek));
+}
+
 /**
  * For screens: a schedule with a weekday outside the table gives null, so its
  * row shows without a date instead of stopping the app.

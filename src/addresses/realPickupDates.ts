@@ -3,8 +3,8 @@
 // calendar file and the next-pickup rows read their dates from here, so a notice that a
 // pickup fails can never sit beside a date that still promises it.
 import type { AppConfig, Pickup, ServiceAnnouncement, WasteSchedule } from '@/api/records';
-import { dateFormatForCalendar, dateFormatForSchedule } from '@/lib/dateFormats';
-import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
+import { dateFormatForCalendar, dateFormatForSchedule, scheduleTextOfDay } from '@/lib/dateFormats';
+import type { Dayjs } from '@/lib/dayjsSetup';
 
 import { announcementDay, newDayAfter } from './announcementText';
 import { blueReferenceMonday, getDayNumberFromDayOfWeek, isRepeatOnDate } from './pickupDates';
@@ -119,6 +119,27 @@ function movesOf(
   return moves;
 }
 
+interface WindowDay {
+  date: Dayjs;
+  key: string;
+  weekday: number;
+}
+
+// Every card of the main screen asks for the same window, and dayjs arithmetic is the costly
+// part: the last window's days are kept (dayjs dates never change, so they can be shared).
+let lastWindow: { fromKey: string; toKey: string; days: readonly WindowDay[] } | null = null;
+
+/** The window's days in order; `from` and `to` are at the start of their days. */
+function daysOfWindow(from: Dayjs, to: Dayjs, fromKey: string, toKey: string): readonly WindowDay[] {
+  if (lastWindow?.fromKey === fromKey && lastWindow.toKey === toKey) return lastWindow.days;
+  const days: WindowDay[] = [];
+  for (let date = from; !date.isAfter(to); date = date.add(1, 'day')) {
+    days.push({ date, key: dayKey(date), weekday: date.day() });
+  }
+  lastWindow = { fromKey, toKey, days };
+  return days;
+}
+
 /**
  * Each schedule's real pickup days inside the window. A typed announcement takes its
  * failing day off that type (the day is listed as cancelled, with the reason and the new
@@ -139,11 +160,7 @@ export function realPickupDates(
   const toKey = dayKey(to);
   const inWindow = (key: string) => key >= fromKey && key <= toKey;
 
-  // The window's days are shared by every schedule; dayjs arithmetic is the costly part.
-  const windowDays: { date: Dayjs; key: string; weekday: number }[] = [];
-  for (let date = from; !date.isAfter(to); date = date.add(1, 'day')) {
-    windowDays.push({ date, key: dayKey(date), weekday: date.day() });
-  }
+  const windowDays = daysOfWindow(from, to, fromKey, toKey);
 
   const result: RealScheduleDates[] = [];
   for (const schedule of schedules ?? []) {
@@ -219,7 +236,7 @@ export function nextRealPickup(dates: RealScheduleDates, now: Dayjs): NextPickup
   const todayKey = dayKey(today);
   const next = dates.days.find((entry) => entry.day >= todayKey);
   if (!next) return { date: today.add(1, 'year').format(dateFormatForSchedule), pickup: null };
-  const date = dayjs(next.day, dateFormatForCalendar, true).format(dateFormatForSchedule);
+  const date = scheduleTextOfDay(next.day);
   return next.movedFrom
     ? { date, pickup: next.pickup, movedFrom: next.movedFrom }
     : { date, pickup: next.pickup };
