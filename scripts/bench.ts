@@ -16,7 +16,8 @@
 //                    exports, BENCH_EXTRAS=0 the computation and backend benches;
 //                    BENCH_PROFILES=phone,desktop picks profiles; BENCH_TAP_PAUSE_MS=1000;
 //                    BENCH_BASE=<another checkout> builds that tree too and runs it
-//                    interleaved as "base", for before/after figures of one run)
+//                    interleaved as "base", the two taking turns to go first in a
+//                    round, for before/after figures of one run)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -442,7 +443,10 @@ async function main() {
     const loads = [load()];
     // A first round warms the hosts and the browser; its figures are not kept.
     await round(browser, profile, new Samples(), builds, stored);
-    for (let run = 0; run < runs; run += 1) await round(browser, profile, samples, builds, stored);
+    // The builds take turns going first, so that neither always runs just after the blank app.
+    for (let run = 0; run < runs; run += 1) {
+      await round(browser, profile, samples, run % 2 === 0 ? builds : [...builds].reverse(), stored);
+    }
     loads.push(load());
     // Counts do not depend on the profile's speed, so the phone profile's round stands for all.
     const counts = profile === phone ? await countingRound(browser, profile, builds, stored) : {};
