@@ -37,7 +37,9 @@ export function PickupSchedule({
   const schedules = address.schedules;
   // Read once: the rows keep the day they were first drawn on, as their dates always did.
   const [today] = useState(() => dayjs());
-  const [window] = useState(() => ({ from: today, to: calendarWindow(today).to }));
+  // The calendar's own window: the rows read its days from today on, and the calendar then
+  // finds the window's days already worked out.
+  const [window] = useState(() => calendarWindow(today));
   const { dates, changesUnchecked } = useRealPickupDates(address, window);
   const nextPickups = useMemo(() => {
     const next = new Map<WasteSchedule, NextPickup | null>();

@@ -125,8 +125,8 @@ interface WindowDay {
   weekday: number;
 }
 
-// Every card of the main screen asks for the same window, and dayjs arithmetic is the costly
-// part: the last window's days are kept (dayjs dates never change, so they can be shared).
+// Every card of the main screen and the calendar ask for the same window, and dayjs arithmetic
+// is the costly part: the last window's days are kept (dayjs dates never change, so they can be shared).
 let lastWindow: { fromKey: string; toKey: string; days: readonly WindowDay[] } | null = null;
 
 /** The window's days in order; `from` and `to` are at the start of their days. */
