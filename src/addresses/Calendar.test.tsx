@@ -52,15 +52,18 @@ describe('Calendar', () => {
     expect(screen.getByText('Raspored odvoza')).toBeOnTheScreen();
     expect(screen.getByText('Trg slobode 1')).toBeOnTheScreen();
     const monthHeader = (month: string) => within(screen.getByTestId(`pickup-calendar.item_${month}.header`));
+    // The first frame holds the heading and the cover; the current month follows it, then the next two.
+    expect(screen.getByTestId('calendar-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pickup-calendar')).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
     expect(monthHeader('2025-03').getByText('Ožujak', { includeHiddenElements: true })).toBeTruthy();
-    // The current month makes the first frame alone; the next two follow it.
     expect(screen.queryByTestId('pickup-calendar.item_2025-04')).toBeNull();
     act(() => jest.advanceTimersByTime(20));
     expect(monthHeader('2025-04').getByText('Travanj', { includeHiddenElements: true })).toBeTruthy();
     expect(monthHeader('2025-05').getByText('Svibanj', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('pickup-calendar.item_2025-02')).toBeNull();
     expect(screen.queryByTestId('pickup-calendar.item_2025-06')).toBeNull();
-    act(() => jest.advanceTimersByTime(679));
+    act(() => jest.advanceTimersByTime(659));
     expect(screen.getByTestId('calendar-loading')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('calendar-loading')).toBeNull();

@@ -1,13 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 // The list alone: the package index also loads its agenda and timeline, with moment and a list library.
 import CalendarList from 'react-native-calendars/src/calendar-list';
 
 import { dateFormatForCalendar } from '@/lib/dateFormats';
-import { dayjs } from '@/lib/dayjsSetup';
+import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -20,12 +20,21 @@ import { addressLine } from './addressLine';
 import { CalendarDaySheet, type SelectedDay } from './CalendarDaySheet';
 import { CalendarExportButton } from './CalendarExportButton';
 import { initialCalendarFilters, switchableCalendarFilters } from './calendarFilters';
-import { buildCalendarMarks, CALENDAR_FUTURE_MONTHS, type CalendarDot } from './calendarMarks';
+import {
+  buildCalendarMarks,
+  CALENDAR_FUTURE_MONTHS,
+  type CalendarDot,
+  type CalendarMarks,
+} from './calendarMarks';
 import { ChangesUncheckedNotice } from './ChangesUncheckedNotice';
 import { useAddressAnnouncements } from './useRealPickupDates';
+import { useStagePerFrame } from './useStagePerFrame';
 
 /** Covers the calendar while its three months are laid out the first time. */
 const loadingCoverMs = 700;
+
+/** What the calendar area holds, frame by frame: the cover alone, the current month, all months. */
+const Stage = { cover: 0, currentMonth: 1, allMonths: 2 } as const;
 
 const dotSize = 8;
 
@@ -51,7 +60,6 @@ export function Calendar() {
   const [today] = useState(() => dayjs());
   const [filters, setFilters] = useState(() => initialCalendarFilters(config, params?.initialFilterType));
   const [covered, setCovered] = useState(true);
-  const [monthsAfter, setMonthsAfter] = useState(0);
   const [selectedDay, setSelectedDay] = useState<SelectedDay | null>(null);
   const sheet = useRef<BottomSheetRef>(null);
   const { announcements, changesUnchecked } = useAddressAnnouncements(item);
@@ -61,32 +69,13 @@ export function Calendar() {
     return () => clearTimeout(timer);
   }, []);
 
-  // The current month alone makes the first frame; the months after it follow once it is
-  // painted, as a transition that a tap can interrupt.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setMonthsAfter(CALENDAR_FUTURE_MONTHS)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  // The first frame shows the heading and the cover at once; the months are built under the
+  // cover in the frames after it, the current month first.
+  const stage = useStagePerFrame(Stage.allMonths);
 
   const marks = useMemo(
     () => buildCalendarMarks(item?.schedules, filters, config, today, announcements),
     [item, filters, config, today, announcements],
-  );
-  const markedDates = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.entries(marks).map(([date, dots]) => [
-          date,
-          { dots: widgetDots(dots), accessibilityLabel: pickupsLabel(dots, t) },
-        ]),
-      ),
-    [marks, t],
   );
   const anyCancelled = useMemo(
     () => Object.values(marks).some((dots) => dots.some((dot) => dot.cancelled)),
@@ -141,22 +130,15 @@ export function Calendar() {
         ) : null}
       </View>
       <View style={styles.calendarArea}>
-        <CalendarList
-          current={today.format(dateFormatForCalendar)}
-          minDate={today.format(dateFormatForCalendar)}
-          pastScrollRange={0}
-          futureScrollRange={monthsAfter}
-          firstDay={1}
-          disableAllTouchEventsForDisabledDays
-          markingType="multi-dot"
-          markedDates={markedDates}
-          onDayPress={pressDay}
-          customHeader={CalendarMonthHeader}
-          theme={calendarTheme}
-          showScrollIndicator={false}
-          testID="pickup-calendar"
-        />
-        {covered ? (
+        {stage >= Stage.currentMonth ? (
+          <PickupMonths
+            marks={marks}
+            today={today}
+            monthsAfter={stage === Stage.allMonths ? CALENDAR_FUTURE_MONTHS : 0}
+            onDayPress={pressDay}
+          />
+        ) : null}
+        {covered || stage === Stage.cover ? (
           <View style={[StyleSheet.absoluteFill, styles.cover]} testID="calendar-loading">
             <ActivityIndicator size="large" color={colors.blue} accessibilityLabel={t('common.loading')} />
           </View>
@@ -164,6 +146,45 @@ export function Calendar() {
       </View>
       <CalendarDaySheet ref={sheet} day={selectedDay} addressLine={shownAddress} />
     </View>
+  );
+}
+
+type PickupMonthsProps = {
+  marks: CalendarMarks;
+  today: Dayjs;
+  monthsAfter: number;
+  onDayPress: (day: DateData) => void;
+};
+
+/** The month grids from the current month on, each marked day with its dots and spoken label. */
+function PickupMonths({ marks, today, monthsAfter, onDayPress }: PickupMonthsProps) {
+  const { t } = useTranslation();
+  const markedDates = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(marks).map(([date, dots]) => [
+          date,
+          { dots: widgetDots(dots), accessibilityLabel: pickupsLabel(dots, t) },
+        ]),
+      ),
+    [marks, t],
+  );
+  return (
+    <CalendarList
+      current={today.format(dateFormatForCalendar)}
+      minDate={today.format(dateFormatForCalendar)}
+      pastScrollRange={0}
+      futureScrollRange={monthsAfter}
+      firstDay={1}
+      disableAllTouchEventsForDisabledDays
+      markingType="multi-dot"
+      markedDates={markedDates}
+      onDayPress={onDayPress}
+      customHeader={CalendarMonthHeader}
+      theme={calendarTheme}
+      showScrollIndicator={false}
+      testID="pickup-calendar"
+    />
   );
 }
 
