@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Address, GarbageType, WasteSchedule } from '@/api/records';
-import { dayjs } from '@/lib/dayjsSetup';
+import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
@@ -12,7 +12,7 @@ import { useExpandable } from '@/ui/useExpandable';
 import { ChangesUncheckedNotice } from './ChangesUncheckedNotice';
 import { PanelHeader } from './PanelHeader';
 import { hasReadableWeekdays } from './pickupDates';
-import { calendarWindow, nextRealPickup, type NextPickup } from './realPickupDates';
+import { calendarWindow, nextRealPickup, type DateWindow, type NextPickup } from './realPickupDates';
 import { ScheduleItem } from './ScheduleItem';
 import { prepareScheduleList } from './scheduleList';
 import { useRealPickupDates } from './useRealPickupDates';
@@ -31,15 +31,50 @@ export function PickupSchedule({
   initiallyExpanded = false,
 }: PickupScheduleProps) {
   const { t } = useTranslation();
-  const appConfig = useAppSelector((state) => state.appConfig);
-  const open = useOpenRoute();
   const { expanded, toggle } = useExpandable(initiallyExpanded || !expandable);
-  const schedules = address.schedules;
-  // Read once: the rows keep the day they were first drawn on, as their dates always did.
+  // Read once: the rows keep the day the card was first drawn on, as their dates always did.
   const [today] = useState(() => dayjs());
   // The calendar's own window: the rows read its days from today on, and the calendar then
   // finds the window's days already worked out.
   const [window] = useState(() => calendarWindow(today));
+
+  if (!Array.isArray(address.schedules)) {
+    return (
+      <ActivityIndicator
+        color={colors.blue}
+        accessibilityLabel={t('addresses.loadingSchedule')}
+        style={styles.busy}
+      />
+    );
+  }
+
+  // The dates are worked out when the panel is opened, not for every closed card at start.
+  return (
+    <View>
+      <PanelHeader
+        icon="calendar"
+        title={t('addresses.schedule')}
+        expanded={expanded}
+        onToggle={expandable ? toggle : undefined}
+      />
+      {expanded ? (
+        <ScheduleRows address={address} schedules={address.schedules} today={today} window={window} />
+      ) : null}
+    </View>
+  );
+}
+
+type ScheduleRowsProps = {
+  address: Address;
+  schedules: WasteSchedule[];
+  today: Dayjs;
+  window: DateWindow;
+};
+
+function ScheduleRows({ address, schedules, today, window }: ScheduleRowsProps) {
+  const { t } = useTranslation();
+  const appConfig = useAppSelector((state) => state.appConfig);
+  const open = useOpenRoute();
   const { dates, changesUnchecked } = useRealPickupDates(address, window);
   const nextPickups = useMemo(() => {
     const next = new Map<WasteSchedule, NextPickup | null>();
@@ -51,58 +86,31 @@ export function PickupSchedule({
   }, [dates, today]);
   const prepared = useMemo(
     () =>
-      Array.isArray(schedules)
-        ? prepareScheduleList(
-            schedules,
-            appConfig,
-            today,
-            (schedule) => nextPickups.get(schedule)?.date ?? null,
-          )
-        : null,
+      prepareScheduleList(schedules, appConfig, today, (schedule) => nextPickups.get(schedule)?.date ?? null),
     [schedules, appConfig, today, nextPickups],
   );
-
-  if (!prepared) {
-    return (
-      <ActivityIndicator
-        color={colors.blue}
-        accessibilityLabel={t('addresses.loadingSchedule')}
-        style={styles.busy}
-      />
-    );
-  }
 
   const openCalendar = (initialFilterType?: GarbageType) =>
     open('Calendar', initialFilterType ? { item: address, initialFilterType } : { item: address });
 
   return (
-    <View>
-      <PanelHeader
+    <View style={styles.list}>
+      <ChangesUncheckedNotice shown={changesUnchecked} />
+      {prepared.map((schedule, index) => (
+        <ScheduleItem
+          key={`${schedule.type ?? 'ostalo'}-${index}`}
+          schedule={schedule}
+          next={nextPickups.get(schedule) ?? null}
+          onPress={openCalendar}
+        />
+      ))}
+      <Button
+        label={t('addresses.pickupCalendar')}
         icon="calendar"
-        title={t('addresses.schedule')}
-        expanded={expanded}
-        onToggle={expandable ? toggle : undefined}
+        border
+        noBackground
+        onPress={() => openCalendar()}
       />
-      {expanded ? (
-        <View style={styles.list}>
-          <ChangesUncheckedNotice shown={changesUnchecked} />
-          {prepared.map((schedule, index) => (
-            <ScheduleItem
-              key={`${schedule.type ?? 'ostalo'}-${index}`}
-              schedule={schedule}
-              next={nextPickups.get(schedule) ?? null}
-              onPress={openCalendar}
-            />
-          ))}
-          <Button
-            label={t('addresses.pickupCalendar')}
-            icon="calendar"
-            border
-            noBackground
-            onPress={() => openCalendar()}
-          />
-        </View>
-      ) : null}
     </View>
   );
 }
