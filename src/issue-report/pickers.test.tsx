@@ -13,6 +13,12 @@ const now = new Date(2025, 2, 4, 22, 15);
 
 const day = (date: string) => screen.getByTestId(`report-day-picker.item_${date.slice(0, 7)}.day_${date}`);
 const confirmButton = () => screen.getByRole('button', { name: 'Potvrdi' });
+// The pickers are opened from the report form and go back to it.
+const fromForm = { openedFrom: 'ReportIssue' } as const;
+const backOnForm = () => {
+  expect(screen.queryByRole('button', { name: 'Potvrdi' })).toBeNull();
+  expect(screen.getByTestId('route-ReportIssue')).toBeOnTheScreen();
+};
 
 describe('ChooseDate', () => {
   beforeEach(() => freezeClock(now));
@@ -42,23 +48,26 @@ describe('ChooseDate', () => {
 
   it('confirms the tapped day as its midnight in UTC; a day to come cannot be tapped', () => {
     const onConfirm = jest.fn();
-    renderScreen('ChooseDate', ChooseDate, { selectedDate: '2025-02-10T00:00:00.000Z', onConfirm });
+    renderScreen('ChooseDate', ChooseDate, { selectedDate: '2025-02-10T00:00:00.000Z', onConfirm }, fromForm);
     fireEvent.press(day('2025-03-06'));
     fireEvent.press(day('2025-03-03'));
     fireEvent.press(confirmButton());
     expect(onConfirm).toHaveBeenCalledWith('2025-03-03T00:00:00.000Z');
+    backOnForm();
   });
 
   it('confirms now when no day was tapped, and nothing on "Poništi"', () => {
     const onConfirm = jest.fn();
-    renderScreen('ChooseDate', ChooseDate, { onConfirm });
+    renderScreen('ChooseDate', ChooseDate, { onConfirm }, fromForm);
     fireEvent.press(screen.getByRole('button', { name: 'Poništi' }));
     expect(onConfirm).not.toHaveBeenCalled();
+    backOnForm();
 
     screen.unmount();
-    renderScreen('ChooseDate', ChooseDate, { onConfirm });
+    renderScreen('ChooseDate', ChooseDate, { onConfirm }, fromForm);
     fireEvent.press(confirmButton());
     expect(onConfirm).toHaveBeenCalledWith(now.toISOString());
+    backOnForm();
   });
 });
 
@@ -77,7 +86,7 @@ describe('ChooseAddress', () => {
       'ChooseAddress',
       ChooseAddress,
       { selectedAddressId: '1001', onConfirm },
-      { state: { user } },
+      { state: { user }, ...fromForm },
     );
     expect(screen.getByRole('radio', { name: 'Ulica lipa 4' })).toBeChecked();
     expect(screen.getByText('31400')).toBeTruthy();
@@ -85,6 +94,7 @@ describe('ChooseAddress', () => {
     expect(screen.getByRole('radio', { name: 'Ulica lipa 4' })).not.toBeChecked();
     fireEvent.press(confirmButton());
     expect(onConfirm).toHaveBeenCalledWith('1003');
+    backOnForm();
   });
 
   it('lists nothing and cannot confirm for a payer without billing places', () => {

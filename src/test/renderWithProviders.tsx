@@ -1,6 +1,10 @@
 // One way for screen tests to render: a fresh store, a query client without
 // retries, and a navigation stack holding the screen under test.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
@@ -25,6 +29,8 @@ const safeArea = {
 export interface RenderOptions {
   state?: Partial<RootState>;
   notifications?: ReturnType<typeof fakeNotifications>['service'];
+  /** For `renderScreen`: the route under the screen, where going back lands. */
+  openedFrom?: RouteName;
 }
 
 export function makeTestStore(options: RenderOptions = {}) {
@@ -38,18 +44,22 @@ function TestProviders({
   store,
   queryClient,
   navigation,
+  initialState,
   children,
 }: {
   store: ReturnType<typeof makeTestStore>['store'];
   queryClient: QueryClient;
   navigation?: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+  initialState?: InitialState;
   children: ReactNode;
 }) {
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
-          <NavigationContainer ref={navigation}>{children}</NavigationContainer>
+          <NavigationContainer ref={navigation} initialState={initialState}>
+            {children}
+          </NavigationContainer>
         </Provider>
       </QueryClientProvider>
     </SafeAreaProvider>
@@ -73,7 +83,10 @@ export function openedParams<Name extends RouteName>(name: Name): RootStackParam
   return shownParams.get(name) as RootStackParamList[Name];
 }
 
-/** Renders `element` as route `name`; other routes render their name so tests can see where navigation went. */
+/**
+ * Renders `element` as route `name`, opened from `options.openedFrom` when given; other routes
+ * render their name so tests can see where navigation went.
+ */
 export function renderScreen<Name extends RouteName>(
   name: Name,
   component: ComponentType<object>,
@@ -84,8 +97,17 @@ export function renderScreen<Name extends RouteName>(
   const { store, notifications } = makeTestStore(options);
   const queryClient = makeTestQueryClient();
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  const { openedFrom } = options;
+  const initialState = openedFrom
+    ? { routes: [{ name: openedFrom }, { name, params: params as object }] }
+    : undefined;
   const utils = render(
-    <TestProviders store={store} queryClient={queryClient} navigation={navigation}>
+    <TestProviders
+      store={store}
+      queryClient={queryClient}
+      navigation={navigation}
+      initialState={initialState}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={component} initialParams={params as object} />
         {ROUTE_NAMES.filter((other) => other !== name).map((other) => (
