@@ -57,6 +57,9 @@ async function renderForm(draftReport: DraftReport | undefined, account: UserAcc
     },
   );
   await screen.findByText('Nije mi odvezen otpad');
+  // React Native's modal mounts its development overlay with a zero-delay timer; it runs here,
+  // inside act, rather than after a test that has only awaited promises.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return utils;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { fakeNotifications } from '@/test/fakeNotifications';
+import { settleListBatches } from '@/test/lists';
 import { renderPreloadedTab } from '@/test/preloadedTab';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -197,6 +198,7 @@ describe('NewsList built ahead of its first showing', () => {
     expect(pictures()).toBe(0);
     show();
     expect(pictures()).toBe(2);
+    await settleListBatches();
   });
 
   it('on mobile data asks for nothing until it is shown', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList, LayoutAnimation } from 'react-native';
 
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { settleListBatches } from '@/test/lists';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Sort } from './Sort';
@@ -74,6 +75,7 @@ describe('Sort catalogue', () => {
     expect(animate).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Boca vina')).toBeNull();
     expect(shownItems()).toEqual([]);
+    await settleListBatches();
   });
 
   it('scrolls a section opened from a short list again as its rows make the list tall enough', async () => {
