@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { afterNextPaint } from '@/lib/afterNextPaint';
+
 /**
  * Counts from 0 up to `last`, one step after each painted frame, so that a screen can
  * show its first frame at once and build the heavier parts in the frames after it.
@@ -9,15 +11,7 @@ export function useStagePerFrame(last: number): number {
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (stage >= last) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame callback runs after that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setStage(stage + 1)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setStage(stage + 1)));
   }, [stage, last]);
   return stage;
 }

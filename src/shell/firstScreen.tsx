@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { afterNextPaint } from '@/lib/afterNextPaint';
+
 let markDrawn: () => void = () => undefined;
 
 /** Settles once the first screen has been drawn, for work that must not delay it. */
@@ -9,9 +11,6 @@ export const firstScreenDrawn = new Promise<void>((resolve) => {
 
 /** Rendered with the first screen: the frame after it has been committed counts as drawn. */
 export function FirstScreenMark() {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(markDrawn, 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextPaint(markDrawn), []);
   return null;
 }
