@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/test/renderWithProviders';
-import { Text } from '@/ui';
+import { colors, Text } from '@/ui';
 
 import { ROUTE_SCREENS } from './routeTable';
 
@@ -55,6 +55,37 @@ describe('MainNavigation', () => {
       'Profil',
     ]);
     expect(mockCreated).toEqual(['Addresses']);
+  });
+
+  it('marks the shown tab as selected and draws it in blue, the others in black', () => {
+    renderScreen('Main', MainNavigation);
+    const look = () =>
+      screen.getAllByRole('button').map((tab) => {
+        const label = within(tab).getByText(tab.props.accessibilityLabel);
+        return [
+          tab.props.accessibilityLabel,
+          tab.props.accessibilityState?.selected,
+          StyleSheet.flatten(label.props.style).color,
+        ];
+      });
+    expect(look()[0]).toEqual(['Moje adrese', true, colors.blue]);
+    expect(
+      look()
+        .slice(1)
+        .every(([, selected, color]) => !selected && color === colors.black),
+    ).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Novosti' }));
+    expect(look().filter(([, selected]) => selected)).toEqual([['Novosti', true, colors.blue]]);
+    expect(look()[0]).toEqual(['Moje adrese', false, colors.black]);
+  });
+
+  it('grows the 56-point bar by the bottom inset of a phone with a home indicator', () => {
+    renderScreen('Main', MainNavigation);
+    expect(StyleSheet.flatten(screen.getByTestId('main-tab-bar').props.style)).toMatchObject({
+      minHeight: 56 + 34,
+      paddingBottom: 34,
+    });
   });
 
   it('builds the other tabs at idle time, one after another, and keeps each once built', async () => {

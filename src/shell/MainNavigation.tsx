@@ -1,16 +1,15 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers } from '@react-navigation/native';
 import { startTransition, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { MainTabParamList, TabName } from '@/navigation/routes';
 import { MainScreenNotifications } from '@/shell/notifications/MainScreenNotifications';
-import { AppIcon, colors, shadow, Text, type AppIconName } from '@/ui';
+import type { AppIconName } from '@/ui';
 
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { useIdleSteps, type IdleStep } from './lazyScreen';
+import { MainTabBar } from './MainTabBar';
 
 /** One tab as the main screen draws it. */
 export interface MainTab {
@@ -24,25 +23,6 @@ export interface MainTab {
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type TabNavigation = Pick<NavigationHelpers<MainTabParamList>, 'preload'>;
-
-function optionsFor(label: string, icon: AppIconName): BottomTabNavigationOptions {
-  return {
-    tabBarAccessibilityLabel: label,
-    tabBarIcon: ({ color }) => <AppIcon name={icon} size={24} color={color} />,
-    tabBarLabel: ({ focused, color }) => (
-      <Text
-        size={8}
-        lineHeight={12}
-        center
-        customColor={color}
-        weight={focused ? 'bold' : 'regular'}
-        letterSpacing={focused ? 0.2 : 0.4}
-      >
-        {label}
-      </Text>
-    ),
-  };
-}
 
 /**
  * Once the first tab is drawn, fetches the other tabs' code and builds them one per idle
@@ -81,9 +61,11 @@ export function makeMainNavigation(
   tabs: readonly MainTab[],
   prefetchedScreens: () => readonly { prefetch: () => Promise<void> }[],
 ) {
+  const icons = Object.fromEntries(tabs.map(({ name, icon }) => [name, icon])) as Record<
+    TabName,
+    AppIconName
+  >;
   return function MainNavigation() {
-    const { bottom } = useSafeAreaInsets();
-    const { t } = useTranslation();
     return (
       <View style={styles.screen} testID="main-screen">
         <Tab.Navigator
@@ -99,26 +81,11 @@ export function makeMainNavigation(
             headerShown: false,
             // Each screen is made on its first visit, or built ahead at idle time, and then kept with its state.
             lazy: true,
-            // A second tap on the shown tab scrolls its list back to the top; the tabs hold no stacks to pop.
-            tabBarRepeatedPressBehavior: { scrollToTop: true, popToTop: false },
-            tabBarLabelPosition: 'below-icon',
-            tabBarActiveTintColor: colors.blue,
-            tabBarInactiveTintColor: colors.black,
-            // At least the drawn 56 points; taller when large text wraps a label onto two lines.
-            tabBarStyle: [
-              styles.bar,
-              shadow,
-              { height: 'auto', minHeight: 56 + bottom, paddingBottom: bottom },
-            ],
           }}
+          tabBar={(props) => <MainTabBar {...props} icons={icons} />}
         >
-          {tabs.map(({ name, icon, component }) => (
-            <Tab.Screen
-              key={name}
-              name={name}
-              component={component}
-              options={optionsFor(t(`routes.${name}`), icon)}
-            />
+          {tabs.map(({ name, component }) => (
+            <Tab.Screen key={name} name={name} component={component} />
           ))}
         </Tab.Navigator>
         <MainScreenNotifications />
@@ -129,5 +96,4 @@ export function makeMainNavigation(
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { backgroundColor: colors.white, borderTopWidth: 0 },
 });
