@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/test/renderWithProviders';
 import { colors, Text } from '@/ui';
@@ -43,7 +43,10 @@ describe('MainNavigation', () => {
     mockCreated.length = 0;
     jest.useFakeTimers();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows exactly the five tabs and opens on the addresses', () => {
     renderScreen('Main', MainNavigation);
@@ -57,28 +60,37 @@ describe('MainNavigation', () => {
     expect(mockCreated).toEqual(['Addresses']);
   });
 
-  it('marks the shown tab as selected and draws it in blue, the others in black', () => {
-    renderScreen('Main', MainNavigation);
-    const look = () =>
-      screen.getAllByRole('button').map((tab) => {
-        const label = within(tab).getByText(tab.props.accessibilityLabel);
-        return [
-          tab.props.accessibilityLabel,
-          tab.props.accessibilityState?.selected,
-          StyleSheet.flatten(label.props.style).color,
-        ];
-      });
-    expect(look()[0]).toEqual(['Moje adrese', true, colors.blue]);
-    expect(
-      look()
-        .slice(1)
-        .every(([, selected, color]) => !selected && color === colors.black),
-    ).toBe(true);
+  // VoiceOver hears the tabs as buttons; TalkBack and the browser as tabs.
+  it.each([
+    ['ios', 'button'],
+    ['android', 'tab'],
+  ] as const)(
+    'on %s marks the shown %s as selected and draws it in blue, the others in black',
+    (os, role) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderScreen('Main', MainNavigation);
+      const look = () =>
+        screen.getAllByRole(role).map((tab) => {
+          const label = within(tab).getByText(tab.props.accessibilityLabel);
+          return [
+            tab.props.accessibilityLabel,
+            tab.props.accessibilityState?.selected,
+            StyleSheet.flatten(label.props.style).color,
+          ];
+        });
+      expect(look()).toHaveLength(5);
+      expect(look()[0]).toEqual(['Moje adrese', true, colors.blue]);
+      expect(
+        look()
+          .slice(1)
+          .every(([, selected, color]) => !selected && color === colors.black),
+      ).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Novosti' }));
-    expect(look().filter(([, selected]) => selected)).toEqual([['Novosti', true, colors.blue]]);
-    expect(look()[0]).toEqual(['Moje adrese', false, colors.black]);
-  });
+      fireEvent.press(screen.getByRole(role, { name: 'Novosti' }));
+      expect(look().filter(([, selected]) => selected)).toEqual([['Novosti', true, colors.blue]]);
+      expect(look()[0]).toEqual(['Moje adrese', false, colors.black]);
+    },
+  );
 
   it('grows the 56-point bar by the bottom inset of a phone with a home indicator', () => {
     renderScreen('Main', MainNavigation);
