@@ -7,9 +7,10 @@ import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { TabName } from '@/navigation/routes';
 import { AppIcon, colors, shadow, Text, type AppIconName } from '@/ui';
 
-// The navigator's own bar draws each icon twice for a cross-fade, with a badge and a hover layer
-// the app never shows: about a hundred components drawn at start and again on every tab change.
-// This bar draws one icon and one label per tab.
+// The navigator's own bar draws each icon twice for a cross-fade, with a badge slot, and wraps
+// each tab in a navigation provider and an animated pressable the app never uses: about a
+// hundred components drawn at start and again on every tab change. This bar draws one icon and
+// one label per tab.
 
 interface MainTabBarProps extends BottomTabBarProps {
   icons: Readonly<Record<TabName, AppIconName>>;
@@ -32,16 +33,20 @@ export function MainTabBar({ state, navigation, insets, icons }: MainTabBarProps
         },
       ]}
     >
-      {state.routes.map((route, index) => (
-        <TabButton
-          key={route.key}
-          routeKey={route.key}
-          label={t(`routes.${route.name as TabName}`)}
-          icon={icons[route.name as TabName]}
-          focused={index === state.index}
-          navigation={navigation}
-        />
-      ))}
+      {state.routes.map((route, index) => {
+        // The bar's props are typed for any navigator; this one holds the tabs alone.
+        const name = route.name as TabName;
+        return (
+          <TabButton
+            key={route.key}
+            routeKey={route.key}
+            label={t(`routes.${name}`)}
+            icon={icons[name]}
+            focused={index === state.index}
+            navigation={navigation}
+          />
+        );
+      })}
     </View>
   );
 }
