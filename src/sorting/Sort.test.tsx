@@ -184,7 +184,7 @@ describe('Sort search', () => {
   it.each([
     ['an empty list', { body: { data: [] } }, 'Nema rezultata pretrage'],
     ['an answer without a list', { body: { data: null } }, 'Greška'],
-    ['an empty list', { body: { data: [] } }, 'Nema rezultata pretrage'],
+    ['a list with no readable item', { body: { data: [{ type: 'staklo' }, 7] } }, 'Nema rezultata pretrage'],
     ['a failed request', { status: 503 }, 'Greška'],
     ['no connection', { unreachable: true }, 'Nema veze. Pretraživanje je moguće kad se veza vrati.'],
   ])('shows the right words for %s', async (_case, answer, words) => {
