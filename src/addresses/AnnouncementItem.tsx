@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceAnnouncement, WasteSchedule } from '@/api/records';
+import type { Dayjs } from '@/lib/dayjsSetup';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
@@ -21,10 +22,12 @@ type AnnouncementItemProps = {
   schedule?: WasteSchedule;
   /** Every notice of the address: a later one can fail the day this one moves to. */
   announcements: readonly ServiceAnnouncement[];
+  /** The moment the panel last read the day. */
+  now: Dayjs;
 };
 
 /** One failed or shifted collection, with the day the waste will be taken instead. */
-export function AnnouncementItem({ announcement, schedule, announcements }: AnnouncementItemProps) {
+export function AnnouncementItem({ announcement, schedule, announcements, now }: AnnouncementItemProps) {
   const { t } = useTranslation();
   const appConfig = useAppSelector((state) => state.appConfig);
   const open = useOpenRoute();
@@ -33,7 +36,7 @@ export function AnnouncementItem({ announcement, schedule, announcements }: Anno
     () => realNewDay(serviceDate, schedule, announcements, appConfig),
     [serviceDate, schedule, announcements, appConfig],
   );
-  const past = isServiceDatePast(serviceDate);
+  const past = isServiceDatePast(serviceDate, now);
   const ink = inkForType(wasteType);
   const backendDate = formattedBackendDate(announcement.newServiceDate);
   const newDate = backendDate ?? computed;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ServiceAnnouncement } from '@/api/records';
 import { applyLanguage } from '@/lib/i18n/i18n';
+import { appLifecycle } from '@/platform/appLifecycle';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import { makeAddress } from '@/test/addresses';
 import { freezeClock } from '@/test/clock';
@@ -119,6 +120,19 @@ describe('Announcements', () => {
     expect(screen.getByText(/ostalog/)).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button', { name: /^Obavijest:/ })[0]);
     expect(openedParams('AnnouncementDetails').announcement).not.toHaveProperty('newServiceDate');
+  });
+  it('tells a failure that was to come as one that came once its day has begun', async () => {
+    const returns: (() => void)[] = [];
+    jest.spyOn(appLifecycle, 'onForeground').mockImplementation((listener) => {
+      returns.push(listener);
+      return () => undefined;
+    });
+    await showPanel([paper('2024-01-18T00:00:00')]);
+    expect(screen.getByText(/doći će do neuspjelog sakupljanja/)).toBeOnTheScreen();
+    jest.setSystemTime(new Date(2024, 0, 18, 7, 0));
+    act(() => returns.forEach((listener) => listener()));
+    expect(screen.getByText(/došlo je do neuspjelog sakupljanja/)).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 });
 

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/state/store';
 import { Button, Divider, KeptDataNotice, keptAnswerTime, Text, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
 import { useRefetchOnFocus } from '@/ui/useRefetchOnFocus';
+import { useToday } from '@/ui/useToday';
 
 import { AnnouncementItem } from './AnnouncementItem';
 import { scheduleForAnnouncement } from './announcementText';
@@ -28,6 +29,8 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
   const appConfig = useAppSelector((state) => state.appConfig);
   const { expanded, toggle } = useExpandable(initiallyExpanded);
   const query = useQuery(getAnnouncementAddressId.query(address.id ?? ''));
+  // A failure still to come is told as past from its own day on, also on a card kept overnight.
+  const today = useToday();
   // The section is left out while its notices cannot be loaded, so it comes back by itself.
   useRefetchOnFocus(query);
 
@@ -81,6 +84,7 @@ export function Announcements({ address, initiallyExpanded = false }: Announceme
                 announcement={record}
                 schedule={scheduleForAnnouncement(record, address.schedules)}
                 announcements={records}
+                now={today}
               />
             ))}
         </View>

@@ -114,6 +114,16 @@ describe('Calendar', () => {
     expect(day('2025-03-14')).toBeEnabled();
   });
 
+  it('moves today on at midnight: the day that ended can no longer be opened', () => {
+    jest.setSystemTime(new Date('2025-03-13T23:58:00'));
+    renderCalendar({ item: address });
+    act(() => jest.advanceTimersByTime(700));
+    expect(day('2025-03-13')).toBeEnabled();
+    act(() => jest.advanceTimersByTime(3 * 60_000));
+    expect(day('2025-03-13')).toBeDisabled();
+    expect(day('2025-03-14')).toBeEnabled();
+  });
+
   it('marks a cancelled day apart, explains it in the legend and the day sheet, and marks the new day', async () => {
     const backend = fakeBackend().on('GET /announcement/1003', {
       body: {

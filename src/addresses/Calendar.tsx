@@ -7,13 +7,14 @@ import type { DateData } from 'react-native-calendars';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 
 import { dateFormatForCalendar } from '@/lib/dateFormats';
-import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
+import type { Dayjs } from '@/lib/dayjsSetup';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/state/store';
 import { BackBtn, Button, Text, colors, type BottomSheetRef } from '@/ui';
 import { CalendarMonthHeader } from '@/ui/CalendarMonthHeader';
+import { useToday } from '@/ui/useToday';
 import { wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { addressLine } from './addressLine';
@@ -57,7 +58,8 @@ export function Calendar() {
   // Read once: a configuration refresh while the calendar is open shows on its next opening.
   const appConfig = useAppSelector((state) => state.appConfig);
   const [config] = useState(appConfig);
-  const [today] = useState(() => dayjs());
+  // Left open overnight, the calendar's today, its marks and its file move on with the day.
+  const today = useToday();
   const [filters, setFilters] = useState(() => initialCalendarFilters(config, params?.initialFilterType));
   const [covered, setCovered] = useState(true);
   const [selectedDay, setSelectedDay] = useState<SelectedDay | null>(null);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { getAnnouncementAddressId } from '@/api/endpoints';
 import type { Address } from '@/api/records';
+import { appLifecycle } from '@/platform/appLifecycle';
 import { initialappConfig } from '@/state/appConfigDefaults';
 import { makeAddress } from '@/test/addresses';
 import { freezeClock } from '@/test/clock';
@@ -120,6 +121,43 @@ describe('PickupSchedule', () => {
     showPanel(address);
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(openedParams('Calendar')).toEqual({ item: address, ...filter });
+  });
+});
+
+describe('PickupSchedule when the day changes while the card is kept', () => {
+  let returns: (() => void)[];
+  beforeEach(() => {
+    returns = [];
+    jest.spyOn(appLifecycle, 'onForeground').mockImplementation((listener) => {
+      returns.push(listener);
+      return () => returns.splice(returns.indexOf(listener), 1);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const mixedOnMondays = rulesOnly([makeSchedule('mjesoviti', makePickup('MON'))]);
+  const mixedRow = () => within(screen.getByTestId('schedule-row-mjesoviti'));
+
+  it.each([
+    [
+      'the app is open at midnight',
+      () => freezeClock(new Date(2024, 0, 15, 23, 58)),
+      () => jest.advanceTimersByTime(3 * 60_000),
+    ],
+    [
+      'the app comes back the next morning',
+      () => freezeClock(new Date(2024, 0, 15, 9, 0), { timers: 'real' }),
+      () => {
+        jest.setSystemTime(new Date(2024, 0, 16, 7, 30));
+        returns.forEach((listener) => listener());
+      },
+    ],
+  ])('moves on from a pickup that is over when %s', (_case, start, nextDay) => {
+    start();
+    showPanel(mixedOnMondays);
+    expect(mixedRow().getByText('15.01.2024')).toBeOnTheScreen();
+    act(nextDay);
+    expect(mixedRow().getByText('22.01.2024')).toBeOnTheScreen();
   });
 });
 

@@ -1,13 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Address, GarbageType, WasteSchedule } from '@/api/records';
-import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
+import type { Dayjs } from '@/lib/dayjsSetup';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { useAppSelector } from '@/state/store';
 import { Button, colors } from '@/ui';
 import { useExpandable } from '@/ui/useExpandable';
+import { useToday } from '@/ui/useToday';
 
 import { ChangesUncheckedNotice } from './ChangesUncheckedNotice';
 import { PanelHeader } from './PanelHeader';
@@ -32,11 +33,11 @@ export function PickupSchedule({
 }: PickupScheduleProps) {
   const { t } = useTranslation();
   const { expanded, toggle } = useExpandable(initiallyExpanded || !expandable);
-  // Read once: the rows keep the day the card was first drawn on, as their dates always did.
-  const [today] = useState(() => dayjs());
+  // The card stays on the main screen for days: its dates move on when the day does.
+  const today = useToday();
   // The calendar's own window: the rows read its days from today on, and the calendar then
   // finds the window's days already worked out.
-  const [window] = useState(() => calendarWindow(today));
+  const window = useMemo(() => calendarWindow(today), [today]);
 
   if (!Array.isArray(address.schedules)) {
     return (
