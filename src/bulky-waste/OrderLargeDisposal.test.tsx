@@ -331,6 +331,37 @@ describe('one billing place with a coupon', () => {
     expect(screen.queryByText(/Zahtjev nije zaprimljen/)).toBeNull();
   });
 
+  describe('a second order from a payer record that still lists the coupon the first one spent', () => {
+    const spent = {
+      status: 409,
+      body: { code: 409, error: 'bulky_waste.coupon_not_available', errorv: 'Kupon nije dostupan.' },
+    };
+    it.each([
+      ['the spent coupon is refused', spent, 'Kupon nije dostupan.'],
+      [
+        'the answer is lost',
+        { unreachable: true },
+        'Zahtjev nije zaprimljen, a upisani podaci su sačuvani: pokušajte ponovno.',
+      ],
+    ])('is not shown as placed when %s', async (_name, reply, said) => {
+      await reachContactPage();
+      press('Pošalji zahtjev');
+      expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+      // The profile has not refreshed the payer yet: the place still offers GL-5.
+      press('U redu');
+      await screen.findByRole('button', { name: 'Otvori' });
+      flushOrderFlowReset();
+
+      backend.on('POST /bulky-waste/send', reply).on(HISTORY, { body: { data: [request('GL-5')] } });
+      fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
+      await reachContactPage({ open: false });
+      press('Pošalji zahtjev');
+      expect(await screen.findByText('Nažalost, vaš zahtjev nije uspio.')).toBeTruthy();
+      expect(screen.getByText(said)).toBeTruthy();
+      expect(screen.queryByText('Izvrsno!')).toBeNull();
+    });
+  });
+
   it('keeps the button disabled with its spinner while the order is on its way', async () => {
     let answer: (value: Response) => void = () => undefined;
     global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch;

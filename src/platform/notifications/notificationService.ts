@@ -92,7 +92,7 @@ function createPhoneNotifications(): Notifications {
         },
       ]);
     },
-    getDeviceToken: () => getToken(messaging()),
+    getDeviceToken: async () => getToken(messaging()),
     subscribeToTopic: (topic) => confirmed(() => subscribeToTopic(messaging(), topic)),
     unsubscribeFromTopic: (topic) => confirmed(() => unsubscribeFromTopic(messaging(), topic)),
     onTokenRefresh: (listener) => {
