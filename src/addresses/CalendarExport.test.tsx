@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { initialRootState } from '@/state/rootReducer';
 import { calendarAddress } from '@/test/addresses';
 import { freezeClock } from '@/test/clock';
+import { fakeBackend } from '@/test/fakeBackend';
 import { readCalendarEvents } from '@/test/icalendarEvents';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
@@ -88,6 +89,34 @@ describe('Dodaj u kalendar', () => {
     await waitFor(() => expect(exportButton()).toBeEnabled());
     fireEvent.press(exportButton());
     await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+  });
+
+  it('outranks its own earlier file when a notice arrives while the calendar stays open', async () => {
+    const backend = fakeBackend().on('GET /announcement/1003', { body: { data: [] } });
+    try {
+      const { queryClient } = renderCalendar({ item: address, initialFilterType: 'staklo' });
+      await act(() => jest.advanceTimersByTimeAsync(700));
+      fireEvent.press(exportButton());
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      const before = readCalendarEvents(sharedFile().text).find((event) => event.day === '2025-03-05')!;
+
+      backend.on('GET /announcement/1003', {
+        body: {
+          data: [{ wasteType: 'staklo', serviceDate: '2025-03-05', announcementReason: 'radova na cesti' }],
+        },
+      });
+      await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
+      await act(() => queryClient.invalidateQueries());
+      await waitFor(() => expect(screen.getByTestId('calendar-legend')).toBeOnTheScreen());
+      fireEvent.press(exportButton());
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+      const after = readCalendarEvents(sharedFile().text).find((event) => event.day === '2025-03-05')!;
+
+      expect(after).toMatchObject({ uid: before.uid, cancelled: true });
+      expect(after.sequence).toBeGreaterThan(before.sequence);
+    } finally {
+      backend.restore();
+    }
   });
 
   it('shares nothing when the calendar shows no pickups', () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Address, AppConfig, ServiceAnnouncement } from '@/api/records';
-import type { Dayjs } from '@/lib/dayjsSetup';
+import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { WasteTypeFilter } from '@/state/filters';
 import { Button, Toast } from '@/ui';
@@ -32,7 +32,7 @@ export function CalendarExportButton({
   const [busy, setBusy] = useState(false);
 
   const exportPickups = async () => {
-    const file = buildCalendarFile(address, filters, appConfig, now, announcements);
+    const file = buildCalendarFile(address, filters, appConfig, now, announcements, dayjs());
     if (file.eventCount === 0) {
       Toast.show(t('addresses.calendar.nothingToExport'));
       return;

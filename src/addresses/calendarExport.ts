@@ -134,13 +134,16 @@ export function buildCalendarFile(
   appConfig: AppConfig,
   now: Dayjs = dayjs(),
   announcements: readonly ServiceAnnouncement[] = [],
+  // The days are the calendar's; the version is the moment of writing, so that a second file
+  // from a calendar left open (with a notice come in since) outranks the first.
+  writtenAt: Dayjs = now,
 ): CalendarFile & { eventCount: number } {
   const marks = buildCalendarMarks(address?.schedules, filters, appConfig, now, announcements);
-  const stamp = now
+  const stamp = writtenAt
     .toDate()
     .toISOString()
     .replace(/[-:]|\.\d{3}/g, '');
-  const sequence = Math.max(0, Math.floor((now.valueOf() - sequenceEpoch) / 60_000));
+  const sequence = Math.max(0, Math.floor((writtenAt.valueOf() - sequenceEpoch) / 60_000));
   const first = now.format(dateFormatForCalendar);
   const last = lastShownDay(now).format(dateFormatForCalendar);
   const place = addressLine(address);

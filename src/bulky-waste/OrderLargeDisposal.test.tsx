@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
+import { getBulkyWasteUserBarcodeStatus } from '@/api/endpoints';
 import type { PickupAddress, UserAccount } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
@@ -259,6 +260,32 @@ describe('one billing place with a coupon', () => {
       expect(orders()).toBe(1);
     });
 
+    it('asks the history afresh, not through a read that was already on its way before the send', async () => {
+      // Each read answers with what the backend held when it arrived: the order came after the profile's read.
+      const sentOrder = () => backend.requests.findIndex((sent) => sent.method === 'POST');
+      const profileRead = backend.hold(HISTORY);
+      backend
+        .on('POST /bulky-waste/send', () => {
+          // The profile's read comes back once the lost send has been looked into.
+          setTimeout(profileRead.release, 0);
+          return { unreachable: true };
+        })
+        .on(HISTORY, (read) => {
+          const after = sentOrder() !== -1 && backend.requests.indexOf(read) > sentOrder();
+          return { body: { data: after ? [request('GL-5')] : [] } };
+        });
+      await AsyncStorage.multiSet([
+        ['email', '"ivan@example.hr"'],
+        ['phoneNumber', '"+385 91 555 0202"'],
+      ]);
+      const { queryClient } = await openOrder(payer([place(5, ['GL-5'])]));
+      void queryClient.prefetchQuery(getBulkyWasteUserBarcodeStatus.query(PAYER_NUMBER));
+      await reachContactPage({ open: false });
+      press('Pošalji zahtjev');
+      expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+      expect(orders()).toBe(1);
+    });
+
     it('says it was not received when the history lacks it, and lets the resident send again', async () => {
       backend.on('POST /bulky-waste/send', { unreachable: true }).on(HISTORY, { body: { data: [] } });
       await reachContactPage();
@@ -329,6 +356,37 @@ describe('one billing place with a coupon', () => {
     press('Pošalji zahtjev');
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(/Zahtjev nije zaprimljen/)).toBeNull();
+  });
+
+  describe('a second order from a payer record that still lists the coupon the first one spent', () => {
+    const spent = {
+      status: 409,
+      body: { code: 409, error: 'bulky_waste.coupon_not_available', errorv: 'Kupon nije dostupan.' },
+    };
+    it.each([
+      ['the spent coupon is refused', spent, 'Kupon nije dostupan.'],
+      [
+        'the answer is lost',
+        { unreachable: true },
+        'Zahtjev nije zaprimljen, a upisani podaci su sačuvani: pokušajte ponovno.',
+      ],
+    ])('is not shown as placed when %s', async (_name, reply, said) => {
+      await reachContactPage();
+      press('Pošalji zahtjev');
+      expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+      // The profile has not refreshed the payer yet: the place still offers GL-5.
+      press('U redu');
+      await screen.findByRole('button', { name: 'Otvori' });
+      flushOrderFlowReset();
+
+      backend.on('POST /bulky-waste/send', reply).on(HISTORY, { body: { data: [request('GL-5')] } });
+      fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
+      await reachContactPage({ open: false });
+      press('Pošalji zahtjev');
+      expect(await screen.findByText('Nažalost, vaš zahtjev nije uspio.')).toBeTruthy();
+      expect(screen.getByText(said)).toBeTruthy();
+      expect(screen.queryByText('Izvrsno!')).toBeNull();
+    });
   });
 
   it('keeps the button disabled with its spinner while the order is on its way', async () => {

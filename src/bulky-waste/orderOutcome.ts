@@ -56,12 +56,16 @@ export const UNSETTLED_ORDERS_KEY = 'unsettledOrders';
 /**
  * The sends that could not be settled, per place, each with the coupon it spent if it arrived.
  * Kept in storage too, so that a restart does not open the place to a second order; a failed
- * write still leaves the run's own copy.
+ * write still leaves the run's own copy. Beside them, the coupons of the orders this run has
+ * already shown as placed: a coupon is spent once, so the history holding one of those says
+ * nothing of a later send made with it from a payer record not yet refreshed.
  */
 export function createUnsettledOrders(
   storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>,
 ) {
   let loaded: Promise<Map<string, unknown>> | undefined;
+  let placed = new Set<string>();
+  const placedKey = (key: string, coupon: unknown) => `${key} ${shownText(coupon)}`;
   const entries = () =>
     (loaded ??= storage
       .getItem(UNSETTLED_ORDERS_KEY)
@@ -91,9 +95,15 @@ export function createUnsettledOrders(
       const map = await entries();
       if (map.delete(key)) await write(map);
     },
-    /** Reads storage afresh at the next use, as a new start of the app does. */
+    /** The order of this place that spent `coupon` has been shown as placed. */
+    placed: (key: string, coupon: unknown) => {
+      placed.add(placedKey(key, coupon));
+    },
+    wasPlaced: (key: string, coupon: unknown) => placed.has(placedKey(key, coupon)),
+    /** Reads storage afresh at the next use and forgets the run's placed orders, as a new start of the app does. */
     reload: () => {
       loaded = undefined;
+      placed = new Set();
     },
   };
 }

@@ -44,26 +44,32 @@ export function useSendOrder(onFinished: () => void) {
 
   /** Whether the history holds the request that spent `coupon`; undefined when it cannot be asked. */
   const inHistory = async (order: BulkyWasteOrder, coupon: unknown): Promise<boolean | undefined> => {
+    const history = getBulkyWasteUserBarcodeStatus.query(order.barcode);
     try {
-      const answer = await queryClient.fetchQuery({
-        ...getBulkyWasteUserBarcodeStatus.query(order.barcode),
-        staleTime: 0,
-      });
+      // A read already on its way (the profile's panel) may have left before the send arrived.
+      await queryClient.cancelQueries({ queryKey: history.queryKey, exact: true });
+      const answer = await queryClient.fetchQuery({ ...history, staleTime: 0 });
       return requestForCoupon(answer.data, coupon) !== undefined;
     } catch {
       return undefined;
     }
   };
 
-  /** Settles a send that may have arrived: placed, not placed, or still unknown (and kept unsettled). */
+  /**
+   * Settles a send that may have arrived: placed, not placed, or still unknown (and kept
+   * unsettled). A coupon whose order was already shown as placed cannot have placed this one.
+   */
   const settle = async (order: BulkyWasteOrder, key: string, coupon: unknown): Promise<OrderOutcome> => {
+    if (unsettledOrders.wasPlaced(key, coupon)) return 'notPlaced';
     const found = await inHistory(order, coupon);
     if (found === undefined) {
       await unsettledOrders.remember(key, coupon);
       return 'unconfirmed';
     }
     await unsettledOrders.settle(key);
-    return found ? 'placed' : 'notPlaced';
+    if (!found) return 'notPlaced';
+    unsettledOrders.placed(key, coupon);
+    return 'placed';
   };
 
   const mutation = useMutation({
@@ -85,6 +91,7 @@ export function useSendOrder(onFinished: () => void) {
       }
       try {
         await postBulkyWasteSend(order);
+        unsettledOrders.placed(key, order.coupon);
         return { outcome: 'placed' };
       } catch (failure) {
         if (!outcomeUnknown(failure)) return { outcome: 'refused', reason: refusalText(failure) };
