@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
+import { getBulkyWasteUserBarcodeStatus } from '@/api/endpoints';
 import type { PickupAddress, UserAccount } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
@@ -254,6 +255,32 @@ describe('one billing place with a coupon', () => {
       // The backend placed the order; only its answer did not come back.
       backend.on('POST /bulky-waste/send', reply).on(HISTORY, { body: { data: [request('GL-5')] } });
       await reachContactPage();
+      press('Pošalji zahtjev');
+      expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+      expect(orders()).toBe(1);
+    });
+
+    it('asks the history afresh, not through a read that was already on its way before the send', async () => {
+      // Each read answers with what the backend held when it arrived: the order came after the profile's read.
+      const sentOrder = () => backend.requests.findIndex((sent) => sent.method === 'POST');
+      const profileRead = backend.hold(HISTORY);
+      backend
+        .on('POST /bulky-waste/send', () => {
+          // The profile's read comes back once the lost send has been looked into.
+          setTimeout(profileRead.release, 0);
+          return { unreachable: true };
+        })
+        .on(HISTORY, (read) => {
+          const after = sentOrder() !== -1 && backend.requests.indexOf(read) > sentOrder();
+          return { body: { data: after ? [request('GL-5')] : [] } };
+        });
+      await AsyncStorage.multiSet([
+        ['email', '"ivan@example.hr"'],
+        ['phoneNumber', '"+385 91 555 0202"'],
+      ]);
+      const { queryClient } = await openOrder(payer([place(5, ['GL-5'])]));
+      void queryClient.prefetchQuery(getBulkyWasteUserBarcodeStatus.query(PAYER_NUMBER));
+      await reachContactPage({ open: false });
       press('Pošalji zahtjev');
       expect(await screen.findByText('Izvrsno!')).toBeTruthy();
       expect(orders()).toBe(1);

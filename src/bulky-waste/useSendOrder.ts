@@ -44,11 +44,11 @@ export function useSendOrder(onFinished: () => void) {
 
   /** Whether the history holds the request that spent `coupon`; undefined when it cannot be asked. */
   const inHistory = async (order: BulkyWasteOrder, coupon: unknown): Promise<boolean | undefined> => {
+    const history = getBulkyWasteUserBarcodeStatus.query(order.barcode);
     try {
-      const answer = await queryClient.fetchQuery({
-        ...getBulkyWasteUserBarcodeStatus.query(order.barcode),
-        staleTime: 0,
-      });
+      // A read already on its way (the profile's panel) may have left before the send arrived.
+      await queryClient.cancelQueries({ queryKey: history.queryKey, exact: true });
+      const answer = await queryClient.fetchQuery({ ...history, staleTime: 0 });
       return requestForCoupon(answer.data, coupon) !== undefined;
     } catch {
       return undefined;

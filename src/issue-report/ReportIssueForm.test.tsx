@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { getReportedIssueUserBarcode } from '@/api/endpoints';
 import type { UserAccount } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { Notifications } from '@/platform/notifications/Notifications';
@@ -206,6 +207,29 @@ describe('ReportIssueForm', () => {
         await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
       },
     );
+
+    it('asks the report list afresh, not through a read that was already on its way before the send', async () => {
+      // Each read answers with what the backend held when it arrived: the report came after the profile's read.
+      const sentReport = () => backend.requests.findIndex((sent) => sent.method === 'POST');
+      const profileRead = backend.hold(REPORTS);
+      backend
+        .on('POST /reported-issue', () => {
+          // The profile's read comes back once the lost send has been looked into.
+          setTimeout(profileRead.release, 0);
+          return { unreachable: true };
+        })
+        .on(REPORTS, (read) => {
+          const after = sentReport() !== -1 && backend.requests.indexOf(read) > sentReport();
+          return { body: { data: { reportedIssues: after ? [filed] : [] } } };
+        });
+      const { queryClient } = await renderForm(complete);
+      void queryClient.prefetchQuery(
+        getReportedIssueUserBarcode.query({ barcode: PAYER_NUMBER, filter: {} }),
+      );
+      fireEvent.press(sendButton());
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('Uspješno ste podnijeli prijavu.'));
+      expect(backend.requests.filter((sent) => sent.method === 'POST')).toHaveLength(1);
+    });
 
     it.each([
       ['holds the report, it counts as filed', [filed], 'Uspješno ste podnijeli prijavu.', false],

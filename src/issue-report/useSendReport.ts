@@ -52,11 +52,11 @@ export function useSendReport() {
   const mutation = useMutation({ mutationFn: (body: ReportedIssue) => postReportedIssue(body) });
 
   const inReportList = async (report: ReportedIssue): Promise<boolean | undefined> => {
+    const reports = getReportedIssueUserBarcode.query({ barcode: report.barcode, filter: {} });
     try {
-      const answer = await queryClient.fetchQuery({
-        ...getReportedIssueUserBarcode.query({ barcode: report.barcode, filter: {} }),
-        staleTime: 0,
-      });
+      // A read already on its way (the profile's panel) may have left before the send arrived.
+      await queryClient.cancelQueries({ queryKey: reports.queryKey, exact: true });
+      const answer = await queryClient.fetchQuery({ ...reports, staleTime: 0 });
       return holdsReport(answer.data?.reportedIssues, report);
     } catch {
       return undefined;

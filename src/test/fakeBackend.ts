@@ -19,10 +19,10 @@ export interface FakeBackend {
   /** Answers requests whose "METHOD /path" equals the route (or matches it). */
   on(route: string | RegExp, answer: Answer): FakeBackend;
   /**
-   * Holds every request from now on until `release()`, which answers those held (by the
-   * routes as they are then) and stops holding: a deferred answer.
+   * Holds every request from now on (or only those of `route`) until `release()`, which
+   * answers those held (by the routes as they are then) and stops holding: a deferred answer.
    */
-  hold(): { release(): void };
+  hold(route?: string | RegExp): { release(): void };
   restore(): void;
 }
 
@@ -30,7 +30,9 @@ export function fakeBackend(): FakeBackend {
   const routes: { route: string | RegExp; answer: Answer }[] = [];
   const requests: FakeRequest[] = [];
   const original = global.fetch;
-  let held: (() => void)[] | null = null;
+  let held: { queue: (() => void)[]; route?: string | RegExp } | null = null;
+  const matches = (route: string | RegExp, line: string) =>
+    typeof route === 'string' ? route === line : route.test(line);
 
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
@@ -42,15 +44,13 @@ export function fakeBackend(): FakeBackend {
     };
     requests.push(request);
     const signal = init?.signal;
-    if (held) {
-      const queue = held;
+    const line = `${request.method} ${request.path}`;
+    if (held && (held.route === undefined || matches(held.route, line))) {
+      const { queue } = held;
       await new Promise<void>((resolve) => queue.push(resolve));
     }
     if (signal?.aborted) throw new DOMException('Aborted', 'AbortError');
-    const line = `${request.method} ${request.path}`;
-    const match = [...routes]
-      .reverse()
-      .find(({ route }) => (typeof route === 'string' ? route === line : route.test(line)));
+    const match = [...routes].reverse().find(({ route }) => matches(route, line));
     const answer = match
       ? typeof match.answer === 'function'
         ? match.answer(request)
@@ -82,13 +82,13 @@ export function fakeBackend(): FakeBackend {
       routes.push({ route, answer });
       return backend;
     },
-    hold() {
-      const queue: (() => void)[] = [];
-      held = queue;
+    hold(route) {
+      const holding = { queue: [] as (() => void)[], route };
+      held = holding;
       return {
         release: () => {
-          if (held === queue) held = null;
-          queue.splice(0).forEach((answer) => answer());
+          if (held === holding) held = null;
+          holding.queue.splice(0).forEach((answer) => answer());
         },
       };
     },
