@@ -4,7 +4,9 @@
 // Google maps pod), app-data backup off, cleartext traffic only in development
 // builds, the push entitlement per build, the schemes we open declared for
 // Android's package visibility, our notification icon, and the registered root name;
-// and that Android's web view client loads a page only when our link decision allows it.
+// that every linked pod runs on the app's iOS deployment target and Firebase starts
+// before React Native on iOS; and that Android's web view client loads a page only when
+// our link decision allows it.
 import { execFile, execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -24,6 +26,7 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
 import { releasePermissions } from './native/androidPermissions';
+import { appDeploymentTarget, compareVersions, podDeploymentTargets } from './native/deploymentTargets';
 import { evaluatePodLinkage } from './native/podLinkage';
 import { linkedPodFolders, looksEnglish, purposeStringsNeeded } from './native/purposeStrings';
 import { checkWebViewDecisions } from './native/webViewDecision';
@@ -153,9 +156,9 @@ const queriesScheme = (manifest: string, scheme: string) =>
     );
 
 /** Every purpose string a linked pod's API needs is there, and none is a library's English default. */
-function checkPurposeStrings(plistText: string) {
+function checkPurposeStrings(plistText: string, podFolders: readonly string[]) {
   const info = plist.parse(plistText) as Record<string, unknown>;
-  const needed = purposeStringsNeeded(linkedPodFolders(root), path.join(root, 'node_modules'));
+  const needed = purposeStringsNeeded(podFolders, path.join(root, 'node_modules'));
   for (const { key, callers } of needed) {
     expect(`Info.plist explains ${key} (called by ${callers.join(', ')})`, typeof info[key] === 'string');
   }
@@ -170,6 +173,30 @@ function checkPurposeStrings(plistText: string) {
     Array.isArray(info.CFBundleLocalizations) && info.CFBundleLocalizations.includes('hr'),
   );
   expect('Info.plist declares no non-exempt encryption', info.ITSAppUsesNonExemptEncryption === false);
+}
+
+/** `pod install` takes no pod that asks for a newer iOS than the app's deployment target. */
+function checkDeploymentTargets(iosFolder: string, podFolders: readonly string[]) {
+  const app = appDeploymentTarget(iosFolder);
+  expect(`Podfile sets the app's iOS deployment target (${app ?? 'none found'})`, app !== undefined);
+  const pods = podDeploymentTargets(podFolders, path.join(root, 'node_modules'));
+  const refused = pods.filter(
+    ({ target }) => target === undefined || app === undefined || compareVersions(target, app) > 0,
+  );
+  for (const { podspec, target } of refused) {
+    expect(
+      `${podspec} asks for iOS ${target ?? '(its podspec could not be read)'}, above the app's ${app}`,
+      false,
+    );
+  }
+  const highest = pods
+    .flatMap(({ target }) => (target ? [target] : []))
+    .sort(compareVersions)
+    .at(-1);
+  expect(
+    `every linked pod runs on the app's iOS ${app} (${pods.length} podspecs, the highest asks for ${highest})`,
+    refused.length === 0,
+  );
 }
 
 /** A phone set to English reads every purpose string of Info.plist in English from en.lproj. */
@@ -324,13 +351,15 @@ try {
   expect('Info.plist explains the camera in Croatian', plist.includes('Kamera služi za skeniranje bar koda'));
   expect('Info.plist explains the location in Croatian', plist.includes('Vaša lokacija služi za prikaz'));
   expect('Info.plist names the Maps key only as a placeholder', plist.includes('$(GOOGLE_MAPS_API_KEY_IOS)'));
-  checkPurposeStrings(plist);
+  const podFolders = linkedPodFolders(root);
+  checkPurposeStrings(plist, podFolders);
   checkEnglishPurposeStrings(
     plist,
     path.join(folder, 'ios/TreviloLumeno/Supporting/en.lproj/InfoPlist.strings'),
   );
   expect('Info.plist shows the display name', plist.includes('Trevilo Lumeno'));
   expect('Podfile adds the Google maps subspec', /pod 'react-native-maps\/Google'/.test(podfile));
+  checkDeploymentTargets(path.join(folder, 'ios'), podFolders);
   const pods = evaluatePodLinkage(path.join(folder, 'ios'), path.join(root, 'node_modules'));
   for (const problem of pods.problems) expect(`pod install: ${problem}`, false);
   expect(
@@ -344,6 +373,21 @@ try {
       appDelegate.includes('import GoogleMaps'),
   );
   expect('app delegate holds no Maps key of its own', !/provideAPIKey\("/.test(appDelegate));
+  // React Native Firebase's plugin only warns when it finds no place for its start call in the app
+  // delegate; without it iOS has no Firebase app, and push quietly never registers.
+  const firebasePlugin = read(
+    path.join(root, 'node_modules/@react-native-firebase/app/plugin/build/ios/appDelegate.js'),
+  );
+  const firebaseStart = /function modifySwiftAppDelegate[\s\S]*?methodInvocationBlock = `([^`]+)`/.exec(
+    firebasePlugin,
+  )?.[1];
+  expect(
+    `app delegate starts Firebase (${firebaseStart ?? "the library's start call not found"}) before React Native`,
+    firebaseStart !== undefined &&
+      appDelegate.includes('import FirebaseCore') &&
+      appDelegate.includes(firebaseStart) &&
+      appDelegate.indexOf(firebaseStart) < appDelegate.indexOf('factory.startReactNative('),
+  );
   expect(
     'release entitlements register for production push',
     entitlementsOf(folder).includes('<key>aps-environment</key><string>production</string>'),

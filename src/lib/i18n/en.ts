@@ -404,6 +404,7 @@ export const en = {
     barcode: 'Bar code',
     schedule: 'Pickup schedule',
     loadingSchedule: 'Loading the pickup schedule',
+    nextPickupUnknown: 'Pickup date not known',
     opensCalendar: 'Opens the pickup calendar',
     changesUnchecked: "Pickup changes can't be checked right now. The dates follow the regular schedule.",
     serviceCard: 'Waste pickup service',

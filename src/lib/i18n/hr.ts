@@ -412,6 +412,7 @@ export const hr = {
     barcode: 'Bar kod',
     schedule: 'Raspored odvoza',
     loadingSchedule: 'Učitavanje rasporeda odvoza',
+    nextPickupUnknown: 'Datum odvoza nije poznat',
     opensCalendar: 'Otvara kalendar odvoza',
     changesUnchecked:
       'Promjene odvoza trenutačno nije moguće provjeriti. Datumi su prema redovnom rasporedu.',
