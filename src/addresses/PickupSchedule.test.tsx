@@ -114,6 +114,25 @@ describe('PickupSchedule', () => {
   });
 
   it.each([
+    ['has no pickups', makeSchedule('staklo'), initialappConfig],
+    [
+      'is collected in blue weeks only, and the blue week cannot be read',
+      makeSchedule('staklo', makePickup('MON', 'BLUE WEEK')),
+      { ...initialappConfig, 'BLUE WEEK': '23.01.2023' },
+    ],
+    ['has a weekday the rules do not know', makeSchedule('staklo', makePickup('THU')), initialappConfig],
+  ])(
+    'says it does not know the next pickup of a type that %s, and lists it last',
+    (_case, glass, appConfig) => {
+      showPanel(rulesOnly([glass, makeSchedule('bio', makePickup('TUE'))]), appConfig);
+      expect(rowTitles()).toEqual(['bio', 'staklo']);
+      const glassRow = within(screen.getByTestId('schedule-row-staklo'));
+      expect(glassRow.getByText('Datum odvoza nije poznat')).toBeOnTheScreen();
+      expect(glassRow.queryByText(/\d\d\.\d\d\.\d{4}/)).toBeNull();
+    },
+  );
+
+  it.each([
     ['a row, filtered to its type', 'Biootpad', { initialFilterType: 'bio' }],
     ['its button, unfiltered', 'Kalendar odvoza', {}],
   ])('opens the calendar from %s', (_case, button, filter) => {

@@ -80,8 +80,10 @@ function ScheduleRows({ address, schedules, today, window }: ScheduleRowsProps) 
   const nextPickups = useMemo(() => {
     const next = new Map<WasteSchedule, NextPickup | null>();
     for (const entry of dates) {
-      // A schedule the rules cannot read shows without a date, as it did before any announcement.
-      next.set(entry.schedule, hasReadableWeekdays(entry.schedule) ? nextRealPickup(entry, today) : null);
+      // A schedule the rules cannot read, or that gives no pickup at all, shows that its next
+      // pickup is not known: never the placeholder a year away that only sorts it last.
+      const found = hasReadableWeekdays(entry.schedule) ? nextRealPickup(entry, today) : null;
+      next.set(entry.schedule, found?.pickup ? found : null);
     }
     return next;
   }, [dates, today]);

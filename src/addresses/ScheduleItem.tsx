@@ -145,8 +145,15 @@ function DateLine({
   window: string | null;
   type: GarbageType;
 }) {
+  const { t } = useTranslation();
   const ink = inkForType(type);
-  if (!date) return null;
+  if (!date) {
+    return (
+      <Text size={14} customColor={ink} style={styles.unknownDate}>
+        {t('addresses.nextPickupUnknown')}
+      </Text>
+    );
+  }
   return (
     <View style={styles.dateLine}>
       <View style={styles.dateItem}>
@@ -184,6 +191,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   dateLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4, marginTop: 8 },
   dateItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  unknownDate: { marginTop: 8 },
   note: { marginTop: 6 },
   // A pickup that will not happen stays legible but steps back.
   cancelled: { opacity: 0.6 },

@@ -215,7 +215,7 @@ describe('one billing place with a coupon', () => {
   });
 
   it('after a refused sending says why, tries again from the first page and then succeeds', async () => {
-    await AsyncStorage.setItem('quantity', '1.5');
+    await AsyncStorage.setItem('quantity', '1');
     backend.on('POST /bulky-waste/send', {
       status: 400,
       body: { code: 400, error: 'bulky_waste.invalid_phone_number', errorv: 'Broj telefona nije ispravan.' },
@@ -227,7 +227,7 @@ describe('one billing place with a coupon', () => {
     expect(screen.getByText('Broj telefona nije ispravan.')).toBeTruthy();
     expect(RefreshDisposalHistory.isSet()).toBe(true);
     expect(bottom('U redu')).toBeEnabled();
-    expect(backend.requests.at(-1)?.body).toMatchObject({ quantity: 1.5, coupon: 'GL-5', objectCode: 'B5' });
+    expect(backend.requests.at(-1)?.body).toMatchObject({ quantity: 1, coupon: 'GL-5', objectCode: 'B5' });
     // A refusal is an answer: the history is not asked.
     expect(historyReads()).toBe(0);
 

@@ -18,7 +18,10 @@ describe('stored contact values', () => {
   });
 
   it.each([
-    ['a stored number', '1.5', 1.5],
+    ['a stored whole amount', '1', 1],
+    // The backend takes only what one coupon covers: such a stored amount would refuse every order.
+    ['a part of a cubic metre', '1.5', 2],
+    ['more than a coupon covers', '3', 2],
     ['nothing stored', null, 2],
     ['a text', '"2"', 2],
     ['broken JSON', '{', 2],

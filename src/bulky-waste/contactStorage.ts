@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { COUPON_MAX_QUANTITY } from '@/lib/orderQuantity';
+import { COUPON_MAX_QUANTITY, isOrderQuantity } from '@/lib/orderQuantity';
 
 export const EMAIL_KEY = 'email';
 export const PHONE_NUMBER_KEY = 'phoneNumber';
@@ -23,14 +23,17 @@ async function readStored<T>(key: string, isWanted: (value: unknown) => value is
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export async function readStoredText(key: string): Promise<string> {
   return (await readStored(key, isText)) ?? '';
 }
 
+/**
+ * Nothing in the app sets the quantity, so a stored one (an earlier version's) that the
+ * backend's rule refuses would refuse every order: such a value counts as absent.
+ */
 export async function readStoredQuantity(): Promise<number> {
-  return (await readStored(QUANTITY_KEY, isNumber)) ?? DEFAULT_QUANTITY;
+  return (await readStored(QUANTITY_KEY, isOrderQuantity)) ?? DEFAULT_QUANTITY;
 }
 
 /** A failed write only loses the remembered value; the order itself goes on. */

@@ -412,6 +412,7 @@ export const hr = {
     barcode: 'Bar kod',
     schedule: 'Raspored odvoza',
     loadingSchedule: 'Učitavanje rasporeda odvoza',
+    nextPickupUnknown: 'Datum odvoza nije poznat',
     opensCalendar: 'Otvara kalendar odvoza',
     changesUnchecked:
       'Promjene odvoza trenutačno nije moguće provjeriti. Datumi su prema redovnom rasporedu.',
@@ -478,6 +479,7 @@ export const hr = {
       fileName: 'odvoz-otpada',
       containersOnly: 'Odvoz samo kontejnera od 1100 l',
       cancelled: 'Otkazano: {{title}}',
+      changesUnchecked: 'Promjene odvoza nije bilo moguće provjeriti. Datum je prema redovnom rasporedu.',
     },
     savedLimit:
       'Možete spremiti najviše {{limit}} adresa. Uklonite jednu od spremljenih da biste dodali novu.',
