@@ -117,6 +117,7 @@ export function Calendar() {
           <CalendarExportButton
             address={item}
             announcements={announcements}
+            changesUnchecked={changesUnchecked}
             filters={filters}
             appConfig={config}
             now={today}

@@ -119,6 +119,30 @@ describe('Dodaj u kalendar', () => {
     }
   });
 
+  it('writes into every pickup that its changes could not be checked, when they could not', async () => {
+    const backend = fakeBackend().on('GET /announcement/1003', { unreachable: true });
+    try {
+      renderCalendar({ item: address, initialFilterType: 'staklo' });
+      await act(() => jest.advanceTimersByTimeAsync(700));
+      await waitFor(() =>
+        expect(
+          screen.getByText(
+            'Promjene odvoza trenutačno nije moguće provjeriti. Datumi su prema redovnom rasporedu.',
+          ),
+        ).toBeOnTheScreen(),
+      );
+      fireEvent.press(exportButton());
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      const descriptions = readCalendarEvents(sharedFile().text).map((event) => event.description);
+      expect(descriptions.length).toBeGreaterThan(10);
+      expect(new Set(descriptions)).toEqual(
+        new Set(['Promjene odvoza nije bilo moguće provjeriti. Datum je prema redovnom rasporedu.']),
+      );
+    } finally {
+      backend.restore();
+    }
+  });
+
   it('shares nothing when the calendar shows no pickups', () => {
     renderCalendar({
       item: { ...address, schedules: [{ type: 'tekstil', pickups: [{ dayOfWeek: 'MON' }] }] },

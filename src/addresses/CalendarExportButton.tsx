@@ -13,6 +13,8 @@ import { calendarFileSharing } from './shareCalendarFile';
 type CalendarExportButtonProps = {
   address: Address | undefined;
   announcements: readonly ServiceAnnouncement[];
+  /** No notices could be had: the file's days are the rules' alone. */
+  changesUnchecked: boolean;
   filters: WasteTypeFilter[];
   appConfig: AppConfig;
   now: Dayjs;
@@ -23,6 +25,7 @@ type CalendarExportButtonProps = {
 export function CalendarExportButton({
   address,
   announcements,
+  changesUnchecked,
   filters,
   appConfig,
   now,
@@ -32,7 +35,11 @@ export function CalendarExportButton({
   const [busy, setBusy] = useState(false);
 
   const exportPickups = async () => {
-    const file = buildCalendarFile(address, filters, appConfig, now, announcements, dayjs());
+    const file = buildCalendarFile(address, filters, appConfig, now, {
+      announcements,
+      writtenAt: dayjs(),
+      changesUnchecked,
+    });
     if (file.eventCount === 0) {
       Toast.show(t('addresses.calendar.nothingToExport'));
       return;

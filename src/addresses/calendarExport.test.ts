@@ -134,7 +134,9 @@ describe('announced changes in the file', () => {
   it('cancels a day exported before under its old UID with a higher sequence, and adds the new day', () => {
     const bucketsOff = { ...initialappConfig, BUCKETS_ENABLED: 'false' };
     const before = buildCalendarFile(address, allOn, bucketsOff, now).text;
-    const after = buildCalendarFile(address, allOn, bucketsOff, dayjs('2025-03-02T09:00:00'), [cut]).text;
+    const after = buildCalendarFile(address, allOn, bucketsOff, dayjs('2025-03-02T09:00:00'), {
+      announcements: [cut],
+    }).text;
     const [exported] = eventsOn(before, '2025-03-11');
     const [cancelled] = eventsOn(after, '2025-03-11');
     expect(exported).toMatchObject({ cancelled: false });
@@ -162,7 +164,10 @@ describe('announced changes in the file', () => {
       ...address,
       schedules: [makeSchedule('papir', makePickup('TUE')), makeSchedule('plastika', makePickup('TUE'))],
     };
-    const events = eventsOn(buildCalendarFile(both, allOn, initialappConfig, now, [cut]).text, '2025-03-11');
+    const events = eventsOn(
+      buildCalendarFile(both, allOn, initialappConfig, now, { announcements: [cut] }).text,
+      '2025-03-11',
+    );
     expect(events.map((event) => [event.summary, event.cancelled])).toEqual([
       ['Plastika i metal – Trg slobode 1', false],
       ['Papir i karton – Trg slobode 1', false],

@@ -55,11 +55,13 @@ function eventUid(address: Address | undefined, dateKey: string, dot: CalendarDo
   return `${dateKey.replace(/-/g, '')}-${dot.schedule.type!}-${addressKey}@${uidDomain}`;
 }
 
-function eventDescription(dot: CalendarDot): string | null {
+function eventDescription(dot: CalendarDot, changesUnchecked: boolean): string | null {
   if (dot.cancelled) return cancelledNote(dot.cancelled);
   const parts = [
     dot.bucket ? t('addresses.calendarFile.containersOnly') : null,
     dot.movedFrom ? movedNote(dot.movedFrom) : null,
+    // The file outlives the screen's notice: each pickup says that its day was not checked.
+    changesUnchecked ? t('addresses.calendarFile.changesUnchecked') : null,
   ];
   const text = parts.filter(Boolean).join('\n');
   return text || null;
@@ -71,13 +73,14 @@ function eventLines(
   dot: CalendarDot,
   stamp: string,
   sequence: number,
+  changesUnchecked: boolean,
 ): ICalendarLine[] {
   const type = dot.schedule.type!;
   const place = addressLine(address);
   const title = place ? `${wasteTypeTitle(type)} – ${place}` : wasteTypeTitle(type);
   // The word stays in the title too, for calendar apps that import a cancelled event as a plain one.
   const summary = dot.cancelled ? t('addresses.calendarFile.cancelled', { title }) : title;
-  const description = eventDescription(dot);
+  const description = eventDescription(dot, changesUnchecked);
   const day = dayjs(dateKey, dateFormatForCalendar);
   const hours = timeWindow(dot.pickup);
   const start = hours ? atMinutes(day, hours.from) : day;
@@ -119,6 +122,18 @@ function eventLines(
   ];
 }
 
+export interface CalendarFileOptions {
+  /** The address's notices, which move and cancel days. */
+  announcements?: readonly ServiceAnnouncement[];
+  /**
+   * The moment of writing, which versions the file: a second file from a calendar left open
+   * (with a notice come in since) must outrank the first. The days follow `now`, the calendar's.
+   */
+  writtenAt?: Dayjs;
+  /** No notices could be had: the days are the rules' alone, and each event says so. */
+  changesUnchecked?: boolean;
+}
+
 /**
  * The pickups the calendar marks for these inputs from today through the last shown month,
  * one event per day and type, in an iCalendar file named after the address. A day an
@@ -133,10 +148,7 @@ export function buildCalendarFile(
   filters: WasteTypeFilter[],
   appConfig: AppConfig,
   now: Dayjs = dayjs(),
-  announcements: readonly ServiceAnnouncement[] = [],
-  // The days are the calendar's; the version is the moment of writing, so that a second file
-  // from a calendar left open (with a notice come in since) outranks the first.
-  writtenAt: Dayjs = now,
+  { announcements = [], writtenAt = now, changesUnchecked = false }: CalendarFileOptions = {},
 ): CalendarFile & { eventCount: number } {
   const marks = buildCalendarMarks(address?.schedules, filters, appConfig, now, announcements);
   const stamp = writtenAt
@@ -174,7 +186,7 @@ export function buildCalendarFile(
     for (const dot of dots) {
       // A type still collected that day (from its own schedule) outranks its cancelled containers-only pickup.
       if (dot.cancelled && liveUids.has(eventUid(address, dateKey, dot))) continue;
-      lines.push(...eventLines(address, dateKey, dot, stamp, sequence));
+      lines.push(...eventLines(address, dateKey, dot, stamp, sequence, changesUnchecked));
       eventCount++;
     }
   }

@@ -468,6 +468,7 @@ export const en = {
       fileName: 'waste-pickup',
       containersOnly: 'Pickup of 1100 l containers only',
       cancelled: 'Cancelled: {{title}}',
+      changesUnchecked: "Pickup changes couldn't be checked. The date follows the regular schedule.",
     },
     savedLimit: 'You can save up to {{limit}} addresses. Remove one of them to add a new one.',
   },

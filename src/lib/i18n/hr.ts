@@ -479,6 +479,7 @@ export const hr = {
       fileName: 'odvoz-otpada',
       containersOnly: 'Odvoz samo kontejnera od 1100 l',
       cancelled: 'Otkazano: {{title}}',
+      changesUnchecked: 'Promjene odvoza nije bilo moguće provjeriti. Datum je prema redovnom rasporedu.',
     },
     savedLimit:
       'Možete spremiti najviše {{limit}} adresa. Uklonite jednu od spremljenih da biste dodali novu.',
