@@ -4,8 +4,9 @@
 // Google maps pod), app-data backup off, cleartext traffic only in development
 // builds, the push entitlement per build, the schemes we open declared for
 // Android's package visibility, our notification icon, and the registered root name;
-// that every linked pod runs on the app's iOS deployment target and Firebase starts
-// before React Native on iOS; and that Android's web view client loads a page only when
+// that every linked pod runs on the app's iOS deployment target, every required-reason
+// API it calls is declared in a privacy manifest, and Firebase starts before React
+// Native on iOS; and that Android's web view client loads a page only when
 // our link decision allows it.
 import { execFile, execFileSync } from 'node:child_process';
 import {
@@ -28,6 +29,7 @@ import appConfig from '../app.config';
 import { releasePermissions } from './native/androidPermissions';
 import { appDeploymentTarget, compareVersions, podDeploymentTargets } from './native/deploymentTargets';
 import { evaluatePodLinkage } from './native/podLinkage';
+import { privacyNeeds } from './native/privacyManifests';
 import { linkedPodFolders, looksEnglish, purposeStringsNeeded } from './native/purposeStrings';
 import { checkWebViewDecisions } from './native/webViewDecision';
 
@@ -360,6 +362,14 @@ try {
   expect('Info.plist shows the display name', plist.includes('Trevilo Lumeno'));
   expect('Podfile adds the Google maps subspec', /pod 'react-native-maps\/Google'/.test(podfile));
   checkDeploymentTargets(path.join(folder, 'ios'), podFolders);
+  const appPrivacyManifest = read(path.join(folder, 'ios/TreviloLumeno/PrivacyInfo.xcprivacy'));
+  for (const { category, callers, declared } of privacyNeeds(
+    podFolders,
+    path.join(root, 'node_modules'),
+    appPrivacyManifest,
+  )) {
+    expect(`the privacy manifests declare ${category} (called by ${callers.join(', ')})`, declared);
+  }
   const pods = evaluatePodLinkage(path.join(folder, 'ios'), path.join(root, 'node_modules'));
   for (const problem of pods.problems) expect(`pod install: ${problem}`, false);
   expect(

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/state/store';
 import { colors, Divider, RoundCheckbox, Text } from '@/ui';
 
 import { updateOrderFlow, useOrderFlow } from './orderFlow';
-import { choosePlace, hasCoupons, placesArrived, streetLine } from './orderPages';
+import { choosePlace, hasCoupons, isSamePlace, placesArrived, streetLine } from './orderPages';
 import { Title } from './Title';
 
 /** The billing-place page of the order: a place without coupons left cannot be chosen. */
@@ -24,7 +24,7 @@ export function ChooseAddress() {
       <Title title={t('bulkyWaste.chooseAddress')} subtitle={t('bulkyWaste.chooseAddressHint')} />
       {(Array.isArray(places) ? places : []).map((place, index) => {
         const available = hasCoupons(place);
-        const ticked = available && SelectedAddress?.id === place.id;
+        const ticked = available && isSamePlace(SelectedAddress, place);
         return (
           <Fragment key={place.id ?? index}>
             {index > 0 ? <Divider /> : null}

@@ -168,6 +168,22 @@ describe('several billing places', () => {
     expect(await AsyncStorage.getItem('email')).toBe('"ana@example.hr"');
   });
 
+  it('orders for the place chosen when the places come without ids', async () => {
+    await openOrder(payer([place(8, ['GL-8'], { id: undefined }), place(9, ['GL-9'], { id: undefined })]));
+    fireEvent.press(screen.getByRole('radio', { name: /ULICA 9/ }));
+    expect(screen.getByRole('radio', { name: /ULICA 9/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /ULICA 8/ })).not.toBeChecked();
+    press('Nastavi');
+    press('Naruči odvoz 2m³');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Slažem se s uvjetima' }));
+    press('Nastavi');
+    expect(screen.getByText('ULICA 9 9')).toBeTruthy();
+    await fillContacts('ana@example.hr', '091 555 0101');
+    press('Pošalji zahtjev');
+    expect(await screen.findByText('Izvrsno!')).toBeTruthy();
+    expect(backend.requests.at(-1)?.body).toMatchObject({ coupon: 'GL-9', objectCode: 'B9' });
+  });
+
   it('marks a field red only after it has lost focus with an invalid text', async () => {
     await openOrder(payer(places));
     press('Nastavi');

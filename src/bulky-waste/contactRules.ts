@@ -1,6 +1,8 @@
 import type { BulkyWasteOrder, PickupAddress, UserAccount } from '@/api/records';
 import { payerBarcode } from '@/state/user';
 
+import { isSamePlace } from './orderPages';
+
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function isEmailValid(text: string): boolean {
@@ -19,7 +21,7 @@ export function orderBody(
   selected: PickupAddress | null,
   contact: ContactValues,
 ): BulkyWasteOrder {
-  const place = user.pickupAddresses?.find((candidate) => candidate.id === selected?.id);
+  const place = user.pickupAddresses?.find((candidate) => isSamePlace(candidate, selected));
   const body: BulkyWasteOrder = {
     barcode: payerBarcode(user) ?? '',
     coupon: Array.isArray(place?.coupons) ? place.coupons[0] : undefined,

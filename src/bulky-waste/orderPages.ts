@@ -16,6 +16,15 @@ export const initialFlowValues: FlowValues = { CurrentPage: 0, SelectedAddress: 
 
 const ALL_PAGES: PageName[] = ['ChooseAddress', 'InfoScreen', 'ConsentScreen', 'DisposalDetails', 'Result'];
 
+/**
+ * Whether two records are the same billing place: by id, or, for places the backend sent
+ * without one, by being the very record, so that two such places are never taken for each other.
+ */
+export function isSamePlace(a: PickupAddress | null | undefined, b: PickupAddress | null | undefined) {
+  if (!a || !b) return false;
+  return a === b || (a.id != null && a.id === b.id);
+}
+
 export function hasCoupons(place: PickupAddress | null | undefined): boolean {
   return Array.isArray(place?.coupons) && place.coupons.length > 0;
 }

@@ -83,7 +83,8 @@ export function useSendOrder(onFinished: () => void) {
       const { user, selected, Email, PhoneNumber } = request;
       const Quantity = await readStoredQuantity();
       const order = orderBody(user, selected, { Email, PhoneNumber, Quantity });
-      const key = placeKey(order, selected?.id);
+      // A place sent without an id is told apart by its building.
+      const key = placeKey(order, selected?.id ?? order.objectCode);
       const unsettled = await unsettledOrders.find(key);
       if (checkOnly || unsettled) {
         const earlier = await settle(order, key, unsettled ? unsettled.coupon : order.coupon);

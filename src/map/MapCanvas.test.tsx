@@ -1,23 +1,48 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { DisposalSite } from '@/api/records';
+import { prefersReducedMotion } from '@/ui';
 
 import { MapCanvas } from './MapCanvas';
-import { makePins } from './mapClusters';
+import type { MapCanvasHandle } from './mapCanvasTypes';
+import { CLUSTER_ZOOM_MS, makePins } from './mapClusters';
 
-// The native map draws a custom marker into a bitmap only while it tracks view
-// changes; the fake marker shows whether it still does.
+// react-native-maps' own map JavaScript runs against a fake of its native map view, which
+// reports itself ready and records the camera commands it is sent. The native map draws a
+// custom marker into a bitmap only while it tracks view changes; the fake marker shows
+// whether it still does.
+const mockCommands = { animateCamera: jest.fn(), setCamera: jest.fn() };
+jest.mock('react-native-maps/src/specs/NativeComponentGoogleMapView', () => mockNativeMap());
+jest.mock('react-native-maps/src/specs/NativeComponentMapView', () => mockNativeMap());
+jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
+function mockNativeMap() {
+  const { forwardRef, useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const FakeNativeMap = forwardRef<unknown, { onMapReady?: () => void; children?: ReactNode }>(
+    function FakeNativeMap({ onMapReady, children }, ref) {
+      useEffect(() => onMapReady?.(), [onMapReady]);
+      return <MockView ref={ref as never}>{children}</MockView>;
+    },
+  );
+  // Read at each command: the mocks are made after this module is first loaded.
+  const Commands = {
+    animateCamera: (...args: unknown[]) => mockCommands.animateCamera(...args),
+    setCamera: (...args: unknown[]) => mockCommands.setCamera(...args),
+  };
+  return { __esModule: true, default: FakeNativeMap, Commands };
+}
 jest.mock('react-native-maps', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    PROVIDER_GOOGLE: 'google',
-    default: ({ children }: { children: ReactNode }) => <MockView>{children}</MockView>,
-    Marker: ({ children, tracksViewChanges, accessibilityLabel }: Record<string, unknown>) => (
+    ...jest.requireActual('react-native-maps'),
+    Marker: ({ children, tracksViewChanges, accessibilityLabel, onPress }: Record<string, unknown>) => (
       <MockView
         accessibilityLabel={accessibilityLabel as string}
         testID={tracksViewChanges ? 'tracking' : 'still'}
+        onTouchEnd={onPress as () => void}
       >
         {children as ReactNode}
       </MockView>
@@ -83,5 +108,57 @@ describe('MapCanvas on the phone', () => {
     );
     expect(screen.getByText('Karta nije dostupna u ovoj verziji aplikacije.')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/tracking|still/)).toHaveLength(0);
+  });
+
+  describe('camera', () => {
+    const props = {
+      initialRegion: region,
+      onRegionChangeComplete: jest.fn(),
+      onMapReady: jest.fn(),
+      onPinPress: jest.fn(),
+    };
+    const position = { latitude: 45.56, longitude: 18.7 };
+    afterEach(() => Object.values(mockCommands).forEach((command) => command.mockClear()));
+
+    it.each([
+      ['glides over the time asked', 350, 'animateCamera', [JSON.stringify({ center: position }), 350]],
+      // The library turns a duration of 0 into its own 500 ms glide.
+      [
+        'moves at once when no time is asked (Reduce Motion)',
+        0,
+        'setCamera',
+        [JSON.stringify({ center: position })],
+      ],
+    ] as const)('%s', (_case, duration, command, args) => {
+      const canvas = createRef<MapCanvasHandle>();
+      render(<MapCanvas {...props} ref={canvas} pins={[]} />);
+      act(() => canvas.current?.animateTo(position, { duration }));
+      expect(mockCommands[command]).toHaveBeenCalledWith(expect.anything(), ...args);
+      expect(mockCommands[command === 'setCamera' ? 'animateCamera' : 'setCamera']).not.toHaveBeenCalled();
+    });
+
+    it('zooms into a tapped cluster, at once while the phone asks for reduced motion', async () => {
+      render(<MapCanvas {...props} pins={makePins(sites(6, 7), 'site')} />);
+      fireEvent(screen.getByLabelText('6 lokacija'), 'touchEnd');
+      expect(mockCommands.animateCamera).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.any(String),
+        CLUSTER_ZOOM_MS,
+      );
+
+      prefersReducedMotion();
+      const listeners = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+        string,
+        (reduced: boolean) => void,
+      ][];
+      const reduceMotionChanged = listeners.find(([event]) => event === 'reduceMotionChanged')?.[1];
+      reduceMotionChanged?.(true);
+      try {
+        fireEvent(screen.getByLabelText('6 lokacija'), 'touchEnd');
+        expect(mockCommands.setCamera).toHaveBeenCalledTimes(1);
+      } finally {
+        reduceMotionChanged?.(false);
+      }
+    });
   });
 });

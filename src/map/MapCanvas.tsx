@@ -1,11 +1,11 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
 import type { DisposalSite } from '@/api/records';
 import { useTranslation } from '@/lib/i18n/useTranslation';
 import type { LatLng } from '@/platform/location/locationAccess';
-import { Text } from '@/ui';
+import { motionDuration, Text } from '@/ui';
 
 import { hasGoogleMapsKey } from './googleMapsKey';
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
@@ -83,6 +83,12 @@ function MapUnavailable({ style }: Pick<MapCanvasProps, 'style'>) {
   );
 }
 
+/** react-native-maps glides for its own 500 ms when given no time, so no time (Reduce Motion) is a jump. */
+function moveCamera(map: MapView | null, camera: Partial<Camera>, duration: number) {
+  if (duration > 0) map?.animateCamera(camera, { duration });
+  else map?.setCamera(camera);
+}
+
 export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   return hasGoogleMapsKey() ? <GoogleMapCanvas {...props} /> : <MapUnavailable style={props.style} />;
 } satisfies MapCanvasComponent;
@@ -105,9 +111,11 @@ function GoogleMapCanvas({
     ref,
     () => ({
       animateTo(position, { duration, zoom }) {
-        map.current?.animateCamera(zoom === undefined ? { center: position } : { center: position, zoom }, {
+        moveCamera(
+          map.current,
+          zoom === undefined ? { center: position } : { center: position, zoom },
           duration,
-        });
+        );
       },
     }),
     [],
@@ -140,9 +148,10 @@ function GoogleMapCanvas({
             count={item.count}
             position={item.position}
             onPress={() =>
-              map.current?.animateCamera(
+              moveCamera(
+                map.current,
                 { center: item.position, zoom: Math.max(item.expansionZoom, zoomForRegion(region, width)) },
-                { duration: CLUSTER_ZOOM_MS },
+                motionDuration(CLUSTER_ZOOM_MS),
               )
             }
           />

@@ -155,6 +155,25 @@ describe('LargeDisposalHistory', () => {
     expect(RefreshDisposalHistory.isSet()).toBe(false);
   });
 
+  it('asks again for an order sent while a read begun before it was under way', async () => {
+    RefreshDisposalHistory.set();
+    const route = `GET /bulky-waste/user/${PAYER_NUMBER}/status`;
+    const firstRead = backend.hold(route);
+    // Each read answers with what the backend held when it arrived: the first came before the order.
+    backend.on(route, (read) => ({ body: { data: backend.requests.indexOf(read) === 0 ? [] : orders } }));
+    renderWithProviders(<LargeDisposalHistory user={user} />);
+    await wait();
+    // The order is sent while the panel's first read is still out.
+    act(() => RefreshDisposalHistory.set());
+    await wait();
+    firstRead.release();
+    await wait();
+    expect(requestsTo('/bulky-waste/')).toBe(2);
+    await wait(1);
+    expect(screen.getByText('Zahtjev 12')).toBeOnTheScreen();
+    expect(RefreshDisposalHistory.isSet()).toBe(false);
+  });
+
   it('offers a retry after a failure, and says so when there are no requests', async () => {
     RefreshDisposalHistory.set();
     backend.on(`GET /bulky-waste/user/${PAYER_NUMBER}/status`, { status: 503 });

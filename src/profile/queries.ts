@@ -55,8 +55,14 @@ export function useBulkyWasteRequests(user: UserAccount) {
     }),
   );
   const { refetch, isFetching } = query;
+  const showing = useRef(true);
   useEffect(() => {
+    const onShowing = showing.current;
+    showing.current = false;
     if (!refreshWanted || !payerBarcode(user)) return;
+    // The read begun as the panel showed is newer than the flag. A read already under way when
+    // an order is sent later may have left before the order arrived: ask again once it is over.
+    if (isFetching && !onShowing) return;
     if (!isFetching) void refetch();
     RefreshDisposalHistory.clear();
   }, [user, refreshWanted, refetch, isFetching]);
