@@ -14,6 +14,8 @@ const browserNow = new Date('2025-03-01T09:00:00+01:00');
 const shownMonths = ['2025-03', '2025-04', '2025-05'];
 const windowStart = '2025-02-23';
 const windowEnd = '2025-05-24';
+// The calendar file runs on through the last shown month, past the marks' last week.
+const fileEnd = '2025-05-31';
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THR', 'FRI', 'SAT'];
 const partner: Partial<Record<GarbageType, GarbageType>> = { papir: 'plastika', plastika: 'papir' };
@@ -25,11 +27,16 @@ const plusDays = (date: Date, days: number) => new Date(date.getTime() + days * 
 const weekMonday = (date: Date) => plusDays(date, 1 - date.getUTCDay());
 
 /**
- * The pickup days of the window for the types that are on, worked out afresh from the
- * address's weekly rules: weekday, blue or yellow week, and paper and plastic standing
+ * The pickup days of the window (through `lastDay`) for the types that are on, worked out afresh
+ * from the address's weekly rules: weekday, blue or yellow week, and paper and plastic standing
  * in for each other from containers while buckets are on.
  */
-function expectedMarkedDays(address: Address, on: GarbageType[], config: Record<string, string>): string[] {
+function expectedMarkedDays(
+  address: Address,
+  on: GarbageType[],
+  config: Record<string, string>,
+  lastDay = windowEnd,
+): string[] {
   const referenceMonday = weekMonday(utcDay(config['BLUE WEEK']!));
   const buckets = config.BUCKETS_ENABLED === 'true';
   const days = new Set<string>();
@@ -40,7 +47,7 @@ function expectedMarkedDays(address: Address, on: GarbageType[], config: Record<
       on.includes(type) || (buckets && partner[type] !== undefined && on.includes(partner[type]!));
     if (!shows) continue;
     for (const pickup of schedule.pickups ?? []) {
-      for (let date = utcDay(windowStart); dayText(date) <= windowEnd; date = plusDays(date, 1)) {
+      for (let date = utcDay(windowStart); dayText(date) <= lastDay; date = plusDays(date, 1)) {
         if (WEEKDAYS[date.getUTCDay()] !== pickup.dayOfWeek) continue;
         const weeks = Math.round((weekMonday(date).getTime() - referenceMonday.getTime()) / (7 * 86_400_000));
         const blue = weeks % 2 === 0;
@@ -159,7 +166,8 @@ test.describe('pickup calendar', () => {
   });
 
   // A resident opens the calendar of a saved address from its details, switches one waste type off,
-  // presses "Dodaj u kalendar" and gets a calendar file holding exactly the days the calendar marks.
+  // presses "Dodaj u kalendar" and gets a calendar file holding the days the calendar marks, and on to the
+  // end of the last shown month.
   test('exports the marked pickups of the types still on as a calendar file', async ({ page }) => {
     const known = KNOWN_ADDRESSES.plain;
     const [address] = (await backendJson<{ data: Address[] }>(`/addresses/${known.id}`)).data;
@@ -201,8 +209,9 @@ test.describe('pickup calendar', () => {
     const events = readCalendarEvents(await readFile(await download.path(), 'utf8'));
 
     const days = [...new Set(events.map((event) => event.day))].sort();
-    expect(days.filter((day) => shownMonths.includes(day.slice(0, 7)))).toEqual(expected);
-    expect(days.every((day) => day >= windowStart && day <= windowEnd)).toBe(true);
+    expect(days).toEqual(expectedMarkedDays(address, on, config, fileEnd));
+    expect(days.filter((day) => day <= windowEnd)).toEqual(expected);
+    expect(days.some((day) => day > windowEnd)).toBe(true);
     const titles = new Set(on.map((type) => `${wasteTypeTitle(type)} – ${line}`));
     expect(events.filter((event) => !titles.has(event.summary))).toEqual([]);
     expect(new Set(events.map((event) => `${event.day} ${event.summary}`)).size).toBe(events.length);

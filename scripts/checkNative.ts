@@ -4,8 +4,9 @@
 // Google maps pod), app-data backup off, cleartext traffic only in development
 // builds, the push entitlement per build, the schemes we open declared for
 // Android's package visibility, our notification icon, and the registered root name;
-// that every linked pod runs on the app's iOS deployment target and Firebase starts
-// before React Native on iOS; and that Android's web view client loads a page only when
+// that every linked pod runs on the app's iOS deployment target, every required-reason
+// API it calls is declared in a privacy manifest, and Firebase starts before React
+// Native on iOS; and that Android's web view client loads a page only when
 // our link decision allows it.
 import { execFile, execFileSync } from 'node:child_process';
 import {
@@ -28,6 +29,7 @@ import appConfig from '../app.config';
 import { releasePermissions } from './native/androidPermissions';
 import { appDeploymentTarget, compareVersions, podDeploymentTargets } from './native/deploymentTargets';
 import { evaluatePodLinkage } from './native/podLinkage';
+import { privacyNeeds } from './native/privacyManifests';
 import { linkedPodFolders, looksEnglish, purposeStringsNeeded } from './native/purposeStrings';
 import { checkWebViewDecisions } from './native/webViewDecision';
 
@@ -199,6 +201,33 @@ function checkDeploymentTargets(iosFolder: string, podFolders: readonly string[]
   );
 }
 
+/**
+ * The sign-in scanner reads bar codes with expo-camera's scanner, which a build property can
+ * leave out: on Android its ML Kit reader (then only compiled against, not shipped), on iOS the
+ * pod that reads PDF417, Code 39 and Codabar. The property and its "off" value are the library's.
+ */
+function checkBarcodeScanner(project: string) {
+  const camera = path.join(root, 'node_modules/expo-camera');
+  const companion = (
+    JSON.parse(read(path.join(camera, 'spm.config.json')) || '{}') as {
+      products?: { autolinkWhen?: { podfileProperty?: string; disabledValue?: string } }[];
+    }
+  ).products?.find((product) => product.autolinkWhen?.podfileProperty)?.autolinkWhen;
+  const androidKey = /findProperty\('([^']+)'\)/.exec(read(path.join(camera, 'android/build.gradle')))?.[1];
+  const podfileProperties = JSON.parse(read(path.join(project, 'ios/Podfile.properties.json')) || '{}');
+  const gradleProperties = read(path.join(project, 'android/gradle.properties'));
+  expect(
+    `the iOS build keeps expo-camera's scanner (${companion?.podfileProperty})`,
+    companion?.podfileProperty !== undefined &&
+      podfileProperties[companion.podfileProperty] !== (companion.disabledValue ?? 'false'),
+  );
+  expect(
+    `the Android build keeps expo-camera's scanner (${androidKey})`,
+    androidKey !== undefined &&
+      !new RegExp(`^${androidKey.replace(/\./g, '\\.')}\\s*=\\s*false`, 'm').test(gradleProperties),
+  );
+}
+
 /** A phone set to English reads every purpose string of Info.plist in English from en.lproj. */
 function checkEnglishPurposeStrings(plistText: string, stringsPath: string) {
   const info = plist.parse(plistText) as Record<string, unknown>;
@@ -359,7 +388,16 @@ try {
   );
   expect('Info.plist shows the display name', plist.includes('Trevilo Lumeno'));
   expect('Podfile adds the Google maps subspec', /pod 'react-native-maps\/Google'/.test(podfile));
+  checkBarcodeScanner(folder);
   checkDeploymentTargets(path.join(folder, 'ios'), podFolders);
+  const appPrivacyManifest = read(path.join(folder, 'ios/TreviloLumeno/PrivacyInfo.xcprivacy'));
+  for (const { category, callers, declared } of privacyNeeds(
+    podFolders,
+    path.join(root, 'node_modules'),
+    appPrivacyManifest,
+  )) {
+    expect(`the privacy manifests declare ${category} (called by ${callers.join(', ')})`, declared);
+  }
   const pods = evaluatePodLinkage(path.join(folder, 'ios'), path.join(root, 'node_modules'));
   for (const problem of pods.problems) expect(`pod install: ${problem}`, false);
   expect(

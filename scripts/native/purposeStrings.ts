@@ -31,13 +31,14 @@ const SOURCE = /\.(m|mm|swift|h)$/;
 /** Folders of a pod that never reach the app binary. */
 const NOT_SHIPPED = /^(Tests?|UnitTests|\w*Tests|android|example|node_modules|build)$/;
 
-function* sourceFiles(folder: string): Generator<string> {
+/** The files of a pod's folder whose names match `wanted`, leaving out what never ships. */
+export function* podFiles(folder: string, wanted: RegExp): Generator<string> {
   for (const name of readdirSync(folder)) {
     if (NOT_SHIPPED.test(name)) continue;
     const file = path.join(folder, name);
     const stat = statSync(file);
-    if (stat.isDirectory()) yield* sourceFiles(file);
-    else if (SOURCE.test(name)) yield file;
+    if (stat.isDirectory()) yield* podFiles(file, wanted);
+    else if (wanted.test(name)) yield file;
   }
 }
 
@@ -71,7 +72,7 @@ export interface PurposeNeed {
 export function purposeStringsNeeded(podFolders: readonly string[], nodeModules: string): PurposeNeed[] {
   const callers = new Map<string, Set<string>>();
   for (const folder of podFolders) {
-    for (const file of sourceFiles(folder)) {
+    for (const file of podFiles(folder, SOURCE)) {
       const text = readFileSync(file, 'utf8');
       for (const { key, apis } of PURPOSES) {
         if (!apis.test(text)) continue;

@@ -65,9 +65,9 @@ describe('Dodaj u kalendar', () => {
     expect(new Set(events.map((event) => event.summary))).toEqual(
       new Set(['Plastika i metal – Trg slobode 1']),
     );
-    // The Thursdays from today (not the one earlier this week) through the marks' last week, and
-    // paper's blue Tuesdays standing in as plastic from containers only.
-    expect(events.filter((event) => event.description === null)).toHaveLength(12);
+    // The Thursdays from today (not the one earlier this week) through the last shown month, 29 May
+    // too (past the marks' last week), and paper's blue Tuesdays standing in as plastic from containers only.
+    expect(events.filter((event) => event.description === null)).toHaveLength(13);
     expect(events.find((event) => event.day === '2025-03-04')).toMatchObject({
       description: 'Odvoz samo kontejnera od 1100 l',
       start: '06:00',

@@ -107,6 +107,16 @@ describe('the exported file read by a calendar app', () => {
     expect(days.at(-1)! <= '2026-02-28').toBe(true);
   });
 
+  it('holds every pickup through the last shown month, also past the calendar’s thirteen weeks', () => {
+    // Saturday 1 March 2025: the marks end on Saturday 24 May, the months shown on Saturday 31 May.
+    const address = { ...zoneCaseAddress, schedules: [makeSchedule('staklo', makePickup('WED'))] };
+    const days = readCalendarEvents(buildCalendarFile(address, allOn, initialappConfig, now).text).map(
+      (event) => event.day,
+    );
+    expect(days.at(-1)).toBe('2025-05-28');
+    expect(days).toHaveLength(13);
+  });
+
   it('exports nothing when every type is off, and still writes a readable calendar', () => {
     const off = allOn.map((entry) => ({ ...entry, value: false }));
     const file = buildCalendarFile(zoneCaseAddress, off, initialappConfig, now);

@@ -1,6 +1,6 @@
-// The calendar's marks as an iCalendar file for the resident's own calendar app. Built from
-// the marks themselves, so the file holds exactly the days and types the calendar shows,
-// from today through the last shown month.
+// The calendar's marks as an iCalendar file for the resident's own calendar app. Built by the
+// marks' own rules, so the file holds the days and types the calendar shows, from today
+// through the last shown month.
 import type { Address, AppConfig, Pickup, ServiceAnnouncement } from '@/api/records';
 import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
@@ -13,6 +13,7 @@ import type { CalendarFile } from './calendarFileTypes';
 import { buildCalendarMarks, lastShownDay, type CalendarDot } from './calendarMarks';
 import { escapeText, icalendarText, type ICalendarLine } from './icalendarText';
 import { cancelledNote, movedNote } from './pickupNotes';
+import type { DateWindow } from './realPickupDates';
 
 const productId = '-//Lustra//Trevilo Lumeno//HR';
 const uidDomain = 'trevilolumeno.lustra.hr';
@@ -122,6 +123,15 @@ function eventLines(
   ];
 }
 
+/**
+ * Today through the last day of the last shown month. The calendar marks 13 weeks, which early
+ * in a month end before the third month does; the file goes on to its end, since a calendar
+ * app shows a day the file leaves out as a day without a pickup.
+ */
+export function calendarFileWindow(now: Dayjs): DateWindow {
+  return { from: now.startOf('day'), to: lastShownDay(now) };
+}
+
 export interface CalendarFileOptions {
   /** The address's notices, which move and cancel days. */
   announcements?: readonly ServiceAnnouncement[];
@@ -150,14 +160,13 @@ export function buildCalendarFile(
   now: Dayjs = dayjs(),
   { announcements = [], writtenAt = now, changesUnchecked = false }: CalendarFileOptions = {},
 ): CalendarFile & { eventCount: number } {
-  const marks = buildCalendarMarks(address?.schedules, filters, appConfig, now, announcements);
+  const window = calendarFileWindow(now);
+  const marks = buildCalendarMarks(address?.schedules, filters, appConfig, now, announcements, window);
   const stamp = writtenAt
     .toDate()
     .toISOString()
     .replace(/[-:]|\.\d{3}/g, '');
   const sequence = Math.max(0, Math.floor((writtenAt.valueOf() - sequenceEpoch) / 60_000));
-  const first = now.format(dateFormatForCalendar);
-  const last = lastShownDay(now).format(dateFormatForCalendar);
   const place = addressLine(address);
   const lines: ICalendarLine[] = [
     ['BEGIN', 'VCALENDAR'],
@@ -175,9 +184,7 @@ export function buildCalendarFile(
     ],
   ];
   let eventCount = 0;
-  const shownDays = Object.keys(marks)
-    .filter((dateKey) => dateKey >= first && dateKey <= last)
-    .sort();
+  const shownDays = Object.keys(marks).sort();
   for (const dateKey of shownDays) {
     const dots = marks[dateKey]!;
     const liveUids = new Set(

@@ -4,7 +4,13 @@ import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import type { WasteTypeFilter } from '@/state/filters';
 import { wasteTypeColor } from '@/ui/wasteTypes';
 
-import { calendarWindow, realPickupDates, type CancelledPickupDay, type MovedFrom } from './realPickupDates';
+import {
+  calendarWindow,
+  realPickupDates,
+  type CancelledPickupDay,
+  type DateWindow,
+  type MovedFrom,
+} from './realPickupDates';
 import { bucketPartnerType, isBucketsModeOn } from './scheduleList';
 
 export interface CalendarDot {
@@ -62,8 +68,9 @@ function addDot(
 
 /**
  * The marks of an address's real pickup days from the Sunday that begins the current week
- * through the Saturday twelve weeks after it, keeping the types that are on. A day an
- * announcement cancels keeps a cancelled dot, so the day sheet can say why and when instead.
+ * through the Saturday twelve weeks after it (or over the given window), keeping the types
+ * that are on. A day an announcement cancels keeps a cancelled dot, so the day sheet can say
+ * why and when instead.
  */
 export function buildCalendarMarks(
   schedules: readonly (WasteSchedule | null | undefined)[] | undefined,
@@ -71,6 +78,7 @@ export function buildCalendarMarks(
   appConfig: AppConfig,
   now: Dayjs = dayjs(),
   announcements: readonly ServiceAnnouncement[] = [],
+  window: DateWindow = calendarWindow(now),
 ): CalendarMarks {
   const marks: CalendarMarks = {};
   const bucketsOn = isBucketsModeOn(appConfig);
@@ -81,7 +89,7 @@ export function buildCalendarMarks(
     schedules,
     announcements,
     appConfig,
-    calendarWindow(now),
+    window,
   )) {
     if (!schedule.pickups) continue;
     const type = schedule.type;

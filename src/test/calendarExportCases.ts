@@ -1,6 +1,6 @@
 // For a fixed address, the events of the exported calendar file as a calendar app reads them
 // beside the events the calendar's marks call for, compared east and west of UTC.
-import { buildCalendarFile } from '@/addresses/calendarExport';
+import { buildCalendarFile, calendarFileWindow } from '@/addresses/calendarExport';
 import { initialCalendarFilters } from '@/addresses/calendarFilters';
 import { buildCalendarMarks, type CalendarMarks } from '@/addresses/calendarMarks';
 import type { GarbageType } from '@/api/records';
@@ -81,6 +81,15 @@ export function eventsOfMarks(
 export function zoneCaseExports() {
   return zoneCases.map(([name, now, filters]) => {
     const marks = buildCalendarMarks(zoneCaseAddress.schedules, [...filters], initialappConfig, dayjs(now));
+    // The file runs on to the end of the last shown month, past the marks' 13 weeks where it must.
+    const fileMarks = buildCalendarMarks(
+      zoneCaseAddress.schedules,
+      [...filters],
+      initialappConfig,
+      dayjs(now),
+      [],
+      calendarFileWindow(dayjs(now)),
+    );
     const file = buildCalendarFile(zoneCaseAddress, [...filters], initialappConfig, dayjs(now));
     // The calendar shows the current month and the two after it.
     const lastDay = dayjs(now).startOf('month').add(2, 'month').endOf('month').format('YYYY-MM-DD');
@@ -88,7 +97,7 @@ export function zoneCaseExports() {
       name,
       // The sequence counts real minutes, which a local clock time names differently in each zone.
       read: readCalendarEvents(file.text).map(({ sequence: _sequence, ...event }) => event),
-      marked: eventsOfMarks(marks, now.slice(0, 10), lastDay),
+      marked: eventsOfMarks(fileMarks, now.slice(0, 10), lastDay),
       markedDays: Object.keys(marks).sort(),
     };
   });
