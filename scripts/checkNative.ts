@@ -201,6 +201,33 @@ function checkDeploymentTargets(iosFolder: string, podFolders: readonly string[]
   );
 }
 
+/**
+ * The sign-in scanner reads bar codes with expo-camera's scanner, which a build property can
+ * leave out: on Android its ML Kit reader (then only compiled against, not shipped), on iOS the
+ * pod that reads PDF417, Code 39 and Codabar. The property and its "off" value are the library's.
+ */
+function checkBarcodeScanner(project: string) {
+  const camera = path.join(root, 'node_modules/expo-camera');
+  const companion = (
+    JSON.parse(read(path.join(camera, 'spm.config.json')) || '{}') as {
+      products?: { autolinkWhen?: { podfileProperty?: string; disabledValue?: string } }[];
+    }
+  ).products?.find((product) => product.autolinkWhen?.podfileProperty)?.autolinkWhen;
+  const androidKey = /findProperty\('([^']+)'\)/.exec(read(path.join(camera, 'android/build.gradle')))?.[1];
+  const podfileProperties = JSON.parse(read(path.join(project, 'ios/Podfile.properties.json')) || '{}');
+  const gradleProperties = read(path.join(project, 'android/gradle.properties'));
+  expect(
+    `the iOS build keeps expo-camera's scanner (${companion?.podfileProperty})`,
+    companion?.podfileProperty !== undefined &&
+      podfileProperties[companion.podfileProperty] !== (companion.disabledValue ?? 'false'),
+  );
+  expect(
+    `the Android build keeps expo-camera's scanner (${androidKey})`,
+    androidKey !== undefined &&
+      !new RegExp(`^${androidKey.replace(/\./g, '\\.')}\\s*=\\s*false`, 'm').test(gradleProperties),
+  );
+}
+
 /** A phone set to English reads every purpose string of Info.plist in English from en.lproj. */
 function checkEnglishPurposeStrings(plistText: string, stringsPath: string) {
   const info = plist.parse(plistText) as Record<string, unknown>;
@@ -361,6 +388,7 @@ try {
   );
   expect('Info.plist shows the display name', plist.includes('Trevilo Lumeno'));
   expect('Podfile adds the Google maps subspec', /pod 'react-native-maps\/Google'/.test(podfile));
+  checkBarcodeScanner(folder);
   checkDeploymentTargets(path.join(folder, 'ios'), podFolders);
   const appPrivacyManifest = read(path.join(folder, 'ios/TreviloLumeno/PrivacyInfo.xcprivacy'));
   for (const { category, callers, declared } of privacyNeeds(

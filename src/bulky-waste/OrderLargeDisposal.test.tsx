@@ -8,7 +8,7 @@ import { getBulkyWasteUserBarcodeStatus } from '@/api/endpoints';
 import type { PickupAddress, UserAccount } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
-import { fakeBackend, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
+import { fakeBackend, lostSendDuringRead, type FakeBackend, type FakeRequest } from '@/test/fakeBackend';
 import { PAYER_NUMBER } from '@/test/payers';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Text } from '@/ui';
@@ -277,19 +277,13 @@ describe('one billing place with a coupon', () => {
     });
 
     it('asks the history afresh, not through a read that was already on its way before the send', async () => {
-      // Each read answers with what the backend held when it arrived: the order came after the profile's read.
-      const sentOrder = () => backend.requests.findIndex((sent) => sent.method === 'POST');
-      const profileRead = backend.hold(HISTORY);
-      backend
-        .on('POST /bulky-waste/send', () => {
-          // The profile's read comes back once the lost send has been looked into.
-          setTimeout(profileRead.release, 0);
-          return { unreachable: true };
-        })
-        .on(HISTORY, (read) => {
-          const after = sentOrder() !== -1 && backend.requests.indexOf(read) > sentOrder();
-          return { body: { data: after ? [request('GL-5')] : [] } };
-        });
+      // The profile's read of the history left before the order reached the backend.
+      lostSendDuringRead(backend, {
+        send: 'POST /bulky-waste/send',
+        list: HISTORY,
+        before: [],
+        after: [request('GL-5')],
+      });
       await AsyncStorage.multiSet([
         ['email', '"ivan@example.hr"'],
         ['phoneNumber', '"+385 91 555 0202"'],

@@ -9,7 +9,7 @@ import type { UserAccount } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { Notifications } from '@/platform/notifications/Notifications';
 import type { DraftReport } from '@/state/municipalIssueReports';
-import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, lostSendDuringRead, type FakeBackend } from '@/test/fakeBackend';
 import { fakeNotifications } from '@/test/fakeNotifications';
 import { PAYER_NUMBER } from '@/test/payers';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -209,19 +209,13 @@ describe('ReportIssueForm', () => {
     );
 
     it('asks the report list afresh, not through a read that was already on its way before the send', async () => {
-      // Each read answers with what the backend held when it arrived: the report came after the profile's read.
-      const sentReport = () => backend.requests.findIndex((sent) => sent.method === 'POST');
-      const profileRead = backend.hold(REPORTS);
-      backend
-        .on('POST /reported-issue', () => {
-          // The profile's read comes back once the lost send has been looked into.
-          setTimeout(profileRead.release, 0);
-          return { unreachable: true };
-        })
-        .on(REPORTS, (read) => {
-          const after = sentReport() !== -1 && backend.requests.indexOf(read) > sentReport();
-          return { body: { data: { reportedIssues: after ? [filed] : [] } } };
-        });
+      // The profile's read of the report list left before the report reached the backend.
+      lostSendDuringRead(backend, {
+        send: 'POST /reported-issue',
+        list: REPORTS,
+        before: { reportedIssues: [] },
+        after: { reportedIssues: [filed] },
+      });
       const { queryClient } = await renderForm(complete);
       void queryClient.prefetchQuery(
         getReportedIssueUserBarcode.query({ barcode: PAYER_NUMBER, filter: {} }),

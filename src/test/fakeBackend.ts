@@ -98,3 +98,25 @@ export function fakeBackend(): FakeBackend {
   };
   return backend;
 }
+
+/**
+ * A send (`send`, "METHOD /path") whose answer is lost while a read of `list`, begun before it,
+ * is still out: that read comes back once the lost send has been looked into, answering `before`,
+ * and each read that reached the backend after the send answers `after`.
+ */
+export function lostSendDuringRead(
+  backend: FakeBackend,
+  { send, list, before, after }: { send: string; list: string; before: unknown; after: unknown },
+) {
+  const sentAt = () => backend.requests.findIndex(({ method, path }) => `${method} ${path}` === send);
+  const earlierRead = backend.hold(list);
+  backend
+    .on(send, () => {
+      setTimeout(earlierRead.release, 0);
+      return { unreachable: true };
+    })
+    .on(list, (read) => {
+      const cameAfter = sentAt() !== -1 && backend.requests.indexOf(read) > sentAt();
+      return { body: { data: cameAfter ? after : before } };
+    });
+}
