@@ -140,6 +140,30 @@ describe('AddressDetails', () => {
       screen.queryByText('Podsjetnik još nije potvrđen. Uključit će se čim se veza vrati.') !== null,
     ).toBe(shown);
   });
+
+  it.each([
+    ['switched off, the push service not told yet', true, true],
+    ['switched off, the call still under way', false, false],
+    ['off while the phone allows no notifications at all', true, false, false],
+  ])(
+    'warns that reminders may still come only where they can: %s',
+    async (_case, unconfirmed, shown, allowed = true) => {
+      renderDetails(
+        { item: { id: '1003' } },
+        {
+          notificationsAllowed: allowed,
+          myAddresses: [{ id: '1003', notificationsEnabled: false }],
+          addressTopics: { 1003: { want: 'unsubscribe', unconfirmed } },
+        },
+      );
+      await screen.findByText('Podsjetnik za odvoz');
+      expect(
+        screen.queryByText(
+          'Isključenje podsjetnika još nije potvrđeno. Dok se veza ne vrati, podsjetnici mogu stizati.',
+        ) !== null,
+      ).toBe(shown);
+    },
+  );
 });
 
 describe('AddressDetails in English', () => {

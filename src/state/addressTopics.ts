@@ -97,6 +97,6 @@ export const syncSavedAddressTopics = (): AppThunk<Promise<void>> => async (disp
   await Promise.all([...wishes].map(([id, want]) => dispatch(syncAddressTopic(id, want))));
 };
 
-/** The reminder is on but its topic is not confirmed yet. */
-export const isReminderUnconfirmed = (topics: AddressTopicsState, id: string | undefined) =>
-  !!id && topics[id]?.want === 'subscribe' && topics[id].unconfirmed;
+/** The change of an address's reminder the push service has not confirmed for a while, if any. */
+export const unconfirmedTopicWish = (topics: AddressTopicsState, id: string | undefined): TopicWish | null =>
+  id && topics[id]?.unconfirmed ? topics[id].want : null;

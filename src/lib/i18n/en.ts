@@ -395,6 +395,8 @@ export const en = {
     reminderExplained:
       "With the reminder on, you'll get a notification on your phone the day before every waste pickup. You can switch notifications off at any time.",
     reminderPending: "The reminder isn't confirmed yet. It will switch on as soon as you're back online.",
+    reminderOffPending:
+      "Switching the reminder off isn't confirmed yet. Reminders may still arrive until you're back online.",
     reminderNotAllowed: 'Notifications are not allowed; tap to open settings',
     cityDistrict: 'City district: {{name}}',
     localBoard: 'Local board: {{name}}',

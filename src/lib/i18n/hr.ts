@@ -403,6 +403,8 @@ export const hr = {
     reminderExplained:
       'Ako uključite podsjetnik, dobivat ćete notifikaciju na Vaš mobitel jedan dan prije svakog odvoza otpada. Notifikacije možete uvijek isključiti.',
     reminderPending: 'Podsjetnik još nije potvrđen. Uključit će se čim se veza vrati.',
+    reminderOffPending:
+      'Isključenje podsjetnika još nije potvrđeno. Dok se veza ne vrati, podsjetnici mogu stizati.',
     reminderNotAllowed: 'Notifikacije nisu dopuštene; dodirom otvaraš postavke',
     cityDistrict: 'Gradska četvrt: {{name}}',
     localBoard: 'Mjesni odbor: {{name}}',
