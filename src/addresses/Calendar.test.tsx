@@ -7,6 +7,7 @@ import { calendarAddress } from '@/test/addresses';
 import { freezeClock } from '@/test/clock';
 import { fakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { makePickup } from '@/test/scheduleFixtures';
 import { BottomSheetHost } from '@/ui/BottomSheetHost';
 import { Filters } from '@/ui/Filters';
 
@@ -161,6 +162,21 @@ describe('Calendar', () => {
     } finally {
       backend.restore();
     }
+  });
+
+  it.each([
+    ['says so when a shown type has a pickup whose weekday it cannot read', undefined, true],
+    ['says nothing while that type is filtered out', 'staklo' as const, false],
+  ])('%s', (_case, initialFilterType, said) => {
+    const bio = { type: 'bio' as const, pickups: [makePickup('MON'), makePickup('THU')] };
+    renderCalendar({ item: { ...address, schedules: [...address.schedules!, bio] }, initialFilterType });
+    act(() => jest.advanceTimersByTime(700));
+    const notice = screen.queryByText(
+      'Dio rasporeda odvoza nije moguće pročitati, pa neki odvozi nisu označeni.',
+    );
+    expect(!!notice).toBe(said);
+    // The Mondays it can read stay marked.
+    expect(label('2025-03-03').includes('Biootpad')).toBe(said);
   });
 
   it('has no legend while nothing is cancelled', async () => {

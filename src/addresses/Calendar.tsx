@@ -24,6 +24,7 @@ import { initialCalendarFilters, switchableCalendarFilters } from './calendarFil
 import {
   buildCalendarMarks,
   CALENDAR_FUTURE_MONTHS,
+  partlyUnreadableTypes,
   type CalendarDot,
   type CalendarMarks,
 } from './calendarMarks';
@@ -79,6 +80,10 @@ export function Calendar() {
     () => buildCalendarMarks(item?.schedules, filters, config, today, announcements),
     [item, filters, config, today, announcements],
   );
+  const partlyUnreadable = useMemo(
+    () => partlyUnreadableTypes(item?.schedules, filters, config).size > 0,
+    [item, filters, config],
+  );
   const anyCancelled = useMemo(
     () => Object.values(marks).some((dots) => dots.some((dot) => dot.cancelled)),
     [marks],
@@ -125,6 +130,11 @@ export function Calendar() {
           />
         </View>
         <ChangesUncheckedNotice shown={changesUnchecked} />
+        {partlyUnreadable ? (
+          <Text size={12} color="gray" testID="schedule-partly-unreadable">
+            {t('addresses.calendar.partlyUnreadable')}
+          </Text>
+        ) : null}
         {anyCancelled ? (
           <View style={styles.legend} testID="calendar-legend">
             <View style={styles.legendDot} />

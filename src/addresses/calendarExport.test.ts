@@ -117,6 +117,23 @@ describe('the exported file read by a calendar app', () => {
     expect(days).toHaveLength(13);
   });
 
+  it('says in each pickup of a type whose schedule it cannot wholly read that some may be missing', () => {
+    const address = {
+      ...zoneCaseAddress,
+      schedules: [
+        makeSchedule('bio', makePickup('MON'), makePickup('THU')),
+        makeSchedule('staklo', makePickup('WED')),
+      ],
+    };
+    const events = readCalendarEvents(buildCalendarFile(address, allOn, initialappConfig, now).text);
+    const notes = (summary: string) =>
+      new Set(events.filter((event) => event.summary.startsWith(summary)).map((event) => event.description));
+    expect(notes('Biootpad')).toEqual(
+      new Set(['Dio rasporeda ove vrste otpada nije moguće pročitati: neki odvozi možda nisu u kalendaru.']),
+    );
+    expect(notes('Staklo')).toEqual(new Set([null]));
+  });
+
   it('exports nothing when every type is off, and still writes a readable calendar', () => {
     const off = allOn.map((entry) => ({ ...entry, value: false }));
     const file = buildCalendarFile(zoneCaseAddress, off, initialappConfig, now);

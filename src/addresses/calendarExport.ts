@@ -1,7 +1,7 @@
 // The calendar's marks as an iCalendar file for the resident's own calendar app. Built by the
 // marks' own rules, so the file holds the days and types the calendar shows, from today
 // through the last shown month.
-import type { Address, AppConfig, Pickup, ServiceAnnouncement } from '@/api/records';
+import type { Address, AppConfig, GarbageType, Pickup, ServiceAnnouncement } from '@/api/records';
 import { dateFormatForCalendar } from '@/lib/dateFormats';
 import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import { t } from '@/lib/i18n/i18n';
@@ -10,7 +10,7 @@ import { wasteTypeTitle } from '@/ui/wasteTypes';
 
 import { addressLine } from './addressLine';
 import type { CalendarFile } from './calendarFileTypes';
-import { buildCalendarMarks, lastShownDay, type CalendarDot } from './calendarMarks';
+import { buildCalendarMarks, lastShownDay, partlyUnreadableTypes, type CalendarDot } from './calendarMarks';
 import { escapeText, icalendarText, type ICalendarLine } from './icalendarText';
 import { cancelledNote, movedNote } from './pickupNotes';
 import type { DateWindow } from './realPickupDates';
@@ -56,13 +56,20 @@ function eventUid(address: Address | undefined, dateKey: string, dot: CalendarDo
   return `${dateKey.replace(/-/g, '')}-${dot.schedule.type!}-${addressKey}@${uidDomain}`;
 }
 
-function eventDescription(dot: CalendarDot, changesUnchecked: boolean): string | null {
+/** What the file says beside every pickup, as the calendar screen says it above its months. */
+interface FileNotices {
+  changesUnchecked: boolean;
+  partlyUnreadable: ReadonlySet<GarbageType>;
+}
+
+function eventDescription(dot: CalendarDot, notices: FileNotices): string | null {
   if (dot.cancelled) return cancelledNote(dot.cancelled);
+  // The file outlives the screen's notices: each pickup carries the ones that concern it.
   const parts = [
     dot.bucket ? t('addresses.calendarFile.containersOnly') : null,
     dot.movedFrom ? movedNote(dot.movedFrom) : null,
-    // The file outlives the screen's notice: each pickup says that its day was not checked.
-    changesUnchecked ? t('addresses.calendarFile.changesUnchecked') : null,
+    notices.partlyUnreadable.has(dot.schedule.type!) ? t('addresses.calendarFile.partlyUnreadable') : null,
+    notices.changesUnchecked ? t('addresses.calendarFile.changesUnchecked') : null,
   ];
   const text = parts.filter(Boolean).join('\n');
   return text || null;
@@ -74,14 +81,14 @@ function eventLines(
   dot: CalendarDot,
   stamp: string,
   sequence: number,
-  changesUnchecked: boolean,
+  notices: FileNotices,
 ): ICalendarLine[] {
   const type = dot.schedule.type!;
   const place = addressLine(address);
   const title = place ? `${wasteTypeTitle(type)} – ${place}` : wasteTypeTitle(type);
   // The word stays in the title too, for calendar apps that import a cancelled event as a plain one.
   const summary = dot.cancelled ? t('addresses.calendarFile.cancelled', { title }) : title;
-  const description = eventDescription(dot, changesUnchecked);
+  const description = eventDescription(dot, notices);
   const day = dayjs(dateKey, dateFormatForCalendar);
   const hours = timeWindow(dot.pickup);
   const start = hours ? atMinutes(day, hours.from) : day;
@@ -162,6 +169,10 @@ export function buildCalendarFile(
 ): CalendarFile & { eventCount: number } {
   const window = calendarFileWindow(now);
   const marks = buildCalendarMarks(address?.schedules, filters, appConfig, now, announcements, window);
+  const notices: FileNotices = {
+    changesUnchecked,
+    partlyUnreadable: partlyUnreadableTypes(address?.schedules, filters, appConfig),
+  };
   const stamp = writtenAt
     .toDate()
     .toISOString()
@@ -193,7 +204,7 @@ export function buildCalendarFile(
     for (const dot of dots) {
       // A type still collected that day (from its own schedule) outranks its cancelled containers-only pickup.
       if (dot.cancelled && liveUids.has(eventUid(address, dateKey, dot))) continue;
-      lines.push(...eventLines(address, dateKey, dot, stamp, sequence, changesUnchecked));
+      lines.push(...eventLines(address, dateKey, dot, stamp, sequence, notices));
       eventCount++;
     }
   }

@@ -4,6 +4,7 @@ import { dayjs, type Dayjs } from '@/lib/dayjsSetup';
 import type { WasteTypeFilter } from '@/state/filters';
 import { wasteTypeColor } from '@/ui/wasteTypes';
 
+import { hasReadableWeekdays } from './pickupDates';
 import {
   calendarWindow,
   realPickupDates,
@@ -44,6 +45,33 @@ export function lastShownDay(now: Dayjs): Dayjs {
 }
 
 type DotDetails = Pick<CalendarDot, 'movedFrom' | 'cancelled'>;
+
+/** Whether a schedule's own type is on, and the partner type its days stand in for from containers. */
+function shownTypesOf(schedule: WasteSchedule, filters: WasteTypeFilter[], bucketsOn: boolean) {
+  const ownOn = !!schedule.type && isOn(filters, schedule.type);
+  const partner = bucketsOn ? bucketPartnerType(schedule.type) : null;
+  return { ownOn, bucketType: partner && isOn(filters, partner) ? partner : null };
+}
+
+/**
+ * The types the marks show whose days come from a schedule with a weekday the rules cannot
+ * read: those days are left out, so the calendar and its file must say that some may be missing.
+ */
+export function partlyUnreadableTypes(
+  schedules: readonly (WasteSchedule | null | undefined)[] | undefined,
+  filters: WasteTypeFilter[],
+  appConfig: AppConfig,
+): Set<GarbageType> {
+  const types = new Set<GarbageType>();
+  const bucketsOn = isBucketsModeOn(appConfig);
+  for (const schedule of schedules ?? []) {
+    if (!schedule || hasReadableWeekdays(schedule)) continue;
+    const { ownOn, bucketType } = shownTypesOf(schedule, filters, bucketsOn);
+    if (ownOn) types.add(schedule.type!);
+    if (bucketType) types.add(bucketType);
+  }
+  return types;
+}
 
 function addDot(
   marks: CalendarMarks,
@@ -92,10 +120,8 @@ export function buildCalendarMarks(
     window,
   )) {
     if (!schedule.pickups) continue;
-    const type = schedule.type;
-    const ownOn = !!type && isOn(filters, type);
-    const partner = bucketsOn ? bucketPartnerType(type) : null;
-    const bucketSchedule = partner && isOn(filters, partner) ? { ...schedule, type: partner } : null;
+    const { ownOn, bucketType } = shownTypesOf(schedule, filters, bucketsOn);
+    const bucketSchedule = bucketType ? { ...schedule, type: bucketType } : null;
     if (!ownOn && !bucketSchedule) continue;
 
     const mark = (into: CalendarMarks, day: string, pickup: Pickup, details: DotDetails) => {

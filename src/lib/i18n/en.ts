@@ -453,6 +453,7 @@ export const en = {
       title: 'Pickup schedule',
       filter: 'Filter calendar',
       cancelledLegend: 'Pickup cancelled – tap the day for the new date',
+      partlyUnreadable: "Part of the pickup schedule can't be read, so some pickups aren't marked.",
       containersOnly: '{{title}} (containers only)',
       pickups: 'Pickup: {{list}}',
       cancelled: 'Cancelled: {{list}}',
@@ -468,6 +469,8 @@ export const en = {
       fileName: 'waste-pickup',
       containersOnly: 'Pickup of 1100 l containers only',
       cancelled: 'Cancelled: {{title}}',
+      partlyUnreadable:
+        "Part of this waste type's schedule can't be read: some pickups may be missing from the calendar.",
       changesUnchecked: "Pickup changes couldn't be checked. The date follows the regular schedule.",
     },
     savedLimit: 'You can save up to {{limit}} addresses. Remove one of them to add a new one.',

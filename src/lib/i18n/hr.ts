@@ -463,6 +463,7 @@ export const hr = {
       title: 'Raspored odvoza',
       filter: 'Filtriraj kalendar',
       cancelledLegend: 'Otkazan odvoz – dodirnite dan za novi datum',
+      partlyUnreadable: 'Dio rasporeda odvoza nije moguće pročitati, pa neki odvozi nisu označeni.',
       containersOnly: '{{title}} (samo kontejneri)',
       pickups: 'Odvoz: {{list}}',
       cancelled: 'Otkazano: {{list}}',
@@ -479,6 +480,8 @@ export const hr = {
       fileName: 'odvoz-otpada',
       containersOnly: 'Odvoz samo kontejnera od 1100 l',
       cancelled: 'Otkazano: {{title}}',
+      partlyUnreadable:
+        'Dio rasporeda ove vrste otpada nije moguće pročitati: neki odvozi možda nisu u kalendaru.',
       changesUnchecked: 'Promjene odvoza nije bilo moguće provjeriti. Datum je prema redovnom rasporedu.',
     },
     savedLimit:
