@@ -171,6 +171,19 @@ describe('ReportIssueForm', () => {
     expect(store.getState().municipalIssueReports.draftReport).toBeUndefined();
   });
 
+  it("keeps the form and its draft when the refusal is a gateway's page, not the backend's answer", async () => {
+    backend.on('POST /reported-issue', { status: 403, body: '<html><body>Access denied</body></html>' });
+    const { store } = await renderForm(complete);
+    fireEvent.press(sendButton());
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('Greška prilikom slanja prijave. Molimo pokušaj ponovno.', {
+        error: true,
+      }),
+    );
+    expect(screen.getByText('Nije mi odvezen otpad')).toBeTruthy();
+    expect(store.getState().municipalIssueReports.draftReport).toEqual(complete);
+  });
+
   describe('a send whose answer was lost', () => {
     const REPORTS = `GET /reported-issue/user/${PAYER_NUMBER}`;
     const filed = { addressId: '1003', wasteType: 'bio', date: '2025-03-04' };

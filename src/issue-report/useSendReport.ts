@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isRefusal } from '@/api/backendRequest';
 import { getReportedIssueUserBarcode, postReportedIssue } from '@/api/endpoints';
-import type { ReportedIssue, ReportedIssueEntry, UserAccount } from '@/api/records';
+import { isRecord, type ReportedIssue, type ReportedIssueEntry, type UserAccount } from '@/api/records';
 import { t } from '@/lib/i18n/i18n';
 import type { DraftReport } from '@/state/municipalIssueReports';
 import { readDeviceToken } from '@/state/push';
@@ -81,7 +81,12 @@ export function useSendReport() {
       await mutation.mutateAsync(body);
       return { result: 'filed', message: t('issueReport.sent'), error: false };
     } catch (failure) {
-      if (isRefusal(failure)) return { result: 'refused', message: reportErrorMessage(failure), error: true };
+      if (isRefusal(failure)) {
+        // Only the backend's own refusal, which comes as its JSON, lets the draft go: a gateway's
+        // page refused a report that never reached the backend, and another try may go through.
+        const ownRefusal = isRecord(failure.body);
+        return { result: ownRefusal ? 'refused' : 'kept', message: reportErrorMessage(failure), error: true };
+      }
       const filed = await inReportList(body);
       if (filed) return { result: 'filed', message: t('issueReport.sent'), error: false };
       return {
