@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, LayoutAnimation } from 'react-native';
 
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
@@ -125,7 +125,11 @@ describe('Sort catalogue', () => {
 
     backend.on('GET /garbage-items-grouped', { body: { code: 200, data: grouped } });
     await act(() => queryClient.refetchQueries());
-    await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+    // The cache tells its screens on the next turn of the event loop; that turn runs here, inside
+    // act. Waiting for the notice to go instead races the wait's own time limit: each failed look
+    // prints the whole element tree, a quarter of a second idle and the whole second under load.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText(notice)).toBeNull();
     expect(screen.getByRole('button', { name: 'Staklo' })).toBeOnTheScreen();
   });
 
