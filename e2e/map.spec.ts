@@ -143,6 +143,53 @@ test.describe('disposal-site map', () => {
     expect(Math.hypot(anchorAfter.x - anchor.x, anchorAfter.y - anchor.y)).toBeLessThan(3);
   });
 
+  // A resident who asked the phone for less motion sees a tapped cluster open in one step; others see it glide.
+  for (const motion of ['reduce', 'no-preference'] as const) {
+    test(`a tapped cluster opens ${motion === 'reduce' ? 'in one step with reduced motion' : 'with a glide'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await seedStorage(page, { registered: true, mapLegendShown: false });
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Mapa' }).click();
+      await expect(page.getByTestId('map-pin-dvoriste').first()).toBeVisible();
+      const cluster = page.getByTestId('map-cluster');
+      for (let step = 0; step < 4 && (await cluster.count()) === 0; step += 1) {
+        await page.getByRole('button', { name: 'Udalji' }).click();
+      }
+      await expect(cluster.first()).toBeVisible();
+      await restingBox(cluster.first());
+
+      // Every place a yard is drawn at, frame by frame, from just before the tap until well after any glide.
+      await page.evaluate(() => {
+        const places = new Set<string>();
+        const until = performance.now() + 1200;
+        const sample = () => {
+          for (const pin of document.querySelectorAll('[data-testid="map-pin-dvoriste"]')) {
+            const { x, y } = pin.getBoundingClientRect();
+            places.add(`${pin.getAttribute('aria-label')} ${Math.round(x)} ${Math.round(y)}`);
+          }
+          if (performance.now() < until) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+        Object.assign(window, { yardPlaces: places });
+      });
+      await cluster.first().click();
+      await page.waitForTimeout(1300);
+      const placesPerYard = await page.evaluate(() => {
+        const count = new Map<string, number>();
+        for (const place of (window as unknown as { yardPlaces: Set<string> }).yardPlaces) {
+          const name = place.slice(0, place.lastIndexOf(' ', place.lastIndexOf(' ') - 1));
+          count.set(name, (count.get(name) ?? 0) + 1);
+        }
+        return Math.max(...count.values());
+      });
+      // A yard shown before the tap is drawn at most twice: where it was, and where the camera jumped to.
+      if (motion === 'reduce') expect(placesPerYard).toBeLessThanOrEqual(2);
+      else expect(placesPerYard).toBeGreaterThan(2);
+    });
+  }
+
   // A resident opens the map while the recycling yards cannot be loaded and reads that they could not be;
   // back on the map tab after a look at another tab, with the backend answering again, the yards are there.
   test('a recycling-yard layer that failed says so and comes back on returning to the tab', async ({

@@ -179,6 +179,30 @@ describe('Calendar', () => {
     expect(label('2025-03-03').includes('Biootpad')).toBe(said);
   });
 
+  it('keeps an open day sheet true when the notices arrive after the day was tapped', async () => {
+    const backend = fakeBackend().on('GET /announcement/1003', {
+      body: {
+        data: [{ wasteType: 'staklo', serviceDate: '2025-03-05', announcementReason: 'radova na cesti' }],
+      },
+    });
+    const answers = backend.hold('GET /announcement/1003');
+    try {
+      renderCalendar({ item: address, initialFilterType: 'staklo' });
+      await act(() => jest.advanceTimersByTimeAsync(700));
+      fireEvent.press(day('2025-03-05'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      const sheet = () => within(screen.getByTestId('bottom-sheet'));
+      expect(sheet().getByText('Staklo')).toBeOnTheScreen();
+
+      answers.release();
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(screen.getByTestId('calendar-legend')).toBeOnTheScreen();
+      expect(sheet().getByText(/^Nema odvoza zbog radova na cesti/)).toBeOnTheScreen();
+    } finally {
+      backend.restore();
+    }
+  });
+
   it('has no legend while nothing is cancelled', async () => {
     const backend = fakeBackend().on('GET /announcement/1003', { body: { data: [] } });
     try {

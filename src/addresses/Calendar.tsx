@@ -63,7 +63,7 @@ export function Calendar() {
   const today = useToday();
   const [filters, setFilters] = useState(() => initialCalendarFilters(config, params?.initialFilterType));
   const [covered, setCovered] = useState(true);
-  const [selectedDay, setSelectedDay] = useState<SelectedDay | null>(null);
+  const [selectedDate, setSelectedDate] = useState<string | null>(null);
   const sheet = useRef<BottomSheetRef>(null);
   const { announcements, changesUnchecked } = useAddressAnnouncements(item);
 
@@ -84,6 +84,11 @@ export function Calendar() {
     () => partlyUnreadableTypes(item?.schedules, filters, config).size > 0,
     [item, filters, config],
   );
+  // Read from the marks on every change, so an open sheet follows notices that arrive after the tap.
+  const selectedDay = useMemo<SelectedDay | null>(
+    () => (selectedDate ? { date: selectedDate, dots: marks[selectedDate] ?? [] } : null),
+    [selectedDate, marks],
+  );
   const anyCancelled = useMemo(
     () => Object.values(marks).some((dots) => dots.some((dot) => dot.cancelled)),
     [marks],
@@ -94,7 +99,7 @@ export function Calendar() {
   const pressDay = (day: DateData) => {
     const dots = marks[day.dateString];
     if (!dots?.length) return;
-    setSelectedDay({ date: day.dateString, dots });
+    setSelectedDate(day.dateString);
     sheet.current?.showModal();
   };
 

@@ -5,7 +5,7 @@ import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'rea
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '@/lib/i18n/useTranslation';
-import { colors, shadow, Text, touchAround } from '@/ui';
+import { colors, motionDuration, shadow, Text, touchAround } from '@/ui';
 
 import { CanvasMarkers } from './CanvasMarkers';
 import type { MapCanvasComponent, MapCanvasProps } from './mapCanvasTypes';
@@ -88,7 +88,7 @@ export const MapCanvas = function MapCanvas({
             onClusterPress={(cluster) =>
               glideTo(
                 { center: cluster.position, zoom: Math.max(cluster.expansionZoom, camera.zoom + 1) },
-                CLUSTER_ZOOM_MS,
+                motionDuration(CLUSTER_ZOOM_MS),
               )
             }
           />
