@@ -109,7 +109,7 @@ describe('AddressDetails', () => {
     backend.on('GET /addresses/1003', answer);
     renderDetails({ streetId: '1003' });
     expect(await screen.findByRole('button', { name: 'Natrag' })).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Učitavanje')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Učitavanje')).not.toBeOnTheScreen());
     if (message) expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Dodaj u moje adrese' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Natrag' })).toBeOnTheScreen();

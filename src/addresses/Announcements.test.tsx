@@ -41,7 +41,7 @@ const AddressAnnouncements = () => <Announcements address={address} />;
 async function showPanel(records: unknown, status = 200, appConfig = initialappConfig) {
   backend.on('GET /announcement/addr-7', { status, body: { data: records } });
   renderScreen('Main', AddressAnnouncements, undefined, { state: { appConfig } });
-  await waitFor(() => expect(screen.queryByLabelText('Učitavanje obavijesti')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Učitavanje obavijesti')).not.toBeOnTheScreen());
   const header = screen.queryByRole('button', { name: 'Obavijesti' });
   if (header) fireEvent.press(header);
 }

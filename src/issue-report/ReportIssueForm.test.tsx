@@ -119,7 +119,7 @@ describe('ReportIssueForm', () => {
     fireEvent.press(sendButton());
     await act(async () => answer?.());
 
-    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).not.toBeOnTheScreen());
     expect(getDeviceToken).toHaveBeenCalledTimes(1);
     expect(backend.requests).toEqual([
       expect.objectContaining({
@@ -152,7 +152,7 @@ describe('ReportIssueForm', () => {
     await waitFor(() => expect(getDeviceToken).toHaveBeenCalled());
     expect(sendButton()).toBeBusy();
     await act(async () => giveToken?.('device-token'));
-    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -167,7 +167,7 @@ describe('ReportIssueForm', () => {
     const { store } = await renderForm(complete);
     fireEvent.press(sendButton());
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(message, { error: true }));
-    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).not.toBeOnTheScreen());
     expect(store.getState().municipalIssueReports.draftReport).toBeUndefined();
   });
 
@@ -217,7 +217,7 @@ describe('ReportIssueForm', () => {
         await waitFor(() =>
           expect(showToast).toHaveBeenCalledWith('Problem je već prijavljen', { error: true }),
         );
-        await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+        await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).not.toBeOnTheScreen());
       },
     );
 
@@ -287,13 +287,13 @@ describe('ReportIssueForm', () => {
   it('clears the draft with the close control, but keeps it when the dimmed screen is tapped', async () => {
     const first = await renderForm(complete);
     fireEvent.press(screen.getByRole('button', { name: 'Natrag' }));
-    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).not.toBeOnTheScreen());
     expect(first.store.getState().municipalIssueReports.draftReport).toEqual(complete);
     first.unmount();
 
     const second = await renderForm(complete);
     fireEvent.press(screen.getByRole('button', { name: 'Zatvori prijavu' }));
-    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Nije mi odvezen otpad')).not.toBeOnTheScreen());
     expect(second.store.getState().municipalIssueReports.draftReport).toBeUndefined();
   });
 });

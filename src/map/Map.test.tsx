@@ -170,7 +170,7 @@ describe('refresh button', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Osvježite rezultate' }));
     expect(screen.getByTestId('fetch-pins-spinner')).toBeTruthy();
 
-    await waitFor(() => expect(screen.queryByTestId('fetch-pins-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('fetch-pins-spinner')).not.toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Osvježite rezultate' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'pin 1' })).toBeTruthy();
     expect(areaRequests()).toHaveLength(2);
@@ -212,7 +212,7 @@ describe('a layer that cannot be loaded', () => {
     // A second failure in a row ends its spinner too.
     fireEvent.press(screen.getByRole('button', { name: 'Osvježite rezultate' }));
     expect(screen.getByTestId('fetch-pins-spinner')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('fetch-pins-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('fetch-pins-spinner')).not.toBeOnTheScreen());
     expect(areaRequests()).toHaveLength(2);
 
     backend.on('GET /disposal-sites', (request) => ({
