@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
 import { getBulkyWasteUserBarcodeStatus, postBulkyWasteSend } from '@/api/endpoints';
+import { readAfterSend } from '@/api/readAfterSend';
 import type { BulkyWasteOrder, PickupAddress, UserAccount } from '@/api/records';
 import { RefreshDisposalHistory } from '@/state/RefreshDisposalHistory';
 
@@ -44,11 +45,8 @@ export function useSendOrder(onFinished: () => void) {
 
   /** Whether the history holds the request that spent `coupon`; undefined when it cannot be asked. */
   const inHistory = async (order: BulkyWasteOrder, coupon: unknown): Promise<boolean | undefined> => {
-    const history = getBulkyWasteUserBarcodeStatus.query(order.barcode);
     try {
-      // A read already on its way (the profile's panel) may have left before the send arrived.
-      await queryClient.cancelQueries({ queryKey: history.queryKey, exact: true });
-      const answer = await queryClient.fetchQuery({ ...history, staleTime: 0 });
+      const answer = await readAfterSend(queryClient, getBulkyWasteUserBarcodeStatus.query(order.barcode));
       return requestForCoupon(answer.data, coupon) !== undefined;
     } catch {
       return undefined;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isRefusal } from '@/api/backendRequest';
 import { getReportedIssueUserBarcode, postReportedIssue } from '@/api/endpoints';
+import { readAfterSend } from '@/api/readAfterSend';
 import { isRecord, type ReportedIssue, type ReportedIssueEntry, type UserAccount } from '@/api/records';
 import { t } from '@/lib/i18n/i18n';
 import type { DraftReport } from '@/state/municipalIssueReports';
@@ -52,11 +53,11 @@ export function useSendReport() {
   const mutation = useMutation({ mutationFn: (body: ReportedIssue) => postReportedIssue(body) });
 
   const inReportList = async (report: ReportedIssue): Promise<boolean | undefined> => {
-    const reports = getReportedIssueUserBarcode.query({ barcode: report.barcode, filter: {} });
     try {
-      // A read already on its way (the profile's panel) may have left before the send arrived.
-      await queryClient.cancelQueries({ queryKey: reports.queryKey, exact: true });
-      const answer = await queryClient.fetchQuery({ ...reports, staleTime: 0 });
+      const answer = await readAfterSend(
+        queryClient,
+        getReportedIssueUserBarcode.query({ barcode: report.barcode, filter: {} }),
+      );
       return holdsReport(answer.data?.reportedIssues, report);
     } catch {
       return undefined;
